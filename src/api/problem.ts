@@ -1,0 +1,16 @@
+/**
+ * The one failure shape at the edge of every outside service.
+ * - offline: no answer at all (network down, connection dropped, name lookup failed)
+ * - timeout: the service did not answer within the client's limit
+ * - status: the service answered with a non-2xx status; retryAfter (seconds) when it said so on a 429/503
+ * - not-json: a 2xx answer whose body is not JSON
+ */
+export type ApiFailure =
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'status'; readonly status: number; readonly retryAfter?: number }
+  | { readonly kind: 'not-json'; readonly status: number };
+
+export type ApiResult<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly failure: ApiFailure };
