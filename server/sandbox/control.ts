@@ -1,0 +1,46 @@
+import type { ApiAnswer } from './api';
+import type { FaultMode } from './faults';
+import type { RequestTarget } from './target';
+
+export interface SandboxControls {
+  fault(): FaultMode;
+  trendingCount(): number;
+  setFault(mode: unknown): void;
+  setTrendingCount(count: unknown): void;
+}
+
+/** Settings a test takes from the query (GET) or from a JSON body (POST). */
+function setting(target: RequestTarget, body: unknown, key: string): unknown {
+  if (typeof body === 'object' && body !== null && key in body)
+    return (body as Record<string, unknown>)[key];
+  return target.query.get(key);
+}
+
+/** The test controls under "/__sandbox/": read or switch the fault mode and the trending list's length. */
+export function answerControl(
+  target: RequestTarget,
+  body: unknown,
+  controls: SandboxControls,
+): ApiAnswer {
+  const [, what] = target.segments;
+  const isFault = what === 'fault';
+  if (target.segments.length !== 2 || (!isFault && what !== 'trending')) {
+    return {
+      status: 404,
+      body: {
+        error: 'Not Found',
+        message: 'Controls are /__sandbox/fault and /__sandbox/trending',
+      },
+    };
+  }
+  const value = setting(target, body, isFault ? 'mode' : 'count');
+  try {
+    if (value !== undefined) (isFault ? controls.setFault : controls.setTrendingCount)(value);
+  } catch (error) {
+    return { status: 400, body: { error: 'Bad Request', message: (error as Error).message } };
+  }
+  return {
+    status: 200,
+    body: isFault ? { mode: controls.fault() } : { count: controls.trendingCount() },
+  };
+}

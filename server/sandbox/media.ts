@@ -1,0 +1,85 @@
+import type { FastifyReply } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import { type FaultMode, notAVideoPage } from './faults';
+
+export interface MediaFile {
+  body: Buffer;
+  type: string;
+}
+
+const types: Record<string, string> = {
+  '.mp4': 'video/mp4',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+/** The files are small, so they are held in memory; lookups by name can never leave the folder. */
+export function loadMedia(folder: string): Map<string, MediaFile> {
+  const files = new Map<string, MediaFile>();
+  for (const name of readdirSync(folder)) {
+    const type = types[extname(name)];
+    if (type !== undefined) files.set(name, { body: readFileSync(join(folder, name)), type });
+  }
+  return files;
+}
+
+type ByteRange = { start: number; end: number };
+
+/** One "bytes=" range; a header it cannot use (several ranges, bad syntax) is ignored as the standard allows. */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'unsatisfiable' | undefined {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    return suffix === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Number(match[2]);
+  if (start >= size) return 'unsatisfiable';
+  return end < start ? undefined : { start, end: Math.min(end, size - 1) };
+}
+
+/** Declares the whole length, sends half, then cuts the connection. */
+function sendTruncated(reply: FastifyReply, file: MediaFile): void {
+  reply.hijack();
+  const response = reply.raw;
+  // Hijacked answers skip the reply's own headers (CORS among them), so they are copied over.
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) response.setHeader(name, value);
+  }
+  response.writeHead(200, { 'content-type': file.type, 'content-length': file.body.length });
+  response.write(file.body.subarray(0, Math.floor(file.body.length / 2)), () => response.destroy());
+}
+
+export function sendMedia(
+  reply: FastifyReply,
+  file: MediaFile,
+  rangeHeader: string | undefined,
+  fault: FaultMode,
+) {
+  const isVideo = file.type === 'video/mp4';
+  if (isVideo && fault === 'html-video')
+    return reply.type('text/html; charset=utf-8').send(notAVideoPage);
+  if (isVideo && fault === 'truncated-mp4') return sendTruncated(reply, file);
+
+  const size = file.body.length;
+  reply.header('accept-ranges', 'bytes');
+  const range = parseRange(rangeHeader, size);
+  if (range === 'unsatisfiable') {
+    return reply
+      .code(416)
+      .header('content-range', `bytes */${size}`)
+      .send({ error: 'Range Not Satisfiable' });
+  }
+  reply.type(file.type);
+  if (range === undefined) return reply.send(file.body);
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
+    .send(file.body.subarray(range.start, range.end + 1));
+}

@@ -1,0 +1,145 @@
+import { apiHeaders, sandboxPerFile } from './test-support';
+
+const slowMs = 1000;
+const { sandbox, api, media } = sandboxPerFile({ slowMs });
+
+const control = (path: string, body?: unknown) =>
+  fetch(`${sandbox().url}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** Reads a body to its end or to the failure that stops it. */
+async function readBody(response: Response): Promise<{ bytes: number; failure?: unknown }> {
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  let bytes = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return { bytes };
+      bytes += value.length;
+    }
+  } catch (failure) {
+    return { bytes, failure };
+  }
+}
+
+describe('control endpoint (no marketplace headers)', () => {
+  it('switches the fault mode by a JSON POST and by GET, and reports it', async () => {
+    expect(await (await control('fault', { mode: 'server-error' })).json()).toEqual({
+      mode: 'server-error',
+    });
+    expect((await api('/trending')).status).toBe(500);
+    expect(await (await control('fault')).json()).toEqual({ mode: 'server-error' });
+    expect(await (await control('fault?mode=none')).json()).toEqual({ mode: 'none' });
+    expect((await api('/trending')).status).toBe(200);
+  });
+
+  it('sets the trending length by GET and by a JSON POST', async () => {
+    await control('trending?count=3');
+    expect((await (await api('/trending')).json()).items).toHaveLength(3);
+    await control('trending', { count: 0 });
+    expect((await (await api('/trending')).json()).items).toEqual([]);
+  });
+
+  it.each([
+    ['fault?mode=flaky', /Unknown fault mode "flaky"; use one of none, rate-limit/],
+    ['trending?count=-1', /whole number/],
+    ['trending?count=abc', /whole number/],
+    ['trending?count=10001', /whole number/],
+  ])('refuses %s with 400 and a reason', async (path, reason) => {
+    const response = await control(path);
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toMatch(reason);
+  });
+
+  it('refuses a bad mode through the function as well', () => {
+    expect(() => sandbox().setFault('sometimes' as never)).toThrow(/Unknown fault mode/);
+  });
+});
+
+describe('fault modes on API requests', () => {
+  it('rate-limit answers 429 with JSON and Retry-After until reset', async () => {
+    sandbox().setFault('rate-limit');
+    for (const path of ['/trending', '/user/mira_dances']) {
+      const response = await api(path);
+      expect(response.status).toBe(429);
+      expect(response.headers.get('retry-after')).toBe('30');
+      expect(await response.json()).toHaveProperty('message');
+    }
+  });
+
+  it('server-error answers 500 with an HTML page', async () => {
+    sandbox().setFault('server-error');
+    const response = await api('/video/7101000000000000001');
+    expect(response.status).toBe(500);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    await expect(response.json()).rejects.toMatchObject({ name: 'SyntaxError' });
+  });
+
+  it('drop closes the connection without an answer', async () => {
+    sandbox().setFault('drop');
+    await expect(api('/trending')).rejects.toMatchObject({
+      name: 'TypeError',
+      message: 'fetch failed',
+    });
+  });
+
+  it('slow holds the answer past a client time-out shorter than slowMs, then answers', async () => {
+    sandbox().setFault('slow');
+    const impatient = fetch(`${sandbox().url}/trending`, {
+      headers: apiHeaders,
+      signal: AbortSignal.timeout(slowMs / 5),
+    });
+    await expect(impatient).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect((await api('/trending')).status).toBe(200);
+  });
+
+  it.each(['rate-limit', 'server-error', 'drop', 'slow'] as const)(
+    '%s leaves media alone',
+    async (mode) => {
+      sandbox().setFault(mode);
+      const response = await media('clip-watermark.mp4');
+      expect(response.status).toBe(200);
+      expect(await readBody(response)).toEqual({
+        bytes: Number(response.headers.get('content-length')),
+      });
+    },
+  );
+});
+
+describe('fault modes on MP4 answers', () => {
+  it('truncated-mp4 declares the whole length, sends part of it and fails the read', async () => {
+    sandbox().setFault('truncated-mp4');
+    const response = await media('clip-clean.mp4', { Origin: 'http://localhost:8081' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const declared = Number(response.headers.get('content-length'));
+    const { bytes, failure } = await readBody(response);
+    expect(failure).toBeDefined();
+    expect(bytes).toBeGreaterThan(0);
+    expect(bytes).toBeLessThan(declared);
+  });
+
+  it('html-video answers an HTML page for the MP4', async () => {
+    sandbox().setFault('html-video');
+    const response = await media('clip-watermark.mp4');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it.each(['truncated-mp4', 'html-video'] as const)(
+    '%s leaves pictures and API answers alone',
+    async (mode) => {
+      sandbox().setFault(mode);
+      const picture = await media('cover-sunset.jpg');
+      expect(picture.headers.get('content-type')).toBe('image/jpeg');
+      expect(await readBody(picture)).toEqual({
+        bytes: Number(picture.headers.get('content-length')),
+      });
+      expect((await api('/trending')).status).toBe(200);
+    },
+  );
+});
