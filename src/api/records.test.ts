@@ -1,0 +1,118 @@
+import { asAccountRecord, asChallengeRecord, asVideoRecord, feedItems } from './records';
+
+const VIDEO = {
+  id: '7301',
+  desc: 'a caption #tag',
+  keywords: 'tag',
+  author: {
+    uniqueId: 'someone',
+    nickname: 'Some One',
+    avatarMedium: 'https://img.example.test/a.jpg',
+  },
+  music: { title: 'original sound' },
+  stats: { diggCount: 12, commentCount: 0, shareCount: 3 },
+  video: {
+    id: 7301,
+    cover: 'https://img.example.test/c.jpg',
+    dynamicCover: 'https://img.example.test/d.webp',
+    playAddr: 'https://v.example.test/p.mp4',
+    downloadAddr: 'https://v.example.test/d.mp4',
+    noWatermark: 'https://v.example.test/n.mp4',
+  },
+};
+
+const NOT_OBJECTS = [null, undefined, 'text', 0, true, []];
+
+describe('asVideoRecord', () => {
+  it('keeps every listed field of the types given, and only those', () => {
+    expect(asVideoRecord({ ...VIDEO, extra: 1, author: { ...VIDEO.author, secUid: 'x' } })).toEqual(
+      VIDEO,
+    );
+  });
+
+  it('takes the file id as text too', () => {
+    expect(asVideoRecord({ video: { id: '7301' } })).toEqual({ video: { id: '7301' } });
+  });
+
+  it('drops fields of another JSON type, so a screen never draws an object or a number as text', () => {
+    const odd = {
+      id: 7301,
+      desc: { text: 'x' },
+      author: ['someone'],
+      music: 'original sound',
+      stats: { diggCount: '12', commentCount: null, shareCount: 3 },
+      video: { id: null, cover: 5, playAddr: 'https://v.example.test/p.mp4' },
+    };
+    expect(asVideoRecord(odd)).toEqual({
+      stats: { shareCount: 3 },
+      video: { playAddr: 'https://v.example.test/p.mp4' },
+    });
+  });
+
+  it('reads an error object of the service as a record with every field absent', () => {
+    expect(asVideoRecord({ message: 'You are not subscribed to this API.' })).toEqual({});
+  });
+
+  it.each(NOT_OBJECTS)('gives null for the answer %j', (answer) => {
+    expect(asVideoRecord(answer)).toBeNull();
+  });
+});
+
+describe.each([
+  [
+    'asAccountRecord',
+    asAccountRecord,
+    {
+      uniqueId: 'someone',
+      nickname: 'Some One',
+      signature: 'hi',
+      avatarMedium: 'https://img.example.test/a.jpg',
+    },
+    { followingCount: 1, followerCount: 2500, heart: 0 },
+  ],
+  [
+    'asChallengeRecord',
+    asChallengeRecord,
+    { title: 'tag', desc: 'about tag', coverPhoto: 'https://img.example.test/t.jpg' },
+    { viewCount: 1200000, videoCount: 42 },
+  ],
+])('%s', (_name, readRecord, texts, stats) => {
+  it('keeps the listed fields', () => {
+    expect(readRecord({ ...texts, stats, extra: true })).toEqual({ ...texts, stats });
+  });
+
+  it('drops a stats object that is not an object, and counts given as text', () => {
+    expect(readRecord({ ...texts, stats: [1, 2] })).toEqual(texts);
+    const asText = Object.fromEntries(Object.keys(stats).map((key) => [key, '1']));
+    expect(readRecord({ stats: asText })).toEqual({ stats: {} });
+  });
+
+  it('gives null for an answer that is a list', () => {
+    expect(readRecord([texts])).toBeNull();
+  });
+});
+
+describe('feedItems', () => {
+  it('reads each item as a video, in order, leaving out items that are not objects', () => {
+    const second = { id: '2', desc: 7 };
+    expect(feedItems({ items: [VIDEO, null, 'x', second, []], cursor: 5 })).toEqual([
+      VIDEO,
+      { id: '2' },
+    ]);
+  });
+
+  it('gives an empty list for an empty items list', () => {
+    expect(feedItems({ items: [] })).toEqual([]);
+  });
+
+  it.each([
+    [{}],
+    [{ items: 'none' }],
+    [{ items: { 0: { id: '1' } } }],
+    [[{ id: '1' }]],
+    [null],
+    ['items'],
+  ])('gives null when %j holds no items list', (page) => {
+    expect(feedItems(page)).toBeNull();
+  });
+});
