@@ -1,0 +1,49 @@
+import { deviceLocaleTag } from '../platform/locale';
+import { type FailureCause, failureText } from './failureText';
+import { init } from './i18n';
+
+jest.mock('../platform/locale', () => ({
+  deviceLocaleTag: jest.fn(() => 'en-US'),
+  deviceIsRTL: () => false,
+  forceRTL: () => {},
+}));
+
+const loadFailed = 'The video could not be loaded. Please try again.';
+const saveFailed = 'The video could not be saved. Please try again.';
+const busy = 'The video service is busy. Please try again shortly.';
+
+describe('failureText', () => {
+  beforeEach(() => init());
+
+  it.each<[string, FailureCause, string, string]>([
+    ['429', { kind: 'status', status: 429, retryAfter: 30 }, busy, busy],
+    [
+      'offline',
+      { kind: 'offline' },
+      'No internet connection. Check your connection and try again.',
+      'No internet connection. Check your connection and try again.',
+    ],
+    [
+      'timeout',
+      { kind: 'timeout' },
+      'The video service did not answer in time. Please try again.',
+      'The video service did not answer in time. Please try again.',
+    ],
+    ['503', { kind: 'status', status: 503, retryAfter: 30 }, loadFailed, saveFailed],
+    ['404', { kind: 'status', status: 404 }, loadFailed, saveFailed],
+    ['not-json', { kind: 'not-json', status: 200 }, loadFailed, saveFailed],
+    ['empty', { kind: 'empty' }, loadFailed, saveFailed],
+  ])('%s', (_case, failure, onLoad, onSave) => {
+    expect(failureText(failure, 'load')).toEqual({ title: 'Error', message: onLoad });
+    expect(failureText(failure, 'save')).toEqual({ title: 'Error', message: onSave });
+  });
+
+  it("speaks the device's language", () => {
+    jest.mocked(deviceLocaleTag).mockReturnValue('tr-TR');
+    init();
+    expect(failureText({ kind: 'status', status: 500 }, 'save')).toEqual({
+      title: 'Hata',
+      message: 'Video kaydedilemedi. Lütfen tekrar deneyin.',
+    });
+  });
+});

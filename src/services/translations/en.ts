@@ -1,0 +1,58 @@
+export const en = {
+  repost: {
+    welcome: 'How to repost videos on TikTok?',
+    step1: 'Step #1: Copy the video’s link',
+    step1desc:
+      'Find a video on TikTok app.Click share, then Copy Link.Come back here app and wait. ',
+    step2: 'Step #2: Open app Clipvane',
+    step2desc: 'Firstly, open TikTok and navigate to the video that you want to repost.',
+    step3: 'Step #3: Repost the video on TikTok',
+    step3desc: 'The final step is to repost the video on TikTok.',
+    step3desc1:
+      'You can watch the video on the incoming screen and you will be directed to a screen where you can see the information.',
+    step3desc2: 'To begin with, open the TikTok app on your mobile device.',
+    download_success: 'The file was downloaded successfully.',
+    success: 'SUCCESS',
+    copy_text: 'Copied',
+    search_text: 'Search accounts and videos',
+    watermark_1: 'With Watermark',
+    watermark_2: 'Without Watermark',
+    waiting: 'Loading..',
+    following: 'Following',
+    followers: 'Followers',
+    likes: 'Likes',
+  },
+  home: {
+    current_video: 'Current Video',
+    related_videos: 'Related Videos',
+    close_button: 'CLOSE',
+    video_download: 'Clipvane',
+    music_download: 'Download Music',
+    share: 'Share',
+    on: 'On',
+    off: 'Off',
+  },
+  onboarding: {
+    next: 'Next',
+    pages1: {
+      title: 'rePost to TikTok VIDEOS',
+      subtitle: 'NO WATERMARKS',
+    },
+    pages2: {
+      title: 'SAVE YOUR FAVORITE',
+      subtitle: 'Follow your favorite tiktok accounts and repost videos.',
+    },
+    pages3: {
+      title: 'Listen and Stream Audio',
+      subtitle: 'Tiktok Songs and Audio',
+    },
+  },
+  errors: {
+    title: 'Error',
+    load_failed: 'The video could not be loaded. Please try again.',
+    save_failed: 'The video could not be saved. Please try again.',
+    busy: 'The video service is busy. Please try again shortly.',
+    offline: 'No internet connection. Check your connection and try again.',
+    timeout: 'The video service did not answer in time. Please try again.',
+  },
+};

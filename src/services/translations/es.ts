@@ -1,0 +1,28 @@
+import type { PartialTranslations } from './types';
+
+export const es: PartialTranslations = {
+  repost: {
+    welcome: '¿Cómo volver a publicar videos en TikTok?',
+    step1: 'Paso n. ° 1: copia el enlace del video',
+    step1desc: 'En primer lugar, abra TikTok y navegue hasta el video que desea volver a publicar.',
+    step2: 'Paso # 2: Abra la aplicación Clipvane',
+    step2desc: 'En primer lugar, abra TikTok y navegue hasta el video que desea volver a publicar.',
+    step3: 'Paso # 3: Vuelve a publicar el video en TikTok',
+    step3desc: 'El último paso es volver a publicar el video en TikTok.',
+    step3desc1:
+      'Puede ver el video en la pantalla entrante y será dirigido a una pantalla donde podrá ver la información.',
+    step3desc2: 'Para empezar, abra la aplicación TikTok en su dispositivo móvil.',
+    download_success: 'El video se descargó correctamente.',
+    success: 'ÉXITO',
+    search_text: 'Busca cuentas y videos',
+    following: 'Siguiendo',
+  },
+  errors: {
+    title: 'Error',
+    load_failed: 'No se pudo cargar el video. Inténtalo de nuevo.',
+    save_failed: 'No se pudo guardar el video. Inténtalo de nuevo.',
+    busy: 'El servicio de video está ocupado. Inténtalo de nuevo en unos momentos.',
+    offline: 'No hay conexión a internet. Comprueba tu conexión e inténtalo de nuevo.',
+    timeout: 'El servicio de video no respondió a tiempo. Inténtalo de nuevo.',
+  },
+};
