@@ -1,0 +1,208 @@
+import type { ApiFailure, ApiResult } from '../../api/problem';
+import { createLinkCapture } from './capture';
+import { initialRepostState, reduceRepost, type RepostEvent, type RepostState } from './repostState';
+
+const DOMAIN = 'vm.short.example';
+const LINK_A = 'https://vm.short.example/ZSaaa/';
+const LINK_B = 'https://vm.short.example/ZSbbb/';
+const RECORD_A = { id: 'a', video: { cover: 'https://img.example/a.jpg' } };
+const RECORD_B = { id: 'b' };
+
+// Lets pending completions run; a macrotask comes after every queued microtask.
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setup(options: { initial?: string; readClipboard?: () => Promise<string> } = {}) {
+  let clipboard = LINK_A;
+  const requests: { link: string; answer: (result: ApiResult<unknown>) => void }[] = [];
+  const events: RepostEvent[] = [];
+  const log = jest.fn();
+  const readClipboard = jest.fn(options.readClipboard ?? (() => Promise.resolve(clipboard)));
+  const capture = createLinkCapture({
+    initialAppState: options.initial ?? 'active',
+    shortVideoDomain: DOMAIN,
+    readClipboard,
+    resolveVideoLink: (link) => new Promise((answer) => requests.push({ link, answer })),
+    log,
+    dispatch: (event) => events.push(event),
+  });
+  return {
+    capture,
+    requests,
+    events,
+    log,
+    readClipboard,
+    copy(text: string) {
+      clipboard = text;
+    },
+    state: (): RepostState => events.reduce(reduceRepost, initialRepostState),
+    async returnToForeground() {
+      capture.onAppStateChange('background');
+      capture.onAppStateChange('active');
+      await flush();
+    },
+    async answer(index: number, result: ApiResult<unknown>) {
+      requests[index]?.answer(result);
+      await flush();
+    },
+  };
+}
+
+const ok = (value: unknown): ApiResult<unknown> => ({ ok: true, value });
+const failed = (failure: ApiFailure): ApiResult<unknown> => ({ ok: false, failure });
+
+describe('when a capture starts', () => {
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['was-background', 'active', true],
+    ['active', 'active', false],
+    ['background', 'inactive', false],
+    ['active', 'background', false],
+    ['inactive', 'background', false],
+    ['background', 'Active', false],
+    ['background', 'extension', false],
+    ['unknown', 'active', false],
+    ['', 'active', false],
+  ])('%s → %s reads the clipboard: %s', (from, to, reads) => {
+    const { capture, readClipboard } = setup({ initial: from });
+    expect(readClipboard).not.toHaveBeenCalled();
+    capture.onAppStateChange(to);
+    expect(readClipboard).toHaveBeenCalledTimes(reads ? 1 : 0);
+  });
+
+  it('decides each change against the state reported just before, without waiting', () => {
+    const { capture, readClipboard } = setup({ readClipboard: () => new Promise(() => {}) });
+    for (const state of ['background', 'active', 'active', 'inactive', 'background', 'active']) {
+      capture.onAppStateChange(state);
+    }
+    expect(readClipboard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a capture', () => {
+  it('resolves the whole text and shows the answer unchanged as the card', async () => {
+    const t = setup();
+    t.copy(`${LINK_A}\n`);
+    await t.returnToForeground();
+    expect(t.requests.map((r) => r.link)).toEqual([`${LINK_A}\n`]);
+    expect(t.state().loading).toBe(true);
+
+    await t.answer(0, ok(RECORD_A));
+    expect(t.state()).toMatchObject({ loading: false });
+    expect(t.state().resolvedVideo).toBe(RECORD_A);
+    expect(t.log).not.toHaveBeenCalled();
+  });
+
+  it('resolves the same link again, with a new request, at every return', async () => {
+    const t = setup();
+    await t.returnToForeground();
+    await t.answer(0, ok(RECORD_A));
+    await t.returnToForeground();
+    expect(t.requests.map((r) => r.link)).toEqual([LINK_A, LINK_A]);
+  });
+
+  it.each([
+    ['text that is no link', () => Promise.resolve('just words')],
+    ['a failed clipboard read', () => Promise.reject(new Error('denied'))],
+    [
+      'a clipboard read that throws',
+      () => {
+        throw new Error('no clipboard');
+      },
+    ],
+  ])('does nothing on %s', async (_, readClipboard) => {
+    const t = setup({ readClipboard });
+    await t.returnToForeground();
+    expect(t.requests).toHaveLength(0);
+    expect(t.events).toHaveLength(0);
+    expect(t.log).not.toHaveBeenCalled();
+  });
+
+  it.each<ApiFailure>([
+    { kind: 'offline' },
+    { kind: 'timeout' },
+    { kind: 'status', status: 500 },
+    { kind: 'status', status: 429, retryAfter: 30 },
+    { kind: 'not-json', status: 200 },
+  ])('on failure %o ends loading, reports it, logs it once and keeps the card', async (failure) => {
+    const t = setup();
+    await t.returnToForeground();
+    await t.answer(0, ok(RECORD_A));
+    t.copy(LINK_B);
+    await t.returnToForeground();
+    await t.answer(1, failed(failure));
+
+    expect(t.events.at(-1)).toEqual({ type: 'captureFailed', problem: failure });
+    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
+    expect(t.log).toHaveBeenCalledTimes(1);
+    expect(t.log).toHaveBeenCalledWith(failure);
+  });
+
+  it.each([null, false, 0, ''])('reports the empty answer %p and keeps the card', async (value) => {
+    const t = setup();
+    await t.returnToForeground();
+    await t.answer(0, ok(RECORD_A));
+    await t.returnToForeground();
+    await t.answer(1, ok(value));
+
+    expect(t.events.at(-1)).toEqual({ type: 'captureFailed', problem: { kind: 'empty' } });
+    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
+    expect(t.log).not.toHaveBeenCalled();
+  });
+
+  it.each([true, 1, -1, 'text', [], { message: 'error from the service' }])(
+    'shows any other answer %p as the card',
+    async (value) => {
+      const t = setup();
+      await t.returnToForeground();
+      await t.answer(0, ok(value));
+      expect(t.events.at(-1)).toEqual({ type: 'captureAnswered', video: value });
+    },
+  );
+});
+
+describe('overlapping captures', () => {
+  async function twoRequests() {
+    const t = setup();
+    await t.returnToForeground();
+    t.copy(LINK_B);
+    await t.returnToForeground();
+    expect(t.requests.map((r) => r.link)).toEqual([LINK_A, LINK_B]);
+    return t;
+  }
+
+  it('apply the latest request when the older answers last', async () => {
+    const t = await twoRequests();
+    await t.answer(1, ok(RECORD_B));
+    const settled = t.events.length;
+    await t.answer(0, ok(RECORD_A));
+    expect(t.events).toHaveLength(settled);
+    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_B });
+  });
+
+  it('keep loading when the older answers first, until the latest does', async () => {
+    const t = await twoRequests();
+    await t.answer(0, ok(RECORD_A));
+    expect(t.state()).toMatchObject({ loading: true, resolvedVideo: undefined });
+    await t.answer(1, ok(RECORD_B));
+    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_B });
+  });
+
+  it('ignore an older request failing after the latest answered, beyond its log line', async () => {
+    const t = await twoRequests();
+    await t.answer(1, ok(RECORD_B));
+    const settled = t.events.length;
+    await t.answer(0, failed({ kind: 'timeout' }));
+    expect(t.events).toHaveLength(settled);
+    expect(t.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('let a later return whose text does not qualify leave the request under way alone', async () => {
+    const t = setup();
+    await t.returnToForeground();
+    t.copy('not a link');
+    await t.returnToForeground();
+    await t.answer(0, ok(RECORD_A));
+    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
+  });
+});

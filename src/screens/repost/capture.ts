@@ -1,0 +1,72 @@
+import type { ApiResult } from '../../api/problem';
+import { isShortVideoLink } from './linkTest';
+import type { RepostEvent } from './repostState';
+
+export type LinkCaptureDeps = {
+  readonly initialAppState: string;
+  readonly shortVideoDomain: string;
+  readonly readClipboard: () => Promise<string>;
+  readonly resolveVideoLink: (link: string) => Promise<ApiResult<unknown>>;
+  readonly log: (error: unknown) => void;
+  readonly dispatch: (event: RepostEvent) => void;
+};
+
+export type LinkCapture = {
+  readonly onAppStateChange: (newState: string) => void;
+};
+
+/** Answers that carry no video: JSON null, false, 0 and the empty text. */
+export function isEmptyAnswer(value: unknown): boolean {
+  return value === null || value === false || value === 0 || value === '';
+}
+
+function returnsToForeground(previousAppState: string, newState: string): boolean {
+  return (
+    newState === 'active' &&
+    (previousAppState.includes('inactive') || previousAppState.includes('background'))
+  );
+}
+
+/**
+ * Resolves a copied short-video link each time the app comes back to the foreground. Requests
+ * are not cancelled, so only the answer to the latest one started is applied: an older answer
+ * arriving late would otherwise replace the newer card or end a loading view still under way.
+ */
+export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
+  let previousAppState = deps.initialAppState;
+  let latestRequest = 0;
+
+  async function readLink(): Promise<string> {
+    try {
+      return await deps.readClipboard();
+    } catch {
+      return '';
+    }
+  }
+
+  async function capture(): Promise<void> {
+    const text = await readLink();
+    if (!isShortVideoLink(text, deps.shortVideoDomain)) return;
+    const request = ++latestRequest;
+    deps.dispatch({ type: 'captureStarted' });
+    const result = await deps.resolveVideoLink(text);
+    if (!result.ok) deps.log(result.failure);
+    if (request !== latestRequest) return;
+    if (!result.ok) {
+      deps.dispatch({ type: 'captureFailed', problem: result.failure });
+    } else if (isEmptyAnswer(result.value)) {
+      deps.dispatch({ type: 'captureFailed', problem: { kind: 'empty' } });
+    } else {
+      deps.dispatch({ type: 'captureAnswered', video: result.value });
+    }
+  }
+
+  return {
+    onAppStateChange(newState) {
+      const starts = returnsToForeground(previousAppState, newState);
+      previousAppState = newState;
+      // Nothing may escape a platform callback; an unexpected fault goes to the debug log.
+      if (starts) capture().catch(deps.log);
+    },
+  };
+}

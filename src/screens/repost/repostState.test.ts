@@ -1,0 +1,163 @@
+import {
+  initialRepostState,
+  mainView,
+  panelView,
+  reduceRepost,
+  startsDownload,
+  type RepostEvent,
+  type RepostState,
+} from './repostState';
+
+const RECORD = { id: 'held', author: { uniqueId: 'someone' } };
+const OTHER = { id: 'new' };
+const REQUEST = { isDownload: true, downloadUrl: 'https://cdn.example/v.mp4', downloadName: 'v' };
+
+const state = (patch: Partial<RepostState>): RepostState => ({ ...initialRepostState, ...patch });
+
+describe('reduceRepost', () => {
+  it('starts with nothing to show and the panel closed', () => {
+    expect(initialRepostState).toEqual({
+      loading: 'none',
+      resolvedVideo: undefined,
+      downloadDone: false,
+      panelActive: false,
+    });
+  });
+
+  // Each event is applied to a fresh, an idle-with-card and a busy state: the patch must be the
+  // whole change, every other value is kept.
+  const bases: RepostState[] = [
+    initialRepostState,
+    state({ loading: false, resolvedVideo: RECORD }),
+    { loading: true, resolvedVideo: RECORD, downloadDone: true, panelActive: true },
+  ];
+
+  describe.each<[string, RepostEvent, Partial<RepostState>]>([
+    ['capture started', { type: 'captureStarted' }, { loading: true }],
+    [
+      'capture answered',
+      { type: 'captureAnswered', video: OTHER },
+      { loading: false, resolvedVideo: OTHER },
+    ],
+    [
+      'capture failed',
+      { type: 'captureFailed', problem: { kind: 'status', status: 429, retryAfter: 5 } },
+      { loading: false },
+    ],
+    ['capture empty', { type: 'captureFailed', problem: { kind: 'empty' } }, { loading: false }],
+    ['CLEAN', { type: 'clean' }, { loading: 'none', resolvedVideo: undefined }],
+    [
+      'route parameters without a request',
+      { type: 'routeParams', params: undefined },
+      { loading: 'none', downloadDone: false },
+    ],
+    [
+      'route parameters with isDownload false',
+      { type: 'routeParams', params: { ...REQUEST, isDownload: false } },
+      { loading: 'none', downloadDone: false },
+    ],
+    [
+      'route parameters with isDownload "true" as text',
+      { type: 'routeParams', params: { ...REQUEST, isDownload: 'true' } },
+      { loading: 'none', downloadDone: false },
+    ],
+    [
+      'a download request',
+      { type: 'routeParams', params: REQUEST },
+      { loading: 'none', downloadDone: false, panelActive: true },
+    ],
+    ['a download choice', { type: 'downloadStarted' }, { loading: true }],
+    ['fetchVideo ended', { type: 'fetchVideoEnded' }, { loading: false }],
+    [
+      'download saved',
+      { type: 'downloadEnded', outcome: 'saved' },
+      { loading: false, downloadDone: true },
+    ],
+    [
+      'download failed',
+      { type: 'downloadEnded', outcome: 'failed' },
+      { loading: false, downloadDone: false },
+    ],
+    [
+      'gallery permission refused',
+      { type: 'downloadEnded', outcome: 'permission-refused' },
+      { loading: false, downloadDone: false },
+    ],
+    [
+      'panel closed',
+      { type: 'panelClosed' },
+      { loading: false, downloadDone: false, panelActive: false },
+    ],
+  ])('%s', (_, event, patch) => {
+    it.each(bases)('from %o', (base) => {
+      expect(reduceRepost(base, event)).toEqual({ ...base, ...patch });
+    });
+  });
+});
+
+describe('startsDownload', () => {
+  it.each<[1 | 2, string | undefined, boolean]>([
+    [1, undefined, true],
+    [1, '', true],
+    [2, '7301', true],
+    [2, '', false],
+    [2, undefined, false],
+  ])('choice %i with videoId %p: %s', (choice, videoId, starts) => {
+    expect(startsDownload(choice, videoId)).toBe(starts);
+  });
+});
+
+describe('mainView', () => {
+  it.each<[RepostState['loading'], unknown, string]>([
+    [true, undefined, 'loading'],
+    [true, RECORD, 'loading'],
+    ['none', undefined, 'howto'],
+    ['none', RECORD, 'howto'],
+    [false, undefined, 'howto'],
+    [false, RECORD, 'card'],
+  ])('loading %p with record %p shows %s', (loading, resolvedVideo, view) => {
+    expect(mainView(state({ loading, resolvedVideo }))).toBe(view);
+  });
+});
+
+describe('panelView', () => {
+  it.each<[boolean, RepostState['loading'], boolean, string]>([
+    [false, true, true, 'closed'],
+    [false, 'none', false, 'closed'],
+    [true, 'none', false, 'choosing'],
+    [true, false, false, 'choosing'],
+    [true, true, false, 'waiting'],
+    [true, false, true, 'success'],
+    [true, true, true, 'success'],
+  ])('active %p, loading %p, done %p shows %s', (panelActive, loading, downloadDone, view) => {
+    expect(panelView(state({ panelActive, loading, downloadDone }))).toBe(view);
+  });
+});
+
+describe('a repost cycle', () => {
+  // [event, main area, panel] after each step
+  const cycle: [RepostEvent, string, string][] = [
+    [{ type: 'routeParams', params: undefined }, 'howto', 'closed'],
+    [{ type: 'captureStarted' }, 'loading', 'closed'],
+    [{ type: 'captureAnswered', video: RECORD }, 'card', 'closed'],
+    [{ type: 'routeParams', params: REQUEST }, 'howto', 'choosing'],
+    [{ type: 'captureStarted' }, 'loading', 'waiting'],
+    [{ type: 'captureFailed', problem: { kind: 'offline' } }, 'card', 'choosing'],
+    [{ type: 'downloadStarted' }, 'loading', 'waiting'],
+    [{ type: 'downloadEnded', outcome: 'saved' }, 'card', 'success'],
+    [{ type: 'routeParams', params: REQUEST }, 'howto', 'choosing'],
+    [{ type: 'downloadStarted' }, 'loading', 'waiting'],
+    [{ type: 'downloadEnded', outcome: 'permission-refused' }, 'card', 'choosing'],
+    [{ type: 'panelClosed' }, 'card', 'closed'],
+    [{ type: 'clean' }, 'howto', 'closed'],
+  ];
+
+  it('shows the expected main area and panel after each event', () => {
+    let current = initialRepostState;
+    const seen = cycle.map(([event]) => {
+      current = reduceRepost(current, event);
+      return [event, mainView(current), panelView(current)];
+    });
+    expect(seen).toEqual(cycle);
+  });
+});

@@ -1,0 +1,97 @@
+import type { ApiFailure } from '../../api/problem';
+
+/** 'none': nothing to show; true: work under way; false: work finished. */
+export type Loading = 'none' | boolean;
+
+export type RepostState = {
+  readonly loading: Loading;
+  /** The link service's answer as decoded; undefined while no card is held (JSON never decodes to it). */
+  readonly resolvedVideo: unknown;
+  readonly downloadDone: boolean;
+  readonly panelActive: boolean;
+};
+
+/** Why a capture shows no card: the request failed, or it answered with an empty value. */
+export type CaptureProblem = ApiFailure | { readonly kind: 'empty' };
+
+/** saved; failed (nothing saved, an error toast follows); permission-refused (an alert follows). */
+export type DownloadOutcome = 'saved' | 'failed' | 'permission-refused';
+
+export type DownloadChoice = 1 | 2;
+
+export type RepostEvent =
+  | { readonly type: 'captureStarted' }
+  | { readonly type: 'captureAnswered'; readonly video: unknown }
+  | { readonly type: 'captureFailed'; readonly problem: CaptureProblem }
+  | { readonly type: 'clean' }
+  /** At mount and at every change of the route parameters. */
+  | { readonly type: 'routeParams'; readonly params: unknown }
+  | { readonly type: 'downloadStarted' }
+  /** The watermark-free address lookup answered or failed. */
+  | { readonly type: 'fetchVideoEnded' }
+  | { readonly type: 'downloadEnded'; readonly outcome: DownloadOutcome }
+  | { readonly type: 'panelClosed' };
+
+export const initialRepostState: RepostState = {
+  loading: 'none',
+  resolvedVideo: undefined,
+  downloadDone: false,
+  panelActive: false,
+};
+
+/** Route parameters that ask for the download panel. */
+export function isDownloadRequest(params: unknown): boolean {
+  return (
+    typeof params === 'object' &&
+    params !== null &&
+    (params as { readonly isDownload?: unknown }).isDownload === true
+  );
+}
+
+/** Whether a panel choice starts any work: the watermark-free one needs a video id. */
+export function startsDownload(choice: DownloadChoice, videoId: string | undefined): boolean {
+  return choice === 1 || (videoId !== undefined && videoId !== '');
+}
+
+export function reduceRepost(state: RepostState, event: RepostEvent): RepostState {
+  switch (event.type) {
+    case 'captureStarted':
+    case 'downloadStarted':
+      return { ...state, loading: true };
+    case 'captureAnswered':
+      return { ...state, loading: false, resolvedVideo: event.video };
+    // A failed capture keeps the card held before; the screen shows the error toast.
+    case 'captureFailed':
+    case 'fetchVideoEnded':
+      return { ...state, loading: false };
+    case 'clean':
+      return { ...state, loading: 'none', resolvedVideo: undefined };
+    // At mount the reset finds the initial values already, so one event serves mount and change.
+    case 'routeParams':
+      return {
+        ...state,
+        loading: 'none',
+        downloadDone: false,
+        panelActive: isDownloadRequest(event.params) ? true : state.panelActive,
+      };
+    case 'downloadEnded':
+      return { ...state, loading: false, downloadDone: event.outcome === 'saved' };
+    case 'panelClosed':
+      return { ...state, loading: false, downloadDone: false, panelActive: false };
+  }
+}
+
+export type MainView = 'loading' | 'howto' | 'card';
+
+export function mainView(state: RepostState): MainView {
+  if (state.loading === true) return 'loading';
+  return state.loading === false && state.resolvedVideo !== undefined ? 'card' : 'howto';
+}
+
+export type PanelView = 'closed' | 'choosing' | 'waiting' | 'success';
+
+export function panelView(state: RepostState): PanelView {
+  if (!state.panelActive) return 'closed';
+  if (state.downloadDone) return 'success';
+  return state.loading === true ? 'waiting' : 'choosing';
+}
