@@ -1,0 +1,43 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+function env(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
+  return value;
+}
+
+export const sandboxUrl = () => env('E2E_SANDBOX_URL');
+
+/** Switches the sandbox's fault mode; every test starts and ends with none. */
+export async function setSandboxFault(mode: string): Promise<void> {
+  const res = await fetch(`${sandboxUrl()}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
+  if (!res.ok) throw new Error(`sandbox refused fault mode ${mode}: ${res.status}`);
+}
+
+/** react-native-web reports app state from document visibility; Playwright pages are always visible. */
+export async function sendToBackgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const fire = () => document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    fire();
+    delete (document as { visibilityState?: unknown }).visibilityState;
+    delete (document as { hidden?: unknown }).hidden;
+    fire();
+  });
+}
+
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page }, use) => {
+    await setSandboxFault('none');
+    await page.goto(env('E2E_BASE_URL'));
+    await use(page);
+    await setSandboxFault('none');
+  },
+});
+
+export { expect };

@@ -1,0 +1,42 @@
+import type { SettingName } from '../src/config/env';
+
+/** Loopback ports of `npm start`. */
+export const LOCAL_PORTS = { web: 8910, sandbox: 8911, backend: 8912 } as const;
+
+export const SANDBOX_API_HOST = 'video-sandbox.local';
+export const SANDBOX_API_KEY = 'localsandboxkey00000000000000000000000000000000000';
+
+/**
+ * The build settings for running against the local services. These are development values only:
+ * the ad ids are the ad network's public test units, and the database points at loopback.
+ */
+export function localAppSettings(urls: {
+  sandbox: string;
+  backend: string;
+}): Record<SettingName, string> {
+  return {
+    EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: urls.sandbox,
+    EXPO_PUBLIC_VIDEO_SERVICE_HOST: SANDBOX_API_HOST,
+    EXPO_PUBLIC_VIDEO_SERVICE_KEY: SANDBOX_API_KEY,
+    EXPO_PUBLIC_BACKEND_BASE_URL: urls.backend,
+    EXPO_PUBLIC_SHORT_VIDEO_DOMAIN: 'tiktok.com',
+    EXPO_PUBLIC_SHORT_VIDEO_WEB_URL: 'https://www.tiktok.com/',
+    EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify({
+      apiKey: 'local-development',
+      authDomain: 'clipvane-local.firebaseapp.com',
+      databaseURL: 'http://127.0.0.1:8913/?ns=clipvane-local',
+      projectId: 'clipvane-local',
+      storageBucket: 'clipvane-local.appspot.com',
+      messagingSenderId: '000000000000',
+      appId: '1:000000000000:web:0000000000000000',
+    }),
+    EXPO_PUBLIC_REWARDED_AD_UNIT_IDS: JSON.stringify({
+      ios: 'ca-app-pub-3940256099942544/1712485313',
+      android: 'ca-app-pub-3940256099942544/5224354917',
+    }),
+    EXPO_PUBLIC_BANNER_AD_UNIT_IDS: JSON.stringify({
+      ios: 'ca-app-pub-3940256099942544/2934735716',
+      android: 'ca-app-pub-3940256099942544/6300978111',
+    }),
+  };
+}

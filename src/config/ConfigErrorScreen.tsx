@@ -1,0 +1,29 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SettingProblem } from './parse';
+
+/** Shown instead of the app when a build setting is missing or malformed, so a bad build is obvious. */
+export function ConfigErrorScreen({ problems }: { problems: readonly SettingProblem[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="config-error">
+      <Text style={styles.title}>Clipvane is not configured</Text>
+      <Text style={styles.text}>
+        This build was made with missing or malformed settings. Set them and build again:
+      </Text>
+      {problems.map(({ setting, reason }) => (
+        <View key={setting} style={styles.row}>
+          <Text style={styles.setting}>{setting}</Text>
+          <Text style={styles.text}>{reason}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 24, paddingTop: 64, backgroundColor: '#fff' },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, color: '#111' },
+  text: { fontSize: 15, color: '#333' },
+  row: { marginTop: 16 },
+  setting: { fontSize: 15, fontWeight: 'bold', fontFamily: 'monospace', color: '#b00020' },
+});

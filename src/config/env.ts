@@ -1,0 +1,33 @@
+/**
+ * The raw build-time settings. Each one is read by its full name: the bundler inlines
+ * `process.env.EXPO_PUBLIC_*` only where it appears literally.
+ */
+export type RawSettings = Record<SettingName, string | undefined>;
+
+export const SETTING_NAMES = [
+  'EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL',
+  'EXPO_PUBLIC_VIDEO_SERVICE_HOST',
+  'EXPO_PUBLIC_VIDEO_SERVICE_KEY',
+  'EXPO_PUBLIC_BACKEND_BASE_URL',
+  'EXPO_PUBLIC_SHORT_VIDEO_DOMAIN',
+  'EXPO_PUBLIC_SHORT_VIDEO_WEB_URL',
+  'EXPO_PUBLIC_FIREBASE_CONFIG',
+  'EXPO_PUBLIC_REWARDED_AD_UNIT_IDS',
+  'EXPO_PUBLIC_BANNER_AD_UNIT_IDS',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+
+export function readBuildSettings(): RawSettings {
+  return {
+    EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: process.env.EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL,
+    EXPO_PUBLIC_VIDEO_SERVICE_HOST: process.env.EXPO_PUBLIC_VIDEO_SERVICE_HOST,
+    EXPO_PUBLIC_VIDEO_SERVICE_KEY: process.env.EXPO_PUBLIC_VIDEO_SERVICE_KEY,
+    EXPO_PUBLIC_BACKEND_BASE_URL: process.env.EXPO_PUBLIC_BACKEND_BASE_URL,
+    EXPO_PUBLIC_SHORT_VIDEO_DOMAIN: process.env.EXPO_PUBLIC_SHORT_VIDEO_DOMAIN,
+    EXPO_PUBLIC_SHORT_VIDEO_WEB_URL: process.env.EXPO_PUBLIC_SHORT_VIDEO_WEB_URL,
+    EXPO_PUBLIC_FIREBASE_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_CONFIG,
+    EXPO_PUBLIC_REWARDED_AD_UNIT_IDS: process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_IDS,
+    EXPO_PUBLIC_BANNER_AD_UNIT_IDS: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_IDS,
+  };
+}

@@ -1,0 +1,77 @@
+import type { RawSettings } from './env';
+import { parseConfig } from './parse';
+
+const valid: RawSettings = {
+  EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: 'https://video.example.com',
+  EXPO_PUBLIC_VIDEO_SERVICE_HOST: 'video.example.com',
+  EXPO_PUBLIC_VIDEO_SERVICE_KEY: 'a'.repeat(40) + '0123456789',
+  EXPO_PUBLIC_BACKEND_BASE_URL: 'http://127.0.0.1:8912',
+  EXPO_PUBLIC_SHORT_VIDEO_DOMAIN: 'tiktok.com',
+  EXPO_PUBLIC_SHORT_VIDEO_WEB_URL: 'https://www.tiktok.com/',
+  EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify({
+    apiKey: 'k',
+    authDomain: 'a.example.com',
+    databaseURL: 'https://db.example.com',
+    projectId: 'p',
+    storageBucket: 's',
+    messagingSenderId: '1',
+    appId: 'app',
+  }),
+  EXPO_PUBLIC_REWARDED_AD_UNIT_IDS: '{"ios":"r-ios","android":"r-android"}',
+  EXPO_PUBLIC_BANNER_AD_UNIT_IDS: '{"ios":"b-ios","android":"b-android"}',
+};
+
+describe('parseConfig', () => {
+  it('builds the frozen config from valid settings', () => {
+    const result = parseConfig(valid);
+    expect(result.ok && result.config).toMatchObject({
+      videoServiceBaseUrl: 'https://video.example.com',
+      backendBaseUrl: 'http://127.0.0.1:8912',
+      shortVideoDomain: 'tiktok.com',
+      rewardedAdUnitIds: { ios: 'r-ios', android: 'r-android' },
+      firebaseConfig: { projectId: 'p' },
+    });
+    expect(result.ok && Object.isFrozen(result.config)).toBe(true);
+  });
+
+  it.each<[keyof RawSettings, string | undefined, RegExp]>([
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', undefined, /missing/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', '   ', /missing/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'video.example.com', /not a web address/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'http://video.example.com', /https/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'http://10.0.0.2:8911', /https/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/', /no trailing slash/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/api', /no path/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com?x=1', /no path/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_HOST', 'https://video.example.com', /host name/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_KEY', 'short', /50 lower-case/],
+    ['EXPO_PUBLIC_SHORT_VIDEO_DOMAIN', 'tik tok.com', /white space/],
+    ['EXPO_PUBLIC_SHORT_VIDEO_WEB_URL', 'javascript:alert(1)', /https/],
+    ['EXPO_PUBLIC_FIREBASE_CONFIG', '{"apiKey":', /not valid JSON/],
+    ['EXPO_PUBLIC_FIREBASE_CONFIG', '[]', /JSON object/],
+    ['EXPO_PUBLIC_FIREBASE_CONFIG', '{"apiKey":"k"}', /authDomain, databaseURL/],
+    ['EXPO_PUBLIC_REWARDED_AD_UNIT_IDS', '{"ios":"x"}', /android/],
+    ['EXPO_PUBLIC_BANNER_AD_UNIT_IDS', '{"ios":"x","android":""}', /android/],
+  ])('rejects %s = %p', (setting, value, reason) => {
+    const result = parseConfig({ ...valid, [setting]: value });
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.problems).toEqual([{ setting, reason: expect.stringMatching(reason) }]);
+  });
+
+  it.each(['http://localhost:8911', 'http://127.0.0.1:8911', 'http://[::1]:8911'])(
+    'accepts plain http on loopback: %s',
+    (address) => {
+      expect(parseConfig({ ...valid, EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: address }).ok).toBe(true);
+    },
+  );
+
+  it('names every bad setting at once and never echoes a value', () => {
+    const secret = 'Secret-Key-Value';
+    const result = parseConfig({ ...valid, EXPO_PUBLIC_VIDEO_SERVICE_KEY: secret, EXPO_PUBLIC_BACKEND_BASE_URL: '' });
+    expect(!result.ok && result.problems.map((p) => p.setting)).toEqual([
+      'EXPO_PUBLIC_VIDEO_SERVICE_KEY',
+      'EXPO_PUBLIC_BACKEND_BASE_URL',
+    ]);
+    expect(JSON.stringify(result)).not.toContain(secret);
+  });
+});
