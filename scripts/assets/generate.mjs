@@ -1,0 +1,17 @@
+// Writes the app's generated pictures and animations into src/assets; the output is committed.
+//   node scripts/assets/generate.mjs
+// Needs rsvg-convert (Debian librsvg2-bin) and ImageMagick's convert on PATH.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { onboarding2 } from './favourites.mjs';
+import { howto } from './howto.mjs';
+import { onboarding3, success } from './picture-animations.mjs';
+import { loading, waiting } from './shape-animations.mjs';
+
+const assets = new URL('../../src/assets/', import.meta.url);
+const animations = new URL('animations/', assets);
+mkdirSync(animations, { recursive: true });
+
+writeFileSync(new URL('howto.png', assets), howto());
+for (const build of [success, onboarding2, onboarding3, loading, waiting]) {
+  writeFileSync(new URL(`${build.name}.json`, animations), `${JSON.stringify(build())}\n`);
+}
