@@ -1,9 +1,19 @@
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configResult } from '../config';
+import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
+import { AppNavigation } from './AppNavigation';
 
 export default function App() {
   return (
-    <View>
-      <Text>Clipvane</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {configResult.ok ? <AppNavigation /> : <ConfigErrorScreen problems={configResult.problems} />}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

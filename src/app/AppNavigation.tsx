@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { applyStatusBarCalls, statusBarPlatform } from '../platform/statusBar';
+import { LoadingScreen } from '../screens/loading/LoadingScreen';
+import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
+import { PreviewScreen } from '../screens/preview/PreviewScreen';
+import { MainTabs } from './MainTabs';
+import type { RootStackParamList } from './routes';
+import { rootStackRule } from './statusBarRules';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RootStack() {
+  const [previewFocused, setPreviewFocused] = useState(true);
+  // A route removed from the stack gets no blur through the navigator's listeners, so Preview's
+  // focus is read from the stack's own state: Preview has focus exactly while it is the front route.
+  const previewInFront = useRef(false);
+
+  // A layout effect: every layout effect of a commit runs before any passive one, so when one
+  // step changes both flags this rule runs before the tab shell's (a passive effect further down).
+  useLayoutEffect(() => {
+    applyStatusBarCalls(rootStackRule(previewFocused, statusBarPlatform()));
+  }, [previewFocused]);
+
+  return (
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenOptions={{ headerShown: false }}
+      screenListeners={{
+        state: (e) => {
+          const { routes, index } = e.data.state;
+          const inFront = routes[index]?.name === 'Preview';
+          if (inFront === previewInFront.current) return;
+          previewInFront.current = inFront;
+          setPreviewFocused(inFront);
+        },
+      }}
+    >
+      <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+      <Stack.Screen name="Loading" component={LoadingScreen} />
+      <Stack.Screen name="Main" component={MainTabs} />
+      <Stack.Screen name="Preview" component={PreviewScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The whole navigation tree. Navigating by name also reaches routes of child navigators that
+ * are alive, so `Preview` can send a download request straight to the `Repost` tab.
+ */
+export function AppNavigation() {
+  return (
+    <NavigationContainer navigationInChildEnabled>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

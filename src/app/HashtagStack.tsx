@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HashtagDetailScreen } from '../screens/hashtags/HashtagDetailScreen';
+import { HashtagListScreen } from '../screens/hashtags/HashtagListScreen';
+import type { HashtagStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<HashtagStackParamList>();
+
+export function HashtagStack() {
+  return (
+    <Stack.Navigator initialRouteName="Me" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Me" component={HashtagListScreen} />
+      <Stack.Screen name="DiscoverDetail" component={HashtagDetailScreen} />
+    </Stack.Navigator>
+  );
+}

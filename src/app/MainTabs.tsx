@@ -1,0 +1,89 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationState } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+
+import { applyStatusBarCalls, statusBarPlatform } from '../platform/statusBar';
+import { RepostScreen } from '../screens/repost/RepostScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
+import { TrendsScreen } from '../screens/trends/TrendsScreen';
+import { HashtagStack } from './HashtagStack';
+import { keepRecordRouter } from './keepRecordRouter';
+import { RepostButton } from './RepostButton';
+import type { MainTabParamList } from './routes';
+import { tabShellRule } from './statusBarRules';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+
+/** Options of a tab drawn with a FontAwesome glyph in the tab colour. */
+function glyphTab(route: keyof MainTabParamList, label: string, name: GlyphName) {
+  return {
+    tabBarLabel: label,
+    tabBarButtonTestID: `tab-${route}`,
+    tabBarIcon: ({ color }: { color: string }) => (
+      <FontAwesome name={name} size={24} color={color} />
+    ),
+  };
+}
+
+export function MainTabs() {
+  const [repostFocused, setRepostFocused] = useState(true);
+  // The shell's own navigation state as last reported; undefined until its first draw.
+  const [shellState, setShellState] = useState<NavigationState>();
+
+  // Focus events and the state event of one step arrive in the same effect pass, so one
+  // navigation step runs this once, with the new flag.
+  useEffect(() => {
+    if (shellState) applyStatusBarCalls(tabShellRule(repostFocused, statusBarPlatform()));
+  }, [repostFocused, shellState]);
+
+  const colors = repostFocused
+    ? { background: '#000', active: '#fff' }
+    : { background: '#fff', active: '#000' };
+  return (
+    <Tab.Navigator
+      initialRouteName="Repost"
+      UNSTABLE_router={keepRecordRouter}
+      screenListeners={{ state: (e) => setShellState(e.data.state) }}
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelVisibilityMode: 'labeled',
+        tabBarStyle: { backgroundColor: colors.background },
+        tabBarActiveTintColor: colors.active,
+      }}
+    >
+      <Tab.Screen
+        name="Repost"
+        component={RepostScreen}
+        listeners={{ focus: () => setRepostFocused(true), blur: () => setRepostFocused(false) }}
+        options={{
+          tabBarLabel: '',
+          tabBarButtonTestID: 'tab-Repost',
+          tabBarIconStyle: { width: 50, height: 35 },
+          // The tab bar draws its icon twice (active and inactive layer); only one copy carries the id.
+          tabBarIcon: ({ focused }) => (
+            <RepostButton repost={repostFocused} testID={focused ? 'repost-button' : undefined} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Trends"
+        component={TrendsScreen}
+        options={glyphTab('Trends', 'Trends', 'fire')}
+      />
+      <Tab.Screen
+        name="Discover"
+        component={SearchScreen}
+        options={glyphTab('Discover', 'Search', 'search')}
+      />
+      <Tab.Screen
+        name="Hashtags"
+        component={HashtagStack}
+        options={glyphTab('Hashtags', 'Hashtags', 'hashtag')}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+type Props = {
+  repost: boolean;
+  testID?: string;
+};
+
+/** The Repost tab's icon; a plain box, so a press on it is a press on the tab. */
+export function RepostButton({ repost, testID }: Props) {
+  return (
+    <View testID={testID} style={[styles.box, { backgroundColor: repost ? '#fff' : '#000' }]}>
+      <FontAwesome5 name="retweet" size={18} color={repost ? '#000' : '#fff'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 50,
+    height: 35,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: 3,
+    borderLeftColor: '#20d5ea',
+    borderRightWidth: 3,
+    borderRightColor: '#ec376d',
+  },
+});

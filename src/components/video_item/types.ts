@@ -1,0 +1,34 @@
+/** The flattened record a full-screen video item shows; each screen fills it from a video record. */
+export type FeedItem = {
+  readonly id?: number | string;
+  readonly tiktokId?: string;
+  readonly username?: string;
+  readonly tags?: string;
+  readonly music?: string;
+  readonly likes?: number;
+  readonly comments?: number;
+  readonly shareCount?: number;
+  readonly uri?: string;
+  readonly avatarUri?: string;
+};
+
+export type VideoItemVariant = 'preview' | 'feed';
+
+export type TriggerDownload = (downloadUrl: string, downloadName: string, videoId?: string) => void;
+
+export type FullScreenVideoItemProps = {
+  readonly variant: VideoItemVariant;
+  readonly item: FeedItem;
+  /** The disc turns and its overlay follows while true. */
+  readonly play: boolean;
+  /** Feed variant: the video plays exactly while this is false. */
+  readonly isPlay: boolean;
+  /** The backend's flag as received; undefined until it arrives. */
+  readonly isDebug: unknown;
+  readonly triggerDownload: TriggerDownload;
+  /** False keeps no video player for this item (a still picture instead), so long feeds stay light. */
+  readonly hasPlayer?: boolean;
+  /** The item's size; a pager passes its page size. */
+  readonly width: number;
+  readonly height: number;
+};

@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function OnBoardingScreen() {
+  return <Text>OnBoarding</Text>;
+}

@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function RepostScreen() {
+  return <Text>Repost</Text>;
+}
