@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'coverage/*', 'public/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'coverage/*', 'public/*', 'test-results/*', 'reports/*'],
   },
   {
     // Node-side code: the local services, scripts and browser tests are never bundled into the app.

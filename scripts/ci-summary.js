@@ -13,7 +13,7 @@ const [unitStatus, e2eStatus] = process.argv.slice(2).map(Number);
 let passed = 0;
 let failed = 0;
 
-const jest = read('test-results/jest.json');
+const jest = read('reports/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0);
@@ -21,7 +21,7 @@ if (jest) {
 // A step that failed before its runner wrote results (type errors, lint, a broken build) counts once.
 if (unitStatus !== 0 && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) failed += 1;
 
-const e2e = read('test-results/e2e.json');
+const e2e = read('reports/e2e.json');
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;

@@ -10,8 +10,8 @@ async function main() {
     sandboxPort: LOCAL_PORTS.sandbox,
   });
   const settings = localAppSettings({ sandbox: services.sandbox.url, backend: services.backend.url });
-  const web = spawn('npx', ['expo', 'start', '--localhost', '--offline', '--port', String(LOCAL_PORTS.web)], {
-    env: { ...process.env, ...settings },
+  const web = spawn('npx', ['expo', 'start', '--localhost', '--port', String(LOCAL_PORTS.web)], {
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
     stdio: ['inherit', 'inherit', 'inherit'],
   });
   console.log(`\nVideo-info sandbox: ${services.sandbox.url}`);

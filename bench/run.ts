@@ -1,0 +1,24 @@
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { outDir, startStack } from '../e2e/stack';
+import { printReport, type Figure } from './report';
+import { resolveLatency } from './resolve';
+
+/** `npm run bench`: speed and memory figures of the web build, measured in Chromium. */
+async function main() {
+  const stack = await startStack(outDir('dist-bench'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const figures: Figure[] = [await resolveLatency(browser, stack.webUrl)];
+    printReport(figures);
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+// The bundler resolves a picture import to an asset reference that image views accept.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
