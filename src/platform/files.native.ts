@@ -1,0 +1,53 @@
+import { fetch } from 'expo/fetch';
+import { File, FileMode, Paths } from 'expo-file-system';
+
+import type { DownloadTarget, Files } from './files';
+
+let sequence = 0;
+
+/** Unique within the run (sequence) and across runs (time, random). */
+function temporaryName(): string {
+  sequence += 1;
+  const random = Math.random().toString(36).slice(2, 10);
+  return `download-${Date.now().toString(36)}-${sequence}-${random}.part`;
+}
+
+export const fetchStream: Files['fetchStream'] = (url) => fetch(url);
+
+/** Bytes go to a file of their own in the cache and move into the document directory at commit. */
+export const openDownloadTarget: Files['openDownloadTarget'] = (fileName) => {
+  const temporary = new File(Paths.cache, temporaryName());
+  temporary.create();
+  const handle = temporary.open(FileMode.WriteOnly);
+  let open = true;
+  let committed = false;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    handle.close();
+  };
+  const target: DownloadTarget = {
+    write: (chunk) => handle.writeBytes(chunk),
+    commit: () => {
+      close();
+      // Moves the File object along: its uri is the final address afterwards.
+      temporary.moveSync(new File(Paths.document, fileName), { overwrite: true });
+      committed = true;
+      return temporary.uri;
+    },
+    discard: () => {
+      if (committed) return;
+      try {
+        close();
+      } catch {
+        // The handle may already be unusable; deleting the file is what matters.
+      }
+      try {
+        if (temporary.exists) temporary.delete();
+      } catch {
+        // Left in the cache directory, which the system clears.
+      }
+    },
+  };
+  return target;
+};

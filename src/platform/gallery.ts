@@ -1,0 +1,16 @@
+import type * as NativeGallery from './gallery.native';
+import type * as WebGallery from './gallery.web';
+
+export interface Gallery {
+  /** Asks to add videos to the gallery, with the platform's dialog where it has one; true when granted. */
+  requestSavePermission(): Promise<boolean>;
+  /** Saves the local file at `uri` as a gallery video; `fileName` is the name where the platform shows one. */
+  saveToGallery(uri: string, fileName: string): Promise<void>;
+}
+
+export declare const requestSavePermission: Gallery['requestSavePermission'];
+export declare const saveToGallery: Gallery['saveToGallery'];
+
+/** Fails to compile when a build lacks part of the interface. */
+export type BuildsConform = [Conform<typeof NativeGallery>, Conform<typeof WebGallery>];
+type Conform<T extends Gallery> = T;

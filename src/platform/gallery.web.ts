@@ -1,0 +1,20 @@
+import type { Gallery } from './gallery';
+
+/** Long enough for the browser to have started reading the Blob. */
+const REVOKE_DELAY_MS = 40_000;
+
+// The browser's downloads stand in for the gallery, and they ask for no permission.
+export const requestSavePermission: Gallery['requestSavePermission'] = async () => true;
+
+export const saveToGallery: Gallery['saveToGallery'] = async (uri, fileName) => {
+  // Only Blob addresses of this page: a link to anything else would navigate or run script.
+  if (!uri.startsWith('blob:')) throw new Error('not a local file of this page');
+  const link = document.createElement('a');
+  link.href = uri;
+  link.download = fileName;
+  // Some browsers ignore a click on a link outside the document.
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(uri), REVOKE_DELAY_MS);
+};

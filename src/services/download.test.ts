@@ -1,0 +1,276 @@
+import { showAlert } from '../platform/alert';
+import { fetchStream, openDownloadTarget, type DownloadTarget } from '../platform/files';
+import { requestSavePermission, saveToGallery } from '../platform/gallery';
+import {
+  PERMISSION_REFUSED_TEXT,
+  downloadFile,
+  saveFile,
+  type DownloadOutcome,
+  type DownloadProgress,
+} from './download';
+import { HTML, MP4, answer } from './download.fixtures';
+import { logError } from './log';
+
+jest.mock('../platform/files', () => ({ fetchStream: jest.fn(), openDownloadTarget: jest.fn() }));
+jest.mock('../platform/gallery', () => ({
+  requestSavePermission: jest.fn(),
+  saveToGallery: jest.fn(),
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./log', () => ({ logError: jest.fn() }));
+
+const URL_1 = 'https://cdn.example.com/v/1.mp4?token=secret';
+
+/** Files by path: "cache/…" while a download runs, "document/<name>" once it is in place. */
+let disk: Map<string, Uint8Array>;
+/** The bytes of each file saved to the gallery. */
+let gallery: Uint8Array[];
+
+function fakeTarget(fileName: string): DownloadTarget {
+  const temporary = `cache/download-${Math.random()}`;
+  disk.set(temporary, new Uint8Array());
+  return {
+    write: (chunk) => disk.set(temporary, new Uint8Array([...disk.get(temporary)!, ...chunk])),
+    commit: () => {
+      disk.set(`document/${fileName}`, disk.get(temporary)!);
+      disk.delete(temporary);
+      return `file:///document/${fileName}`;
+    },
+    discard: () => void disk.delete(temporary),
+  };
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  disk = new Map();
+  gallery = [];
+  jest.mocked(openDownloadTarget).mockImplementation(fakeTarget);
+  jest.mocked(requestSavePermission).mockResolvedValue(true);
+  jest.mocked(saveToGallery).mockImplementation(async (uri) => {
+    gallery.push(disk.get(uri.replace('file:///', ''))!);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Starts a download and resolves with its outcome once later work could have called `done` again. */
+async function download(
+  url: string | undefined | null,
+  name: string | undefined,
+  onProgress?: (progress: DownloadProgress) => void,
+) {
+  const done = jest.fn<void, [DownloadOutcome]>();
+  const ended = new Promise<DownloadOutcome>((resolve) => done.mockImplementation(resolve));
+  downloadFile(url, name, done, onProgress);
+  expect(done).not.toHaveBeenCalled();
+  const outcome = await ended;
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(done).toHaveBeenCalledTimes(1);
+  return outcome;
+}
+
+const temporaryFiles = () => [...disk.keys()].filter((path) => !path.startsWith('document/'));
+
+describe('downloadFile', () => {
+  type Case = {
+    readonly label: string;
+    readonly reply: () => Response | Promise<never>;
+    readonly permission?: boolean | 'fails';
+    readonly galleryFails?: boolean;
+    readonly outcome: DownloadOutcome;
+    /** Whether "document/1.mp4" holds the MP4 afterwards. */
+    readonly kept: boolean;
+  };
+  const saved = { kind: 'saved' } as const;
+  const failed = (reason: object) => ({ kind: 'failed', reason }) as DownloadOutcome;
+
+  it.each<Case>([
+    { label: '200 MP4', reply: () => answer(MP4), outcome: saved, kept: true },
+    {
+      label: '200 MP4 in 3-byte chunks, no length, octet-stream',
+      reply: () => answer(MP4, { chunkSize: 3, length: 'none', type: 'application/octet-stream' }),
+      outcome: saved,
+      kept: true,
+    },
+    {
+      label: '404',
+      reply: () => answer(HTML, { status: 404, type: 'text/html' }),
+      outcome: failed({ kind: 'status', status: 404 }),
+      kept: false,
+    },
+    {
+      label: '500 HTML',
+      reply: () => answer(HTML, { status: 500, type: 'text/html' }),
+      outcome: failed({ kind: 'status', status: 500 }),
+      kept: false,
+    },
+    {
+      label: '200 HTML',
+      reply: () => answer(HTML, { type: 'text/html; charset=utf-8' }),
+      outcome: failed({ kind: 'not-video' }),
+      kept: false,
+    },
+    {
+      label: '200 HTML sent as video/mp4',
+      reply: () => answer(HTML),
+      outcome: failed({ kind: 'not-video' }),
+      kept: false,
+    },
+    {
+      label: '200 MP4 sent as text/plain',
+      reply: () => answer(MP4, { type: 'text/plain' }),
+      outcome: failed({ kind: 'not-video' }),
+      kept: false,
+    },
+    {
+      label: 'empty 200',
+      reply: () => answer(new Uint8Array()),
+      outcome: failed({ kind: 'not-video' }),
+      kept: false,
+    },
+    {
+      label: 'body shorter than Content-Length',
+      reply: () => answer(MP4, { endAfter: 20 }),
+      outcome: failed({ kind: 'incomplete' }),
+      kept: false,
+    },
+    {
+      label: 'body longer than Content-Length',
+      reply: () => answer(MP4, { length: 20 }),
+      outcome: failed({ kind: 'incomplete' }),
+      kept: false,
+    },
+    {
+      label: 'connection drops mid-body',
+      reply: () => answer(MP4, { failAfter: 32 }),
+      outcome: failed({ kind: 'incomplete' }),
+      kept: false,
+    },
+    {
+      label: 'network failure',
+      reply: () => Promise.reject(new TypeError('Network request failed')),
+      outcome: failed({ kind: 'offline' }),
+      kept: false,
+    },
+    {
+      label: 'refused permission',
+      reply: () => answer(MP4),
+      permission: false,
+      outcome: { kind: 'permission-refused' },
+      kept: true,
+    },
+    {
+      label: 'failed permission request',
+      reply: () => answer(MP4),
+      permission: 'fails',
+      outcome: failed({ kind: 'save-failed' }),
+      kept: true,
+    },
+    {
+      label: 'failed gallery save',
+      reply: () => answer(MP4),
+      galleryFails: true,
+      outcome: failed({ kind: 'save-failed' }),
+      kept: true,
+    },
+  ])('$label', async ({ reply, permission = true, galleryFails, outcome, kept }) => {
+    jest.mocked(fetchStream).mockImplementation(async () => reply());
+    if (permission === 'fails') jest.mocked(requestSavePermission).mockRejectedValue(new Error());
+    else jest.mocked(requestSavePermission).mockResolvedValue(permission);
+    if (galleryFails) jest.mocked(saveToGallery).mockRejectedValue(new Error('no space'));
+
+    await expect(download(URL_1, '1')).resolves.toEqual(outcome);
+
+    expect(fetchStream).toHaveBeenCalledWith(URL_1);
+    expect(gallery).toEqual(outcome.kind === 'saved' ? [MP4] : []);
+    expect(disk.get('document/1.mp4')).toEqual(kept ? MP4 : undefined);
+    expect(temporaryFiles()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledTimes(outcome.kind === 'permission-refused' ? 1 : 0);
+    if (outcome.kind === 'permission-refused') {
+      expect(showAlert).toHaveBeenCalledWith(PERMISSION_REFUSED_TEXT);
+    }
+  });
+
+  it.each([
+    'file:///etc/passwd',
+    'content://media/external/video/media/1',
+    'data:video/mp4;base64,AAAAGGZ0eXBpc29t',
+    'ftp://example.com/1.mp4',
+    '../files/1.mp4',
+    '',
+    undefined,
+    null,
+  ])('refuses the address %j without fetching it', async (url) => {
+    await expect(download(url, '1')).resolves.toEqual({
+      kind: 'failed',
+      reason: { kind: 'bad-address' },
+    });
+    expect(fetchStream).not.toHaveBeenCalled();
+    expect(openDownloadTarget).not.toHaveBeenCalled();
+    expect(gallery).toEqual([]);
+  });
+
+  it.each([
+    ['1', '1.mp4'],
+    ['a/b', 'a_b.mp4'],
+    ['..', 'video.mp4'],
+    [undefined, 'video.mp4'],
+  ])('writes the name %j as %j directly in the document directory', async (name, fileName) => {
+    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4));
+    await download(URL_1, name);
+    expect([...disk.keys()]).toEqual([`document/${fileName}`]);
+  });
+
+  it('keeps the older file of a name when a later download of it fails', async () => {
+    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4));
+    await download(URL_1, '1');
+    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4, { endAfter: 20 }));
+    await download(URL_1, '1');
+    expect(disk.get('document/1.mp4')).toEqual(MP4);
+    expect(gallery).toEqual([MP4]);
+  });
+
+  it.each([
+    ['announced', {}, { total: MP4.length, fraction: 1 }],
+    ['not announced', { length: 'none' as const }, {}],
+  ])('reports progress with the length %s', async (_, options, last) => {
+    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4, options));
+    const progress: DownloadProgress[] = [];
+    await download(URL_1, '1', (step) => progress.push(step));
+
+    expect(progress.map((step) => step.received)).toEqual([16, 32, 48, MP4.length]);
+    expect(progress.at(-1)).toEqual({ received: MP4.length, ...last });
+    if ('total' in last) expect(progress[0]?.fraction).toBeCloseTo(16 / MP4.length);
+  });
+
+  it('logs a failure under "deneme" with its reason, never the address', async () => {
+    jest
+      .mocked(fetchStream)
+      .mockImplementation(async () => answer(HTML, { status: 403, type: 'text/html' }));
+    await download(URL_1, '1');
+    expect(logError).toHaveBeenCalledTimes(1);
+    const line = String(jest.mocked(logError).mock.calls[0]?.[0]);
+    expect(line).toMatch(/^deneme .*status 403/);
+    expect(line).not.toMatch(/secret|example/);
+  });
+});
+
+describe('saveFile', () => {
+  const uri = 'file:///document/1.mp4';
+
+  it.each([
+    [true, { kind: 'saved' }, 1],
+    [false, { kind: 'permission-refused' }, 0],
+  ])('with the permission granted: %s', async (granted, outcome, saves) => {
+    disk.set('document/1.mp4', MP4);
+    jest.mocked(requestSavePermission).mockResolvedValue(granted);
+    const done = jest.fn();
+    await new Promise<void>((resolve) => {
+      done.mockImplementation(() => resolve());
+      saveFile(uri, done);
+    });
+    expect(done).toHaveBeenCalledWith(outcome);
+    expect(saveToGallery).toHaveBeenCalledTimes(saves);
+    if (saves) expect(saveToGallery).toHaveBeenCalledWith(uri, '1.mp4');
+  });
+});

@@ -1,0 +1,194 @@
+import { showAlert } from '../platform/alert';
+import {
+  fetchStream,
+  openDownloadTarget,
+  type DownloadTarget,
+  type StreamedAnswer,
+} from '../platform/files';
+import { requestSavePermission, saveToGallery } from '../platform/gallery';
+import {
+  SIGNATURE_LENGTH,
+  expectedSize,
+  hasMp4Signature,
+  isDownloadAddress,
+  isVideoContentType,
+} from './download.checks';
+import { logError } from './log';
+import { safeFileName } from './safeName';
+
+export const PERMISSION_REFUSED_TEXT = 'Please allow save storage';
+
+/**
+ * - bad-address: missing, or not an http/https address
+ * - offline: no answer at all
+ * - status: the server answered with a non-2xx status
+ * - not-video: the answer's type or its first bytes are not those of an MP4
+ * - incomplete: the body broke off or its length differs from the announced one
+ * - save-failed: writing the file, the permission request or the gallery save failed
+ */
+export type DownloadFailure =
+  | { readonly kind: 'bad-address' | 'offline' | 'not-video' | 'incomplete' | 'save-failed' }
+  | { readonly kind: 'status'; readonly status: number };
+
+export type DownloadOutcome =
+  | { readonly kind: 'saved' }
+  | { readonly kind: 'failed'; readonly reason: DownloadFailure }
+  | { readonly kind: 'permission-refused' };
+
+/** `fraction` (0..1) only when the answer announced its length. */
+export type DownloadProgress = {
+  readonly received: number;
+  readonly total?: number;
+  readonly fraction?: number;
+};
+
+export type DownloadDone = (outcome: DownloadOutcome) => void;
+
+/**
+ * Downloads `url` into "<document directory>/<name>.mp4" (the browser's downloads on the web) and
+ * saves it to the gallery. Returns at once; `done` runs exactly once with how it ended. Nothing
+ * reaches the file or the gallery unless the whole body arrived and is an MP4.
+ */
+export function downloadFile(
+  url: string | null | undefined,
+  name: string | null | undefined,
+  done: DownloadDone,
+  onProgress?: (progress: DownloadProgress) => void,
+): void {
+  const fileName = `${safeFileName(name)}.mp4`;
+  finish(fetchAndSave(url, fileName, onProgress), done);
+}
+
+/** Asks for the gallery permission and saves the local file at `uri` there; `done` runs once. */
+export function saveFile(uri: string, done: DownloadDone): void {
+  const lastElement = uri.split(/[?#]/)[0]?.split('/').pop();
+  finish(saveToGalleryOutcome(uri, safeFileName(lastElement)), done);
+}
+
+function finish(work: Promise<DownloadOutcome>, done: DownloadDone): void {
+  void work.then((outcome) => {
+    if (outcome.kind === 'failed') logFailure(outcome.reason);
+    done(outcome);
+  });
+}
+
+// The address stays out of the log: its query may hold access tokens.
+function logFailure(reason: DownloadFailure): void {
+  const status = reason.kind === 'status' ? ` ${reason.status}` : '';
+  logError(`deneme download failed: ${reason.kind}${status}`);
+}
+
+const failed = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
+
+async function fetchAndSave(
+  url: string | null | undefined,
+  fileName: string,
+  onProgress: ((progress: DownloadProgress) => void) | undefined,
+): Promise<DownloadOutcome> {
+  if (!isDownloadAddress(url)) return failed({ kind: 'bad-address' });
+  let answer: StreamedAnswer;
+  try {
+    answer = await fetchStream(url);
+  } catch {
+    return failed({ kind: 'offline' });
+  }
+  const refusal = refuseAnswer(answer);
+  if (refusal !== undefined) {
+    answer.body?.cancel().catch(() => undefined);
+    return failed(refusal);
+  }
+  let target: DownloadTarget;
+  try {
+    target = openDownloadTarget(fileName);
+  } catch {
+    answer.body?.cancel().catch(() => undefined);
+    return failed({ kind: 'save-failed' });
+  }
+  let uri: string;
+  try {
+    const problem = await receiveBody(answer, target, onProgress);
+    if (problem !== undefined) {
+      target.discard();
+      return failed(problem);
+    }
+    uri = target.commit();
+  } catch {
+    target.discard();
+    return failed({ kind: 'save-failed' });
+  }
+  return saveToGalleryOutcome(uri, fileName);
+}
+
+function refuseAnswer(answer: StreamedAnswer): DownloadFailure | undefined {
+  if (answer.status < 200 || answer.status > 299) return { kind: 'status', status: answer.status };
+  if (!isVideoContentType(answer.headers.get('content-type'))) return { kind: 'not-video' };
+  return undefined;
+}
+
+/** Streams the body into `target`, checking the signature as soon as its bytes are in. */
+async function receiveBody(
+  answer: StreamedAnswer,
+  target: DownloadTarget,
+  onProgress: ((progress: DownloadProgress) => void) | undefined,
+): Promise<DownloadFailure | undefined> {
+  const total = expectedSize(answer.headers);
+  const head = new Uint8Array(SIGNATURE_LENGTH);
+  let received = 0;
+  const reader = answer.body?.getReader();
+  let ended = reader === undefined;
+  try {
+    while (reader !== undefined) {
+      let read: ReadableStreamReadResult<Uint8Array<ArrayBuffer>>;
+      try {
+        read = await reader.read();
+      } catch {
+        return { kind: 'incomplete' };
+      }
+      if (read.done) {
+        ended = true;
+        break;
+      }
+      const chunk = read.value;
+      if (received < SIGNATURE_LENGTH) {
+        head.set(chunk.subarray(0, SIGNATURE_LENGTH - received), received);
+        if (received + chunk.length >= SIGNATURE_LENGTH && !hasMp4Signature(head)) {
+          return { kind: 'not-video' };
+        }
+      }
+      received += chunk.length;
+      if (total !== undefined && received > total) return { kind: 'incomplete' };
+      target.write(chunk);
+      onProgress?.(progressOf(received, total));
+    }
+  } finally {
+    if (!ended) reader?.cancel().catch(() => undefined);
+  }
+  if (total !== undefined && received !== total) return { kind: 'incomplete' };
+  if (received < SIGNATURE_LENGTH) return { kind: 'not-video' };
+  return undefined;
+}
+
+function progressOf(received: number, total: number | undefined): DownloadProgress {
+  if (total === undefined || total === 0) return { received };
+  return { received, total, fraction: Math.min(1, received / total) };
+}
+
+async function saveToGalleryOutcome(uri: string, fileName: string): Promise<DownloadOutcome> {
+  let granted: boolean;
+  try {
+    granted = await requestSavePermission();
+  } catch {
+    return failed({ kind: 'save-failed' });
+  }
+  if (!granted) {
+    // Shown without waiting for it to be closed.
+    showAlert(PERMISSION_REFUSED_TEXT);
+    return { kind: 'permission-refused' };
+  }
+  try {
+    await saveToGallery(uri, fileName);
+  } catch {
+    return failed({ kind: 'save-failed' });
+  }
+  return { kind: 'saved' };
+}

@@ -1,0 +1,111 @@
+import { showAlert } from '../platform/alert';
+import { downloadFile, saveFile, type DownloadOutcome } from './download';
+import { HTML, MP4, answer } from './download.fixtures';
+
+// The web build's own platform files, over a stubbed fetch, document and Blob addresses.
+jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
+jest.mock('../platform/gallery', () => jest.requireActual('../platform/gallery.web'));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./log', () => ({ logError: jest.fn() }));
+
+type Click = { readonly href: string; readonly download: string; readonly blob?: Blob };
+
+let clicks: Click[];
+let blobs: Map<string, Blob>;
+let attached: number;
+
+function fakeLink() {
+  const link = {
+    href: '',
+    download: '',
+    rel: '',
+    click: () =>
+      clicks.push({ href: link.href, download: link.download, blob: blobs.get(link.href) }),
+    remove: () => void (attached -= 1),
+  };
+  return link;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  clicks = [];
+  blobs = new Map();
+  attached = 0;
+  Object.assign(globalThis, {
+    document: { createElement: fakeLink, body: { appendChild: () => void (attached += 1) } },
+  });
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    const address = `blob:http://localhost/${blobs.size + 1}`;
+    blobs.set(address, blob as Blob);
+    return address;
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => void blobs.delete(address));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  delete (globalThis as { document?: unknown }).document;
+});
+
+function run(start: (done: (outcome: DownloadOutcome) => void) => void) {
+  const done = jest.fn<void, [DownloadOutcome]>();
+  return new Promise<DownloadOutcome>((resolve) => {
+    done.mockImplementation(resolve);
+    start(done);
+  }).then(async (outcome) => {
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toHaveBeenCalledTimes(1);
+    return outcome;
+  });
+}
+
+describe('downloadFile on the web', () => {
+  it('saves the checked bytes through a browser download named <name>.mp4', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer(MP4, { chunkSize: 5 }));
+
+    const outcome = await run((done) => downloadFile('https://cdn.example.com/1', 'a/b', done));
+
+    expect(outcome).toEqual({ kind: 'saved' });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(clicks).toHaveLength(1);
+    const [click] = clicks;
+    expect(click?.download).toBe('a_b.mp4');
+    expect(click?.blob?.type).toBe('video/mp4');
+    expect(new Uint8Array(await click!.blob!.arrayBuffer())).toEqual(MP4);
+    expect(attached).toBe(0);
+
+    expect(blobs.size).toBe(1);
+    jest.runOnlyPendingTimers();
+    expect(blobs.size).toBe(0);
+  });
+
+  it.each([
+    [
+      '404',
+      () => answer(HTML, { status: 404, type: 'text/html' }),
+      { kind: 'status', status: 404 },
+    ],
+    ['200 HTML', () => answer(HTML, { type: 'text/html' }), { kind: 'not-video' }],
+    ['a truncated body', () => answer(MP4, { endAfter: 20 }), { kind: 'incomplete' }],
+    ['a dropped connection', () => answer(MP4, { failAfter: 16 }), { kind: 'incomplete' }],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'offline' }],
+  ])('downloads nothing after %s', async (_, reply, reason) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
+
+    const outcome = await run((done) => downloadFile('https://cdn.example.com/1', '1', done));
+
+    expect(outcome).toEqual({ kind: 'failed', reason });
+    expect(clicks).toEqual([]);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'https://example.com/1.mp4', 'file:///etc/passwd'])(
+    'saveFile refuses %j, which is no Blob of this page',
+    async (uri) => {
+      const outcome = await run((done) => saveFile(uri, done));
+      expect(outcome).toEqual({ kind: 'failed', reason: { kind: 'save-failed' } });
+      expect(clicks).toEqual([]);
+    },
+  );
+});
