@@ -5,6 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configResult } from '../config';
 import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
 import { AppNavigation } from './AppNavigation';
+import { initialiseAds } from './startup';
+
+initialiseAds();
 
 export default function App() {
   return (
