@@ -1,13 +1,18 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { outDir, startStack } from '../e2e/stack';
+import { startStack } from '../e2e/stack';
 import { printReport, type Figure } from './report';
 import { resolveLatency } from './resolve';
 
 /** `npm run bench`: speed and memory figures of the web build, measured in Chromium. */
 async function main() {
-  const stack = await startStack(outDir('dist-bench'));
+  const dir = mkdtempSync(join(tmpdir(), 'clipvane-bench-'));
+  const stack = await startStack(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const figures: Figure[] = [await resolveLatency(browser, stack.webUrl)];
@@ -15,6 +20,7 @@ async function main() {
   } finally {
     await browser.close();
     await stack.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -38,5 +38,3 @@ export async function startStack(outDir: string): Promise<Stack> {
     },
   };
 }
-
-export const outDir = (name: string) => join(ROOT, name);

@@ -1,5 +1,47 @@
-import { Text } from 'react-native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function RepostScreen() {
-  return <Text>Repost</Text>;
+import { asVideoRecord } from '../../api/records';
+import type { MainTabParamList, RootStackScreenProps } from '../../app/routes';
+import { appConfig } from '../../config';
+import { openWebAddress } from '../../platform/linking';
+import { init } from '../../services/i18n';
+import { ToastHost } from '../../services/toast';
+import { Header } from './Header';
+import { HowToView } from './HowToView';
+import { LoadingView } from './LoadingView';
+import { mainView } from './repostState';
+import { useRepostScreen } from './useRepostScreen';
+import { VideoCard } from './VideoCard';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, 'Repost'>,
+  RootStackScreenProps<'Main'>
+>;
+
+const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
+
+/** The home: a how-to, a loading view or the card of the video resolved from a copied link. */
+export function RepostScreen({ navigation, route }: Props) {
+  init();
+  const { state, clean } = useRepostScreen(route.params);
+  // One reading per answer, so the cover and the button hand Preview the same record.
+  const video = useMemo(() => asVideoRecord(state.resolvedVideo), [state.resolvedVideo]);
+  const openPreview = () => navigation.navigate('Preview', { data: video });
+
+  const view = mainView(state);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header />
+      {view === 'loading' ? <LoadingView /> : null}
+      {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} /> : null}
+      {view === 'card' ? <VideoCard video={video} onOpen={openPreview} onClean={clean} /> : null}
+      <ToastHost />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/services/translations/en';
+import { expect, sandboxUrl, sendToBackgroundAndBack, test } from './fixtures';
+
+const SUNSET = 'https://vm.tiktok.com/ZMsunset01/';
+const SPARSE = 'https://vm.tiktok.com/ZMsparse04/';
+const BUSY = 'https://vm.tiktok.com/ZMbusy429/';
+
+const copy = (page: Page, text: string) =>
+  page.evaluate((t) => navigator.clipboard.writeText(t), text);
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+const isResolve = (url: string) => url.startsWith(`${sandboxUrl()}/?url=`);
+
+/** The links of every resolve request the page sends from now on. */
+function resolvedLinks(page: Page): string[] {
+  const links: string[] = [];
+  page.on('request', (request) => {
+    if (isResolve(request.url())) links.push(new URL(request.url()).searchParams.get('url') ?? '');
+  });
+  return links;
+}
+
+/** Holds resolve requests until the returned release is called. */
+async function holdResolves(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => isResolve(url.href),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+test.beforeEach(async ({ app }) => {
+  await expect(app.getByTestId('howto-view')).toBeVisible();
+});
+
+test('a copied link shows the loading view, then the card; "CLEAN" empties the clipboard', async ({
+  app,
+}) => {
+  const links = resolvedLinks(app);
+  const release = await holdResolves(app);
+  await copy(app, SUNSET);
+  await sendToBackgroundAndBack(app);
+
+  await expect(app.getByTestId('loading-view')).toBeVisible();
+  await expect(app.getByTestId('howto-view')).toBeHidden();
+  release();
+
+  const card = app.getByTestId('video-card');
+  await expect(card).toBeVisible();
+  await expect(app.getByTestId('loading-view')).toBeHidden();
+  await expect(card.getByText('@mira_dances', { exact: true })).toBeVisible();
+  await expect(card.getByText('Sunset routine 🌅 #dance #fyp')).toBeVisible();
+  await expect(card.getByText('Golden Hour (sped up)')).toBeVisible();
+
+  await app.getByTestId('clean-button').click();
+  await expect(app.getByTestId('howto-view')).toBeVisible();
+  await expect(card).toBeHidden();
+  await expect.poll(() => clipboardText(app)).toBe('');
+
+  // The empty clipboard resolves nothing; the next link copied is the only other request.
+  await sendToBackgroundAndBack(app);
+  await copy(app, SPARSE);
+  await sendToBackgroundAndBack(app);
+  await expect(card.getByText('@kenji.tokyo', { exact: true })).toBeVisible();
+  expect(links).toEqual([SUNSET, SPARSE]);
+});
+
+test('a refused link ends in the busy toast and the how-to view', async ({ app }) => {
+  await copy(app, BUSY);
+  await sendToBackgroundAndBack(app);
+
+  await expect(app.getByText(en.errors.busy)).toBeVisible();
+  await expect(app.getByTestId('howto-view')).toBeVisible();
+  await expect(app.getByTestId('loading-view')).toBeHidden();
+});
+
+test('"Open TikTok" opens the short-video site', async ({ app, context }) => {
+  await context.route('https://www.tiktok.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>stub</title>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await app.getByTestId('open-tiktok').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://www.tiktok.com/');
+});
+
+test.describe('in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('translates the how-to step and keeps the fixed texts', async ({ app }) => {
+    await expect(app.getByText('Adım #1: Tiktok video linkini kopyalayın')).toBeVisible();
+    await expect(app.getByText('Open TikTok', { exact: true })).toBeVisible();
+    await expect(app.getByText('Clipvane', { exact: true })).toBeVisible();
+  });
+});

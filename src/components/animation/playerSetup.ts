@@ -1,0 +1,2 @@
+// The native players need no setup; the web build swaps in playerSetup.web.ts.
+export {};

@@ -1,0 +1,30 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+// The app's name, the same in every language.
+function Title() {
+  return <Text style={styles.title}>Clipvane</Text>;
+}
+
+export function Header() {
+  return (
+    <View style={styles.header}>
+      <Title />
+      <Feather name="instagram" size={24} color="#222" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 56,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5d8de',
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#111' },
+});

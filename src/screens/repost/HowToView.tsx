@@ -1,0 +1,38 @@
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { RepostAction } from '../../components/RepostAction';
+import { IMLocalized } from '../../services/i18n';
+
+// Required rather than imported: the project declares no module type for pictures.
+const howto: ImageSourcePropType = require('../../assets/howto.png');
+// howto.png is 1080×720; "contain" keeps another picture undistorted should its shape change.
+const HOWTO_ASPECT_RATIO = 3 / 2;
+
+export function HowToView({ onOpenTikTok }: { onOpenTikTok: () => void }) {
+  return (
+    <ScrollView testID="howto-view" contentContainerStyle={styles.content}>
+      {/* A sized box: the web would give the picture its natural height. */}
+      <View style={styles.pictureBox}>
+        <Image source={howto} resizeMode="contain" style={styles.picture} />
+      </View>
+      <Text style={styles.title}>{IMLocalized('repost.step1')}</Text>
+      <Text style={styles.text}>{IMLocalized('repost.step1desc')}</Text>
+      <RepostAction label="Open TikTok" onPress={onOpenTikTok} testID="open-tiktok" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
+  pictureBox: { width: '95%', aspectRatio: HOWTO_ASPECT_RATIO, marginVertical: 8 },
+  picture: { width: '100%', height: '100%' },
+  title: { alignSelf: 'stretch', fontSize: 19, fontWeight: 'bold', color: '#111', marginTop: 8 },
+  text: {
+    alignSelf: 'stretch',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#555',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+});

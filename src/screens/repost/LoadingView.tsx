@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import loadingAnimation from '../../assets/animations/loading.json';
+import { LottieAnimation } from '../../components/animation/LottieAnimation';
+import { Skeleton } from '../../components/Skeleton';
+
+const DELAY_MS = 50;
+const LINE = 10;
+
+/** The card's shape in placeholders, over the looping loading animation. It has no control. */
+export function LoadingView() {
+  return (
+    <View testID="loading-view" style={styles.view}>
+      <View style={styles.card}>
+        <Skeleton width={128} height={200} delay={DELAY_MS} />
+        <View style={styles.details}>
+          <View style={styles.author}>
+            <Skeleton width={48} height={48} radius={24} delay={DELAY_MS} />
+            <Skeleton width={120} height={LINE} radius={LINE / 2} delay={DELAY_MS} />
+          </View>
+          <View style={styles.emptyRow} />
+          <Skeleton width={190} height={LINE} radius={LINE / 2} delay={DELAY_MS} />
+          <Skeleton width={140} height={LINE} radius={LINE / 2} delay={DELAY_MS} />
+          <View style={styles.grow} />
+          <Skeleton width={190} height={65} radius={8} delay={DELAY_MS} />
+        </View>
+      </View>
+      <LottieAnimation source={loadingAnimation} autoPlay loop style={styles.animation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 20 },
+  card: { flexDirection: 'row', alignSelf: 'stretch', height: 200 },
+  details: { flex: 1, marginLeft: 14, gap: 10 },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  emptyRow: { height: LINE },
+  grow: { flex: 1 },
+  animation: { width: '40%', marginTop: 28 },
+});

@@ -1,0 +1,266 @@
+import { Feather, FontAwesome } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { ApiFailure, ApiResult } from '../../api/problem';
+import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { openWebAddress } from '../../platform/linking';
+import { deviceLocaleTag } from '../../platform/locale';
+import { requestReviewIfAvailable } from '../../platform/storeReview';
+import { saveStoreData } from '../../services/store';
+import { displayMessage } from '../../services/toast';
+import { en } from '../../services/translations/en';
+import { tr } from '../../services/translations/tr';
+import { RepostScreen } from './RepostScreen';
+
+const mockResolve = jest.fn<Promise<ApiResult<unknown>>, [string]>();
+
+jest.mock('../../platform/clipboard', () => ({
+  getClipboardText: jest.fn(),
+  setClipboardText: jest.fn(),
+}));
+jest.mock('../../platform/appState', () => ({
+  currentAppState: jest.fn(),
+  subscribeAppState: jest.fn(),
+}));
+jest.mock('../../platform/storeReview', () => ({ requestReviewIfAvailable: jest.fn() }));
+jest.mock('../../platform/linking', () => ({ openWebAddress: jest.fn() }));
+jest.mock('../../platform/locale', () => ({
+  deviceLocaleTag: jest.fn(),
+  deviceIsRTL: () => false,
+  forceRTL: () => {},
+}));
+jest.mock('../../services/store', () => ({ saveStoreData: jest.fn() }));
+jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/log', () => ({ logError: () => {} }));
+jest.mock('../../api/clients', () => ({
+  videoServiceClient: () => ({ resolveVideoLink: mockResolve }),
+}));
+jest.mock('../../config', () => ({
+  appConfig: () => ({
+    shortVideoDomain: 'vm.short.example',
+    shortVideoWebUrl: 'https://short.example/',
+  }),
+}));
+
+const LINK = 'https://vm.short.example/ZSabc/';
+const RECORD = {
+  id: '7101',
+  desc: 'Sunset routine #dance',
+  author: { uniqueId: 'mira_dances' },
+  music: { title: 'Golden Hour' },
+  video: { cover: 'https://img.example/cover.jpg' },
+};
+
+let order: string[];
+let onAppState: (state: string) => void;
+let answers: ((result: ApiResult<unknown>) => void)[];
+const unsubscribe = jest.fn();
+const navigation = { navigate: jest.fn() };
+
+// Loaded up front, so no glyph redraws itself outside act() once its font arrives.
+beforeAll(() => Promise.all([Feather.loadFont(), FontAwesome.loadFont()]));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  order = [];
+  answers = [];
+  jest.mocked(deviceLocaleTag).mockReturnValue('en-US');
+  jest.mocked(currentAppState).mockReturnValue('active');
+  jest.mocked(getClipboardText).mockResolvedValue(LINK);
+  jest.mocked(saveStoreData).mockImplementation(async () => void order.push('store'));
+  jest.mocked(requestReviewIfAvailable).mockImplementation(async () => void order.push('review'));
+  jest.mocked(subscribeAppState).mockImplementation((listener) => {
+    order.push('subscribe');
+    onAppState = listener;
+    return unsubscribe;
+  });
+  mockResolve.mockImplementation(() => new Promise((answer) => answers.push(answer)));
+});
+
+const routeOf = (params?: object) => ({ key: 'Repost-1', name: 'Repost' as const, params });
+
+function renderScreen(params?: object) {
+  const view = render(
+    <RepostScreen navigation={navigation as never} route={routeOf(params) as never} />,
+  );
+  return {
+    ...view,
+    withParams: (next?: object) =>
+      view.rerender(
+        <RepostScreen navigation={navigation as never} route={routeOf(next) as never} />,
+      ),
+  };
+}
+
+async function returnToForeground() {
+  await act(async () => {
+    onAppState('background');
+    onAppState('active');
+  });
+}
+
+async function answer(result: ApiResult<unknown>) {
+  await act(async () => answers.shift()?.(result));
+}
+
+async function showCard(video: unknown = RECORD) {
+  await returnToForeground();
+  await answer({ ok: true, value: video });
+}
+
+const shown = () =>
+  (['howto-view', 'loading-view', 'video-card'] as const).filter((id) => screen.queryByTestId(id));
+
+it('shows the how-to view on a fresh screen', () => {
+  renderScreen();
+  expect(shown()).toEqual(['howto-view']);
+});
+
+describe('mount and unmount', () => {
+  it('writes the first-run flag, asks for a review, then subscribes, at every mount', () => {
+    renderScreen().unmount();
+    renderScreen();
+    expect(order).toEqual(['store', 'review', 'subscribe', 'store', 'review', 'subscribe']);
+    expect(saveStoreData).toHaveBeenCalledWith('isNew', '1');
+  });
+
+  it('unsubscribes at unmount and drops an answer that arrives afterwards', async () => {
+    const { unmount } = renderScreen();
+    await returnToForeground();
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    await answer({ ok: false, failure: { kind: 'offline' } });
+    expect(displayMessage).not.toHaveBeenCalled();
+  });
+
+  it('resolves nothing before the first return to the foreground', () => {
+    jest.mocked(currentAppState).mockReturnValue('background');
+    renderScreen();
+    act(() => onAppState('background'));
+    expect(getClipboardText).not.toHaveBeenCalled();
+  });
+});
+
+describe('a copied link', () => {
+  it('shows the loading view while it resolves, then the card', async () => {
+    renderScreen();
+    await returnToForeground();
+    expect(mockResolve).toHaveBeenCalledWith(LINK);
+    expect(shown()).toEqual(['loading-view']);
+
+    await answer({ ok: true, value: RECORD });
+    expect(shown()).toEqual(['video-card']);
+    const card = within(screen.getByTestId('video-card'));
+    for (const text of ['@mira_dances', RECORD.desc, RECORD.music.title]) {
+      expect(card.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['a record without author, desc or music', { id: '7104', video: {} }],
+    ['fields of the wrong type', { author: { uniqueId: 42 }, desc: ['x'], music: 'Song' }],
+    ['an answer that is no object', true],
+  ])('shows "@" alone and empty lines for %s', async (_, video) => {
+    renderScreen();
+    await showCard(video);
+    const card = within(screen.getByTestId('video-card'));
+    expect(card.getByText('@')).toBeTruthy();
+    expect(card.getAllByText('')).toHaveLength(2);
+  });
+
+  it.each<[string, ApiResult<unknown>, string]>([
+    ['a failed request', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
+    [
+      'a 429',
+      { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
+      en.errors.busy,
+    ],
+    ['a null answer', { ok: true, value: null }, en.errors.load_failed],
+  ])('ends %s with an error toast and keeps the card held before', async (_, result, text) => {
+    renderScreen();
+    await showCard();
+    await returnToForeground();
+    await answer(result);
+
+    expect(displayMessage).toHaveBeenCalledTimes(1);
+    expect(displayMessage).toHaveBeenCalledWith('top', en.errors.title, text, 'error');
+    expect(shown()).toEqual(['video-card']);
+    expect(screen.getByText('@mira_dances')).toBeTruthy();
+  });
+
+  it('ends a failure on a fresh screen in the how-to view', async () => {
+    renderScreen();
+    await returnToForeground();
+    await answer({ ok: false, failure: { kind: 'status', status: 429 } });
+    expect(shown()).toEqual(['howto-view']);
+  });
+});
+
+describe('the card', () => {
+  it('opens Preview with the same record from the cover and from "Clipvane"', async () => {
+    renderScreen();
+    await showCard();
+    fireEvent.press(screen.getByTestId('card-cover'));
+    fireEvent.press(screen.getByTestId('card-repost'));
+
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    const [[route, cover], [, button]] = navigation.navigate.mock.calls;
+    expect(route).toBe('Preview');
+    expect(cover.data).toEqual(RECORD);
+    expect(button.data).toBe(cover.data);
+  });
+
+  it('"CLEAN" empties the clipboard and shows the how-to view', async () => {
+    renderScreen();
+    await showCard();
+    fireEvent.press(screen.getByTestId('clean-button'));
+    expect(setClipboardText).toHaveBeenCalledWith('');
+    expect(shown()).toEqual(['howto-view']);
+  });
+});
+
+describe('route parameters', () => {
+  const request = { isDownload: true, downloadUrl: 'https://cdn.example/v.mp4', videoId: '7101' };
+
+  it('hide the card behind the how-to view at each new record, even an equal one', async () => {
+    const { withParams } = renderScreen();
+    await showCard();
+    withParams(request);
+    expect(shown()).toEqual(['howto-view']);
+
+    await showCard();
+    withParams({ ...request });
+    expect(shown()).toEqual(['howto-view']);
+  });
+
+  it('leave the card alone when the same record is drawn again', async () => {
+    const { withParams } = renderScreen(request);
+    await showCard();
+    withParams(request);
+    expect(shown()).toEqual(['video-card']);
+  });
+});
+
+describe.each([
+  ['en-US', en],
+  ['tr-TR', tr],
+])('in %s', (locale, table) => {
+  beforeEach(() => jest.mocked(deviceLocaleTag).mockReturnValue(locale));
+
+  it('translates the how-to texts only', () => {
+    renderScreen();
+    expect(screen.getByText(table.repost.step1)).toBeTruthy();
+    expect(screen.getByText(table.repost.step1desc)).toBeTruthy();
+    expect(screen.getByText('Clipvane')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open TikTok'));
+    expect(openWebAddress).toHaveBeenCalledWith('https://short.example/');
+  });
+
+  it("keeps the card's button texts", async () => {
+    renderScreen();
+    await showCard();
+    expect(within(screen.getByTestId('card-repost')).getByText('Clipvane')).toBeTruthy();
+    expect(within(screen.getByTestId('clean-button')).getByText('CLEAN')).toBeTruthy();
+  });
+});

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useReducer } from 'react';
+
+import { videoServiceClient } from '../../api/clients';
+import { appConfig } from '../../config';
+import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { requestReviewIfAvailable } from '../../platform/storeReview';
+import { failureText } from '../../services/failureText';
+import { logError } from '../../services/log';
+import { saveStoreData } from '../../services/store';
+import { displayMessage } from '../../services/toast';
+import { createLinkCapture } from './capture';
+import { initialRepostState, reduceRepost, type CaptureProblem } from './repostState';
+
+function showCaptureFailure(problem: CaptureProblem): void {
+  const { title, message } = failureText(problem, 'load');
+  displayMessage('top', title, message, 'error');
+}
+
+/**
+ * The Repost screen's state and start-up duties. The effects run in declaration order at mount:
+ * first-run flag, review prompt, route parameters, then the link capture.
+ */
+export function useRepostScreen(routeParams: unknown) {
+  const [state, dispatch] = useReducer(reduceRepost, initialRepostState);
+
+  useEffect(() => {
+    void saveStoreData('isNew', '1');
+    void requestReviewIfAvailable();
+  }, []);
+
+  // A new parameter record counts even when it equals the one before.
+  useEffect(() => {
+    dispatch({ type: 'routeParams', params: routeParams });
+  }, [routeParams]);
+
+  useEffect(() => {
+    // Answers still under way when the screen goes are dropped with it, toasts included.
+    let mounted = true;
+    const capture = createLinkCapture({
+      initialAppState: currentAppState(),
+      shortVideoDomain: appConfig().shortVideoDomain,
+      readClipboard: getClipboardText,
+      resolveVideoLink: (link) => videoServiceClient().resolveVideoLink(link),
+      log: logError,
+      dispatch: (event) => {
+        if (!mounted) return;
+        if (event.type === 'captureFailed') showCaptureFailure(event.problem);
+        dispatch(event);
+      },
+    });
+    const unsubscribe = subscribeAppState(capture.onAppStateChange);
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  // Emptying the clipboard keeps the next return to the foreground from resolving the link again.
+  const clean = useCallback(() => {
+    setClipboardText('');
+    dispatch({ type: 'clean' });
+  }, []);
+
+  return { state, clean };
+}
