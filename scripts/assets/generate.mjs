@@ -2,6 +2,7 @@
 //   node scripts/assets/generate.mjs
 // Needs rsvg-convert (Debian librsvg2-bin) and ImageMagick's convert on PATH.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { disc } from './disc.mjs';
 import { onboarding2 } from './favourites.mjs';
 import { howto } from './howto.mjs';
 import { onboarding3, success } from './picture-animations.mjs';
@@ -12,6 +13,6 @@ const animations = new URL('animations/', assets);
 mkdirSync(animations, { recursive: true });
 
 writeFileSync(new URL('howto.png', assets), howto());
-for (const build of [success, onboarding2, onboarding3, loading, waiting]) {
+for (const build of [success, onboarding2, onboarding3, loading, waiting, disc]) {
   writeFileSync(new URL(`${build.name}.json`, animations), `${JSON.stringify(build())}\n`);
 }

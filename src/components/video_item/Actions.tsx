@@ -1,0 +1,72 @@
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMLocalized } from '../../services/i18n';
+import { Disc } from './Disc';
+import type { FeedItem } from './types';
+
+const GLYPH_SIZE = 32;
+
+type Props = {
+  item: FeedItem;
+  muted: boolean;
+  onToggleSound: () => void;
+  play: boolean;
+};
+
+/** The right-hand column: sound switch, the three counts and the disc. */
+export function Actions({ item, muted, onToggleSound, play }: Props) {
+  return (
+    <View style={styles.column}>
+      <Pressable
+        testID="sound-switch"
+        accessibilityRole="button"
+        onPress={onToggleSound}
+        style={styles.entry}
+      >
+        <Glyph>
+          <FontAwesome name={muted ? 'volume-off' : 'volume-up'} size={GLYPH_SIZE} color="#fff" />
+        </Glyph>
+        <Text style={styles.label}>{IMLocalized(muted ? 'home.off' : 'home.on')}</Text>
+      </Pressable>
+      <Count count={item.likes}>
+        <AntDesign name="heart" size={GLYPH_SIZE} color="#fff" />
+      </Count>
+      <Count count={item.comments}>
+        <FontAwesome name="commenting" size={GLYPH_SIZE} color="#fff" />
+      </Count>
+      <Count count={item.shareCount}>
+        <FontAwesome name="share" size={GLYPH_SIZE} color="#fff" />
+      </Count>
+      <Disc pictureUri={item.avatarUri} play={play} />
+    </View>
+  );
+}
+
+/** Counts show as the record gives them, in plain decimal; a missing one as empty text. */
+function Count({ count, children }: { count: number | undefined; children: ReactNode }) {
+  return (
+    <View style={styles.entry}>
+      <Glyph>{children}</Glyph>
+      <Text style={styles.label}>{typeof count === 'number' ? String(count) : ''}</Text>
+    </View>
+  );
+}
+
+/** A box of one size, so glyphs of different widths sit on one line. */
+function Glyph({ children }: { children: ReactNode }) {
+  return <View style={styles.glyph}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 8, bottom: 24, alignItems: 'center' },
+  entry: { alignItems: 'center', marginBottom: 14, minWidth: 56 },
+  glyph: {
+    width: GLYPH_SIZE + 8,
+    height: GLYPH_SIZE + 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#fff', fontSize: 13, fontWeight: 'bold', marginTop: 2 },
+});

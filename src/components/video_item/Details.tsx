@@ -1,0 +1,75 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import TextTicker from 'react-native-text-ticker';
+
+import { platformName } from '../../platform/platformName';
+import { IMLocalized } from '../../services/i18n';
+import { RepostAction } from '../RepostAction';
+import { copyText } from './copyText';
+import type { DownloadValues } from './downloadRules';
+import type { FeedItem, TriggerDownload, VideoItemVariant } from './types';
+import { marqueePacing } from './variantRules';
+
+type Props = {
+  item: FeedItem;
+  variant: VideoItemVariant;
+  /** The button's values, or null for no button. */
+  download: DownloadValues | null;
+  triggerDownload: TriggerDownload;
+  width: number;
+};
+
+/** The bottom-left block: author, caption, music line and the download button. */
+export function Details({ item, variant, download, triggerDownload, width }: Props) {
+  return (
+    <View style={[styles.block, { width }]}>
+      <Text testID="item-author" style={styles.line} onPress={() => copyText(item.username)}>
+        {item.username ?? ''}
+      </Text>
+      <Text testID="item-caption" style={styles.line} onPress={() => copyText(item.tags)}>
+        {item.tags ?? ''}
+      </Text>
+      <MusicBox music={item.music} variant={variant} />
+      {download ? (
+        <RepostAction
+          testID="video-download"
+          glyph="retweet"
+          label={IMLocalized('home.video_download')}
+          onPress={() =>
+            triggerDownload(download.downloadUrl, download.downloadName, download.videoId)
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type MusicBoxProps = { music: string | undefined; variant: VideoItemVariant };
+
+/** The music title in a marquee line; a tap anywhere on the line copies the bare title. */
+export function MusicBox({ music, variant }: MusicBoxProps) {
+  const { threshold, speed } = marqueePacing(variant);
+  return (
+    <Pressable testID="item-music" onPress={() => copyText(music)} style={styles.music}>
+      <FontAwesome name="music" size={15} color="#fff" />
+      <TextTicker
+        style={styles.line}
+        loop
+        bounce
+        shouldAnimateTreshold={threshold}
+        scrollSpeed={speed}
+        bounceSpeed={speed}
+        isInteraction={false}
+        useNativeDriver={platformName() !== 'web'}
+      >
+        {` ${music ?? ''}.`}
+      </TextTicker>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', left: 12, bottom: 24 },
+  line: { color: '#fff', fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
+  music: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+});

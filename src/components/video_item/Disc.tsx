@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { DiscOverlay } from './DiscOverlay';
+import { useDiscDriver } from './discDriver';
+
+const DISC_SIZE = 54;
+const RING_WIDTH = 12;
+const OVERLAY_SIZE = 150;
+
+type Props = { pictureUri?: string; play: boolean };
+
+/** A picture in a dark ring, turned by the item's driver, with the overlay animation beside it. */
+export function Disc({ pictureUri, play }: Props) {
+  const driver = useDiscDriver();
+  const angle = useMemo(
+    () => driver.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [driver],
+  );
+  return (
+    <View style={styles.entry}>
+      <Animated.View
+        testID="item-disc"
+        style={[styles.ring, { transform: [{ rotate: play ? angle : '0deg' }] }]}
+      >
+        {pictureUri ? (
+          <Image source={{ uri: pictureUri }} style={styles.picture} contentFit="cover" />
+        ) : null}
+      </Animated.View>
+      <View pointerEvents="none" style={styles.overlay}>
+        <DiscOverlay driver={driver} play={play} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { width: DISC_SIZE, height: DISC_SIZE, marginTop: 8 },
+  ring: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    borderWidth: RING_WIDTH,
+    borderColor: '#1f1f1f',
+    backgroundColor: '#1f1f1f',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%', borderRadius: DISC_SIZE / 2 - RING_WIDTH },
+  overlay: { position: 'absolute', right: 0, bottom: 0, width: OVERLAY_SIZE, height: OVERLAY_SIZE },
+});

@@ -1,0 +1,65 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { platformName } from '../../platform/platformName';
+import { init } from '../../services/i18n';
+import { Actions } from './Actions';
+import { Details } from './Details';
+import { downloadButton } from './downloadRules';
+import type { FullScreenVideoItemProps } from './types';
+import { videoPlays } from './variantRules';
+import { VideoLayer } from './VideoLayer';
+
+const TOP_SHADE = ['rgba(0,0,0,0.3)', 'transparent'] as const;
+const BOTTOM_SHADE = ['transparent', 'rgba(0,0,0,0.4)'] as const;
+
+/** One short video filling the item, with its texts, counts, sound switch, disc and download. */
+export function FullScreenVideoItem({
+  variant,
+  item,
+  play,
+  isPlay,
+  isDebug,
+  triggerDownload,
+  hasPlayer = true,
+  width,
+  height,
+}: FullScreenVideoItemProps) {
+  init();
+  const [muted, setMuted] = useState(true);
+  return (
+    <View testID="video-item" style={[styles.item, { width, height }]}>
+      <VideoLayer
+        uri={item.uri}
+        stillUri={item.avatarUri}
+        hasPlayer={hasPlayer}
+        muted={muted}
+        playing={videoPlays(variant, isPlay)}
+        width={width}
+        height={height}
+      />
+      <LinearGradient colors={TOP_SHADE} style={styles.top} pointerEvents="none" />
+      <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom} pointerEvents="none" />
+      <Details
+        item={item}
+        variant={variant}
+        download={downloadButton(variant, platformName(), isDebug, item)}
+        triggerDownload={triggerDownload}
+        width={width * 0.65}
+      />
+      <Actions
+        item={item}
+        muted={muted}
+        onToggleSound={() => setMuted((was) => !was)}
+        play={play}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: '#fff', overflow: 'hidden' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, height: '70%' },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '50%' },
+});

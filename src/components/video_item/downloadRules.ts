@@ -1,0 +1,34 @@
+import { debugFlagAllowsDownload } from '../../api/debugFlag';
+import type { PlatformName } from '../../platform/platformName';
+import type { FeedItem, VideoItemVariant } from './types';
+
+/** What the download button hands to `triggerDownload`. */
+export type DownloadValues = {
+  readonly downloadUrl: string;
+  readonly downloadName: string;
+  readonly videoId?: string;
+};
+
+/**
+ * The download button's values, or null when the item shows none. On iOS the backend's flag
+ * decides in both variants; elsewhere (the web included) the preview never offers the download
+ * and the feed always does, without the video's id.
+ */
+export function downloadButton(
+  variant: VideoItemVariant,
+  platform: PlatformName,
+  isDebug: unknown,
+  item: FeedItem,
+): DownloadValues | null {
+  const values = { downloadUrl: item.uri ?? '', downloadName: downloadName(item.id) };
+  if (platform === 'ios') {
+    if (!debugFlagAllowsDownload(isDebug)) return null;
+    return item.tiktokId === undefined ? values : { ...values, videoId: item.tiktokId };
+  }
+  return variant === 'feed' ? values : null;
+}
+
+/** A missing id gives the empty text; the download then names the file by its own fallback. */
+function downloadName(id: FeedItem['id']): string {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+}
