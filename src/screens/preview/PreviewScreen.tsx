@@ -1,8 +1,79 @@
-import { Button } from 'react-native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { AppParamList, RootStackParamList } from '../../app/routes';
+import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
+import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
+import { init } from '../../services/i18n';
+import { ToastHost } from '../../services/toast';
+import { CloseButton } from './CloseButton';
+import { requestDebugFlag } from './debugFlag';
+import { downloadRequest } from './downloadRequest';
+import { usePageSize } from './pageSize';
+import { previewFeedItem, recordAfterParams } from './previewItem';
 
-/** Placeholder: only the way back. */
-export function PreviewScreen({ navigation }: RootStackScreenProps<'Preview'>) {
-  return <Button title="CLOSE" onPress={() => navigation.goBack()} />;
+type Props = {
+  // Untyped by stack: a download request goes to the Repost tab, which lives in a child navigator.
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<RootStackParamList, 'Preview'>;
+};
+
+const onlyPage = (_item: FeedItem, index: number) => String(index);
+
+/** One video full screen, with a way back. */
+export function PreviewScreen({ navigation, route }: Props) {
+  init();
+  const [record, setRecord] = useState(() => recordAfterParams(undefined, route.params));
+  const [seenParams, setSeenParams] = useState(route.params);
+  const [isDebug, setIsDebug] = useState<unknown>();
+  const [size, onLayout] = usePageSize();
+
+  // Every new parameter record is a new request, even one equal to the last.
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    setRecord(recordAfterParams(record, route.params));
+  }
+
+  useEffect(() => requestDebugFlag(setIsDebug), []);
+
+  const onDownload = useCallback<TriggerDownload>(
+    (downloadUrl, downloadName, videoId) =>
+      navigation.navigate('Repost', downloadRequest(downloadUrl, downloadName, videoId)),
+    [navigation],
+  );
+
+  const pages = useMemo(() => [previewFeedItem(record)], [record]);
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item }) => (
+      <FullScreenVideoItem
+        variant="preview"
+        item={item}
+        play
+        isPlay
+        isDebug={isDebug}
+        triggerDownload={onDownload}
+        width={size.width}
+        height={size.height}
+      />
+    ),
+    [isDebug, onDownload, size],
+  );
+
+  return (
+    <View style={styles.screen} onLayout={onLayout}>
+      <FlatList
+        testID="preview-pager"
+        data={pages}
+        renderItem={renderItem}
+        keyExtractor={onlyPage}
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+      />
+      <CloseButton onPress={() => navigation.goBack()} />
+      <ToastHost />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });

@@ -1,5 +1,84 @@
-import { Text } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
-export function TrendsScreen() {
-  return <Text>Trends</Text>;
+import { videoServiceClient } from '../../api/clients';
+import type { VideoRecord } from '../../api/records';
+import type { DownloadRequest, MainTabScreenProps } from '../../app/routes';
+import type { FeedItem } from '../../components/video_item/types';
+import { init } from '../../services/i18n';
+import { displayMessage, ToastHost } from '../../services/toast';
+import { CLOSE_BUTTON_TOP, CloseButton } from '../preview/CloseButton';
+import { requestDebugFlag } from '../preview/debugFlag';
+import { usePageSize } from '../preview/pageSize';
+import { headerTap, headerTargetPage, initialHeader, type HeaderTab } from './header';
+import { TrendsHeader } from './TrendsHeader';
+import { TrendsPager } from './TrendsPager';
+import { trendingVideos } from './trendsLogic';
+
+/** The trending videos, one per page; only the shown page plays, and only while the tab is in front. */
+export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
+  init();
+  const [feed, setFeed] = useState<readonly VideoRecord[]>();
+  const [isDebug, setIsDebug] = useState<unknown>();
+  const [blurred, setBlurred] = useState(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [header, setHeader] = useState(initialHeader);
+  const [size, onLayout] = usePageSize();
+  const pager = useRef<FlatList<FeedItem>>(null);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setBlurred(false));
+    const offBlur = navigation.addListener('blur', () => setBlurred(true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    void videoServiceClient()
+      .fetchTrending()
+      .then((result) => {
+        const videos = trendingVideos(result);
+        // An answer without a list of videos is no feed either: the loading animation stays.
+        if (videos) setFeed(videos);
+        else displayMessage('top', 'Error', 'Can you try again?', 'error');
+      });
+    requestDebugFlag(setIsDebug);
+  }, []);
+
+  const onDownload = useCallback(
+    (request: DownloadRequest) => navigation.navigate('Repost', request),
+    [navigation],
+  );
+
+  const onHeaderTap = (tab: HeaderTab) => {
+    setHeader((last) => headerTap(last, tab));
+    const page = headerTargetPage(tab, feed?.length ?? 0);
+    if (page !== undefined) pager.current?.scrollToIndex({ index: page, animated: true });
+  };
+
+  return (
+    <View style={styles.screen} onLayout={onLayout}>
+      <TrendsPager
+        ref={pager}
+        feed={feed}
+        size={size}
+        currentPage={currentPage}
+        blurred={blurred}
+        isDebug={isDebug}
+        onDownload={onDownload}
+        onPageShown={setCurrentPage}
+      />
+      <TrendsHeader
+        highlightedTab={header.highlightedTab}
+        onTap={onHeaderTap}
+        top={CLOSE_BUTTON_TOP}
+      />
+      <CloseButton onPress={() => navigation.navigate('Repost')} />
+      <ToastHost />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });

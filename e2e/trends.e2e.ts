@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, sandboxUrl, test } from './fixtures';
+
+async function setTrendingCount(count: number): Promise<void> {
+  const res = await fetch(`${sandboxUrl()}/__sandbox/trending`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!res.ok) throw new Error(`sandbox refused trending count ${count}: ${res.status}`);
+}
+
+type VideoState = { page: number; paused: boolean; muted: boolean };
+
+/** Every `<video>` of the pager with the index of the page it sits on. */
+function pagerVideos(page: Page): Promise<VideoState[]> {
+  return page.getByTestId('trends-pager').evaluate((pager) => {
+    const { top } = pager.getBoundingClientRect();
+    return Array.from(pager.querySelectorAll('video')).map((video) => ({
+      page: Math.round(
+        (video.getBoundingClientRect().top - top + pager.scrollTop) / pager.clientHeight,
+      ),
+      paused: video.paused,
+      muted: video.muted,
+    }));
+  });
+}
+
+/** The page in view, from the pager's scroll position. */
+const pageInView = (page: Page) =>
+  page
+    .getByTestId('trends-pager')
+    .evaluate((pager) => Math.round(pager.scrollTop / pager.clientHeight));
+
+const playing = async (page: Page) =>
+  (await pagerVideos(page)).filter((video) => !video.paused).map((video) => video.page);
+
+/** One mouse-wheel step of one page height over the pager. */
+async function wheelOnePage(page: Page): Promise<void> {
+  const box = await page.getByTestId('trends-pager').boundingBox();
+  if (!box) throw new Error('the pager is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, box.height);
+}
+
+async function openTrends(page: Page): Promise<void> {
+  await page.getByTestId('tab-Trends').click();
+  await expect(page.getByTestId('trends-pager')).toBeVisible();
+}
+
+test('plays the shown page only, and only while the tab is in front', async ({ app }) => {
+  await app.route(`${sandboxUrl()}/trending`, async (route) => {
+    // Held a moment, so the loading animation can be seen before the feed.
+    await expect(app.getByTestId('trends-loading')).toBeVisible();
+    await route.continue();
+  });
+  await openTrends(app);
+  await expect(app.getByTestId('trends-loading')).toBeHidden();
+
+  await expect.poll(() => pagerVideos(app)).toContainEqual({ page: 0, paused: false, muted: true });
+  expect(await playing(app)).toEqual([0]);
+
+  for (let step = 1; step <= 4; step += 1) {
+    await wheelOnePage(app);
+    await expect.poll(() => pageInView(app)).toBe(step);
+  }
+  await expect.poll(() => playing(app)).toEqual([4]);
+
+  await app.getByTestId('tab-Discover').click();
+  await expect
+    .poll(() =>
+      app.evaluate(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused)),
+    )
+    .toBe(true);
+
+  await app.getByTestId('tab-Trends').click();
+  await expect.poll(() => playing(app)).toEqual([4]);
+});
+
+test('"Related Videos" moves the feed to its third video', async ({ app }) => {
+  await openTrends(app);
+  await app.getByTestId('header-related').click();
+  await expect.poll(() => pageInView(app)).toBe(2);
+  await expect.poll(() => playing(app)).toEqual([2]);
+});
+
+test('"CLOSE" shows the Repost tab and pauses the feed', async ({ app }) => {
+  await openTrends(app);
+  await expect.poll(() => playing(app)).toEqual([0]);
+  await app.getByTestId('close-button').click();
+  await expect(app.getByTestId('howto-view')).toBeVisible();
+  await expect.poll(() => playing(app)).toEqual([]);
+});
+
+/** Starts counting `<video>` elements in the page at every change; answers the most seen so far. */
+async function watchVideoCount(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const count = () => document.querySelectorAll('video').length;
+    const seen = window as unknown as { mostVideos: number };
+    seen.mostVideos = count();
+    new MutationObserver(() => (seen.mostVideos = Math.max(seen.mostVideos, count()))).observe(
+      document.body,
+      { childList: true, subtree: true },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { mostVideos: number }).mostVideos);
+}
+
+test('a feed of 500 never holds more than three video players while scrolling', async ({ app }) => {
+  await setTrendingCount(500);
+  try {
+    const mostVideos = await watchVideoCount(app);
+    await openTrends(app);
+    await expect.poll(() => playing(app)).toEqual([0]);
+    for (let step = 1; step <= 50; step += 1) {
+      await wheelOnePage(app);
+      await expect.poll(() => pageInView(app)).toBe(step);
+    }
+    await expect.poll(() => playing(app)).toEqual([50]);
+    expect(await mostVideos()).toBeLessThanOrEqual(3);
+  } finally {
+    await setTrendingCount(12);
+  }
+});

@@ -1,0 +1,107 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { ApiResult } from '../../api/problem';
+import type { FullScreenVideoItemProps } from '../../components/video_item/types';
+import { logError } from '../../services/log';
+import { PreviewScreen } from './PreviewScreen';
+
+const mockFlag = jest.fn<Promise<ApiResult<unknown>>, []>();
+
+jest.mock('../../api/clients', () => ({ backendClient: () => ({ fetchDebugFlag: mockFlag }) }));
+jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/log', () => ({ logError: jest.fn() }));
+// A host element that carries the item's inputs, so a test reads what the screen gave it.
+jest.mock('../../components/video_item/FullScreenVideoItem', () => {
+  const { View } = jest.requireActual('react-native');
+  return { FullScreenVideoItem: (props: object) => <View testID="video-item" {...props} /> };
+});
+
+const RECORD = {
+  id: '7101',
+  keywords: 'dance, sunset',
+  desc: 'not shown in the preview',
+  author: { uniqueId: 'mira.moves', nickname: 'Mira', avatarMedium: 'avatar.jpg' },
+  video: { id: 55, playAddr: 'https://media/sunset.mp4', dynamicCover: 'ocean.webp' },
+};
+
+let flagAnswer: (result: ApiResult<unknown>) => void;
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+beforeAll(() => FontAwesome.loadFont());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFlag.mockImplementation(() => new Promise((answer) => (flagAnswer = answer)));
+});
+
+type Props = ComponentProps<typeof PreviewScreen>;
+const propsFor = (data: unknown) =>
+  ({
+    navigation,
+    route: { key: 'Preview-1', name: 'Preview', params: { data } },
+  }) as unknown as Props;
+
+const shown = () => screen.getByTestId('video-item').props as FullScreenVideoItemProps;
+
+describe('PreviewScreen', () => {
+  it('shows the record as the preview item: account name, keywords, animated cover, id 1', () => {
+    render(<PreviewScreen {...propsFor(RECORD)} />);
+    expect(shown()).toMatchObject({
+      variant: 'preview',
+      play: true,
+      item: {
+        id: 1,
+        tiktokId: '7101',
+        username: 'mira.moves',
+        tags: 'dance, sunset',
+        uri: 'https://media/sunset.mp4',
+        avatarUri: 'ocean.webp',
+      },
+    });
+    expect(shown().isDebug).toBeUndefined();
+  });
+
+  it('takes each new record that holds data and keeps the shown one for null', () => {
+    render(<PreviewScreen {...propsFor(RECORD)} />);
+    screen.rerender(<PreviewScreen {...propsFor(null)} />);
+    expect(shown().item.tiktokId).toBe('7101');
+    screen.rerender(<PreviewScreen {...propsFor({ ...RECORD, id: '7102' })} />);
+    expect(shown().item.tiktokId).toBe('7102');
+  });
+
+  it('shows an empty item for a null record, and the close button goes back', () => {
+    render(<PreviewScreen {...propsFor(null)} />);
+    expect(shown().item).toEqual(expect.objectContaining({ id: 1, uri: undefined }));
+    fireEvent.press(screen.getByTestId('close-button'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the flag once and hands the answer to the item', async () => {
+    render(<PreviewScreen {...propsFor(RECORD)} />);
+    screen.rerender(<PreviewScreen {...propsFor({ ...RECORD })} />);
+    expect(mockFlag).toHaveBeenCalledTimes(1);
+    await act(async () => flagAnswer({ ok: true, value: { isDebug: false } }));
+    expect(shown().isDebug).toBe(false);
+  });
+
+  it('logs a failed flag request and leaves the flag unset', async () => {
+    render(<PreviewScreen {...propsFor(RECORD)} />);
+    const failure = { kind: 'not-json', status: 502 } as const;
+    await act(async () => flagAnswer({ ok: false, failure }));
+    expect(logError).toHaveBeenCalledWith(failure);
+    expect(shown().isDebug).toBeUndefined();
+  });
+
+  it('sends a download to Repost named "1" with the video id', () => {
+    render(<PreviewScreen {...propsFor(RECORD)} />);
+    act(() => shown().triggerDownload('https://media/sunset.mp4', '1', '7101'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Repost', {
+      isDownload: true,
+      downloadUrl: 'https://media/sunset.mp4',
+      downloadName: '1',
+      videoId: '7101',
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMLocalized } from '../../services/i18n';
+import type { HeaderTab } from './header';
+
+type Props = { highlightedTab: HeaderTab; onTap: (tab: HeaderTab) => void; top: number };
+
+/** "Current Video | Related Videos", centred over the feed. */
+export function TrendsHeader({ highlightedTab, onTap, top }: Props) {
+  const tab = (number: HeaderTab, testID: string, label: string) => {
+    const highlighted = number === highlightedTab;
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected: highlighted }}
+        onPress={() => onTap(number)}
+      >
+        <Text style={[styles.label, highlighted ? styles.highlighted : styles.dimmed]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[styles.header, { top }]}>
+      {tab(1, 'header-current', IMLocalized('home.current_video'))}
+      <Text style={styles.separator}>|</Text>
+      {tab(2, 'header-related', IMLocalized('home.related_videos'))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    // Taps between the labels reach the pager.
+    pointerEvents: 'box-none',
+  },
+  label: { color: '#fff', fontWeight: 'bold' },
+  highlighted: { fontSize: 17, opacity: 1 },
+  dimmed: { fontSize: 14, opacity: 0.5 },
+  separator: { color: 'rgba(255, 255, 255, 0.3)', fontSize: 16 },
+});

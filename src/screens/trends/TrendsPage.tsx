@@ -1,0 +1,34 @@
+import { memo, useCallback } from 'react';
+
+import type { DownloadRequest } from '../../app/routes';
+import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
+import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
+import { feedDownloadRequest } from './trendsLogic';
+
+type Props = {
+  item: FeedItem;
+  isPlay: boolean;
+  hasPlayer: boolean;
+  isDebug: unknown;
+  width: number;
+  height: number;
+  onDownload: (request: DownloadRequest) => void;
+};
+
+/** One page of the feed; it draws again only when one of its own inputs changes. */
+export const TrendsPage = memo(function TrendsPage({ item, onDownload, ...shown }: Props) {
+  const triggerDownload = useCallback<TriggerDownload>(
+    (downloadUrl, downloadName, videoId) =>
+      onDownload(feedDownloadRequest(item, downloadUrl, downloadName, videoId)),
+    [item, onDownload],
+  );
+  return (
+    <FullScreenVideoItem
+      variant="feed"
+      item={item}
+      play
+      triggerDownload={triggerDownload}
+      {...shown}
+    />
+  );
+});

@@ -1,0 +1,103 @@
+import { useCallback, useMemo, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+
+import type { VideoRecord } from '../../api/records';
+import type { DownloadRequest } from '../../app/routes';
+import loadingAnimation from '../../assets/animations/loading.json';
+import { LottieAnimation } from '../../components/animation/LottieAnimation';
+import type { FeedItem } from '../../components/video_item/types';
+import type { PageSize } from '../preview/pageSize';
+import { TrendsPage } from './TrendsPage';
+import { hasPlayerFor, isPlayFor, shownPage, trendsFeedItem } from './trendsLogic';
+
+type Props = {
+  /** Missing until the trending answer arrives. */
+  feed: readonly VideoRecord[] | undefined;
+  size: PageSize;
+  currentPage: number;
+  blurred: boolean;
+  isDebug: unknown;
+  onDownload: (request: DownloadRequest) => void;
+  /** Must stay the same function: the list refuses a new viewability callback. */
+  onPageShown: (index: number) => void;
+  ref?: Ref<FlatList<FeedItem>>;
+};
+
+// Most of the next page must be in view before it counts as the shown one.
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+const pageKey = (_item: FeedItem, index: number) => String(index);
+
+/** The vertical pager of the feed, or the loading animation while there is no feed. */
+export function TrendsPager({
+  feed,
+  size,
+  currentPage,
+  blurred,
+  isDebug,
+  onDownload,
+  onPageShown,
+  ref,
+}: Props) {
+  const items = useMemo(() => feed?.map(trendsFeedItem), [feed]);
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) => {
+      const page = shownPage(viewableItems);
+      if (page !== undefined) onPageShown(page);
+    },
+    [onPageShown],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({
+      length: size.height,
+      offset: size.height * index,
+      index,
+    }),
+    [size.height],
+  );
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item, index }) => (
+      <TrendsPage
+        item={item}
+        isPlay={isPlayFor(blurred, currentPage, index)}
+        hasPlayer={hasPlayerFor(currentPage, index)}
+        isDebug={isDebug}
+        width={size.width}
+        height={size.height}
+        onDownload={onDownload}
+      />
+    ),
+    [blurred, currentPage, isDebug, size, onDownload],
+  );
+
+  if (!items) {
+    return (
+      <View testID="trends-loading" style={styles.loading}>
+        <LottieAnimation source={loadingAnimation} autoPlay loop style={styles.animation} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      ref={ref}
+      testID="trends-pager"
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={pageKey}
+      getItemLayout={getItemLayout}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      pagingEnabled
+      decelerationRate="fast"
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 200 },
+});
