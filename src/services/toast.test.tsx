@@ -1,4 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { displayMessage, ToastHost } from './toast';
@@ -78,5 +81,54 @@ describe('ToastHost', () => {
     expect(onHide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ToastHost behind a navigator', () => {
+  /** A screen's navigation object whose focus the test moves by hand. */
+  function fakeScreen(focused: boolean) {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (name: 'focus' | 'blur', fn: () => void) => {
+        listeners[name]!.push(fn);
+        return () => listeners[name]!.splice(listeners[name]!.indexOf(fn), 1);
+      },
+    };
+    const move = (to: boolean) => {
+      focused = to;
+      act(() => listeners[to ? 'focus' : 'blur']!.forEach((fn) => fn()));
+    };
+    return { navigation, move };
+  }
+  type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+
+  it('shows a toast on the screen in front, not on the last mounted one behind it', () => {
+    const repost = fakeScreen(true);
+    const trends = fakeScreen(false);
+    const host = (name: string, nav: ReturnType<typeof fakeScreen>) => (
+      <View testID={name}>
+        <NavigationContext.Provider value={nav.navigation as unknown as Navigation}>
+          <ToastHost />
+        </NavigationContext.Provider>
+      </View>
+    );
+    render(
+      <>
+        {host('repost', repost)}
+        {host('trends', trends)}
+        <Text>tabs</Text>
+      </>,
+    );
+    const shownOn = (text: string) =>
+      ['repost', 'trends'].filter((id) => screen.getByTestId(id).findAll((n) => n.props.children === text).length);
+
+    act(() => displayMessage('top', 'first'));
+    expect(shownOn('first')).toEqual(['repost']);
+
+    trends.move(true);
+    repost.move(false);
+    act(() => displayMessage('top', 'second'));
+    expect(shownOn('second')).toEqual(['trends']);
   });
 });

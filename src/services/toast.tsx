@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import Toast, { type ToastPosition, type ToastType } from 'react-native-toast-message';
 
 const doNothing = () => {};
@@ -25,7 +27,27 @@ export function displayMessage(
   });
 }
 
-/** Screens draw this as their top-most layer; the host mounted last shows the toasts. */
+/** True while the screen around the caller is in front (always, outside a navigator). */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
+/**
+ * Screens draw this as their top-most layer. The host mounted last shows every toast, and tab
+ * screens stay mounted behind the front one, so a host is mounted only while its screen is in
+ * front: a toast then always lands where the user is looking.
+ */
 export function ToastHost() {
-  return <Toast />;
+  return useScreenInFront() ? <Toast /> : null;
 }
