@@ -15,32 +15,32 @@ declare global {
 export async function resolveLatency(browser: Browser, webUrl: string): Promise<Figure> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   const page = await context.newPage();
-  await page.addInitScript(() => {
+  // Scripts run in the page are plain text: the TypeScript runner would add helpers the page lacks.
+  await page.addInitScript(`
     window.__resolveStarts = [];
     const original = window.fetch;
     window.fetch = (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes('/?url=')) window.__resolveStarts?.push(performance.now());
+      if (url.includes('/?url=')) window.__resolveStarts.push(performance.now());
       return original(input, init);
     };
-  });
+  `);
   await page.goto(webUrl);
   await page.getByTestId('howto-view').waitFor();
   await page.evaluate((link) => navigator.clipboard.writeText(link), LINK);
 
   const samples: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const visibleAt = await page.evaluate(() => {
-      const fire = () => document.dispatchEvent(new Event('visibilitychange'));
+    const visibleAt = await page.evaluate<number>(`(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-      fire();
-      delete (document as { visibilityState?: unknown }).visibilityState;
-      delete (document as { hidden?: unknown }).hidden;
+      document.dispatchEvent(new Event('visibilitychange'));
+      delete document.visibilityState;
+      delete document.hidden;
       const at = performance.now();
-      fire();
+      document.dispatchEvent(new Event('visibilitychange'));
       return at;
-    });
+    })()`);
     await page.waitForFunction((n) => (window.__resolveStarts?.length ?? 0) > n, round);
     const startedAt = await page.evaluate((n) => window.__resolveStarts![n]!, round);
     samples.push(startedAt - visibleAt);

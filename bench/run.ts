@@ -6,6 +6,8 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { startStack } from '../e2e/stack';
+import { bundleSize } from './bundle';
+import { feedHeap } from './feed';
 import { printReport, type Figure } from './report';
 import { resolveLatency } from './resolve';
 
@@ -15,7 +17,11 @@ async function main() {
   const stack = await startStack(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const figures: Figure[] = [await resolveLatency(browser, stack.webUrl)];
+    const figures: Figure[] = [
+      await resolveLatency(browser, stack.webUrl),
+      await feedHeap(browser, stack.webUrl, stack.sandboxUrl),
+      bundleSize(dir),
+    ];
     printReport(figures);
   } finally {
     await browser.close();
