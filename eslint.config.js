@@ -6,7 +6,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'coverage/*', 'public/*', 'test-results/*', 'reports/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'public/*',
+      'test-results/*',
+      'reports/*',
+    ],
   },
   {
     // Node-side code: the local services, scripts and browser tests are never bundled into the app.

@@ -29,7 +29,11 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 /** JS heap after 50 swipes through a 500-item feed, against the heap on its first page. */
-export async function feedHeap(browser: Browser, webUrl: string, sandboxUrl: string): Promise<Figure> {
+export async function feedHeap(
+  browser: Browser,
+  webUrl: string,
+  sandboxUrl: string,
+): Promise<Figure> {
   await setTrendingCount(sandboxUrl, 500);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {

@@ -31,11 +31,14 @@ export function printReport(figures: readonly Figure[]): void {
       f.label,
       `${fmt(f.value)} ${f.unit}`,
       f.against ? `${f.against.label} ${fmt(f.against.value)} ${f.unit} (${fmt(ratio!)}x)` : '',
-      f.goal ? `${f.goal.ratio ? '' : '<= '}${fmt(f.goal.max)}${f.goal.ratio ? 'x' : ` ${f.unit}`} ${met}` : '',
+      f.goal
+        ? `${f.goal.ratio ? '' : '<= '}${fmt(f.goal.max)}${f.goal.ratio ? 'x' : ` ${f.unit}`} ${met}`
+        : '',
       baseline[f.key] === undefined ? '-' : `${fmt(baseline[f.key]!)} ${f.unit}`,
     ];
   });
   const head = ['figure', 'this run', 'compared with', 'goal', 'baseline run'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-  for (const row of [head, ...rows]) console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join('  '));
+  for (const row of [head, ...rows])
+    console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join('  '));
 }

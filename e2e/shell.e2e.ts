@@ -6,8 +6,11 @@ import { expect, test } from './fixtures';
 async function barColours(page: Page, frontTab: string, label: string) {
   return page.getByTestId(frontTab).evaluate((button, text) => {
     let bar: Element | null = button.parentElement;
-    while (bar && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
-    const labelNode = Array.from(button.querySelectorAll('*')).find((n) => n.textContent === text && !n.children.length);
+    while (bar && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)')
+      bar = bar.parentElement;
+    const labelNode = Array.from(button.querySelectorAll('*')).find(
+      (n) => n.textContent === text && !n.children.length,
+    );
     return {
       bar: bar ? getComputedStyle(bar).backgroundColor : null,
       label: labelNode ? getComputedStyle(labelNode).color : null,
@@ -19,8 +22,15 @@ async function barColours(page: Page, frontTab: string, label: string) {
 async function repostButtonColours(page: Page) {
   return page.getByTestId('tab-Repost').evaluate((tab) =>
     Array.from(tab.querySelectorAll('div'))
-      .filter((n) => getComputedStyle(n).borderLeftColor === 'rgb(32, 213, 234)' && n.getClientRects().length)
-      .filter((n) => getComputedStyle(n).opacity !== '0' && (!n.parentElement || getComputedStyle(n.parentElement).opacity !== '0'))
+      .filter(
+        (n) =>
+          getComputedStyle(n).borderLeftColor === 'rgb(32, 213, 234)' && n.getClientRects().length,
+      )
+      .filter(
+        (n) =>
+          getComputedStyle(n).opacity !== '0' &&
+          (!n.parentElement || getComputedStyle(n.parentElement).opacity !== '0'),
+      )
       .map((n) => getComputedStyle(n).backgroundColor),
   );
 }
@@ -33,9 +43,11 @@ test('starts on the tab shell with the four tabs and their labels', async ({ app
     await expect(app.getByTestId(id)).toBeVisible();
   }
   // Glyphs are icon-font characters in the private-use area; the labels are what is left.
-  const labels = await app.getByRole('tab').evaluateAll((tabs) =>
-    tabs.map((tab) => (tab.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()),
-  );
+  const labels = await app
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => (tab.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()),
+    );
   expect(labels).toEqual(['', 'Trends', 'Search', 'Hashtags']);
 });
 
@@ -45,11 +57,15 @@ test('the bar turns white with black active colour off Repost, and back', async 
   expect((await barColours(app, 'tab-Repost', '')).bar).toBe(BLACK);
 
   await app.getByTestId('tab-Trends').click();
-  await expect.poll(() => barColours(app, 'tab-Trends', 'Trends')).toEqual({ bar: WHITE, label: BLACK });
+  await expect
+    .poll(() => barColours(app, 'tab-Trends', 'Trends'))
+    .toEqual({ bar: WHITE, label: BLACK });
   await expect.poll(() => repostButtonColours(app)).toEqual([BLACK]);
 
   await app.getByTestId('tab-Discover').click();
-  await expect.poll(() => barColours(app, 'tab-Discover', 'Search')).toEqual({ bar: WHITE, label: BLACK });
+  await expect
+    .poll(() => barColours(app, 'tab-Discover', 'Search'))
+    .toEqual({ bar: WHITE, label: BLACK });
 
   await app.getByTestId('tab-Repost').click();
   await expect(repostButton).toHaveCSS('background-color', WHITE);

@@ -17,12 +17,19 @@ export type Stack = {
 /** The local services on free ports, the web export built against them, and a server for it. */
 export async function startStack(outDir: string): Promise<Stack> {
   const services = await startLocalServices({ backendPort: 0, sandboxPort: 0 });
-  const settings = localAppSettings({ sandbox: services.sandbox.url, backend: services.backend.url });
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
-    env: { ...process.env, ...settings, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  const settings = localAppSettings({
+    sandbox: services.sandbox.url,
+    backend: services.backend.url,
   });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...settings, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (build.status !== 0) {
     await services.close();
     throw new Error(`web export failed with status ${build.status}`);

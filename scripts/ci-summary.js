@@ -19,7 +19,8 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0);
 }
 // A step that failed before its runner wrote results (type errors, lint, a broken build) counts once.
-if (unitStatus !== 0 && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) failed += 1;
+if (unitStatus !== 0 && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0))
+  failed += 1;
 
 const e2e = read('reports/e2e.json');
 if (e2e) {

@@ -9,7 +9,10 @@ async function main() {
     backendPort: LOCAL_PORTS.backend,
     sandboxPort: LOCAL_PORTS.sandbox,
   });
-  const settings = localAppSettings({ sandbox: services.sandbox.url, backend: services.backend.url });
+  const settings = localAppSettings({
+    sandbox: services.sandbox.url,
+    backend: services.backend.url,
+  });
   const web = spawn('npx', ['expo', 'start', '--localhost', '--port', String(LOCAL_PORTS.web)], {
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
     stdio: ['inherit', 'inherit', 'inherit'],

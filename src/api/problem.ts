@@ -12,5 +12,4 @@ export type ApiFailure =
   | { readonly kind: 'not-json'; readonly status: number };
 
 export type ApiResult<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly failure: ApiFailure };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: ApiFailure };

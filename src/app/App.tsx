@@ -13,7 +13,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        {configResult.ok ? <AppNavigation /> : <ConfigErrorScreen problems={configResult.problems} />}
+        {configResult.ok ? (
+          <AppNavigation />
+        ) : (
+          <ConfigErrorScreen problems={configResult.problems} />
+        )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -55,7 +55,9 @@ describe('parseConfig', () => {
   ])('rejects %s = %p', (setting, value, reason) => {
     const result = parseConfig({ ...valid, [setting]: value });
     expect(result.ok).toBe(false);
-    expect(!result.ok && result.problems).toEqual([{ setting, reason: expect.stringMatching(reason) }]);
+    expect(!result.ok && result.problems).toEqual([
+      { setting, reason: expect.stringMatching(reason) },
+    ]);
   });
 
   it.each(['http://localhost:8911', 'http://127.0.0.1:8911', 'http://[::1]:8911'])(
@@ -67,7 +69,11 @@ describe('parseConfig', () => {
 
   it('names every bad setting at once and never echoes a value', () => {
     const secret = 'Secret-Key-Value';
-    const result = parseConfig({ ...valid, EXPO_PUBLIC_VIDEO_SERVICE_KEY: secret, EXPO_PUBLIC_BACKEND_BASE_URL: '' });
+    const result = parseConfig({
+      ...valid,
+      EXPO_PUBLIC_VIDEO_SERVICE_KEY: secret,
+      EXPO_PUBLIC_BACKEND_BASE_URL: '',
+    });
     expect(!result.ok && result.problems.map((p) => p.setting)).toEqual([
       'EXPO_PUBLIC_VIDEO_SERVICE_KEY',
       'EXPO_PUBLIC_BACKEND_BASE_URL',

@@ -48,7 +48,14 @@ function webAddress(raw: string | undefined): URL {
 function baseAddress(raw: string | undefined): string {
   const text = required(raw);
   const url = webAddress(text);
-  if (url.username || url.password || url.search || url.hash || url.pathname !== '/' || text.endsWith('/')) {
+  if (
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    url.pathname !== '/' ||
+    text.endsWith('/')
+  ) {
     throw new Invalid('must be scheme and host only, with no path and no trailing slash');
   }
   return text;
@@ -86,9 +93,14 @@ function jsonObject(raw: string | undefined): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function textFields<K extends string>(raw: string | undefined, names: readonly K[]): Record<K, string> {
+function textFields<K extends string>(
+  raw: string | undefined,
+  names: readonly K[],
+): Record<K, string> {
   const object = jsonObject(raw);
-  const missing = names.filter((name) => typeof object[name] !== 'string' || !(object[name] as string).trim());
+  const missing = names.filter(
+    (name) => typeof object[name] !== 'string' || !(object[name] as string).trim(),
+  );
   if (missing.length) throw new Invalid(`needs a non-empty text for ${missing.join(', ')}`);
   return Object.fromEntries(names.map((name) => [name, object[name]])) as Record<K, string>;
 }
@@ -121,7 +133,10 @@ export function parseConfig(raw: RawSettings): ConfigResult {
     videoServiceKey: read('EXPO_PUBLIC_VIDEO_SERVICE_KEY', serviceKey),
     backendBaseUrl: read('EXPO_PUBLIC_BACKEND_BASE_URL', baseAddress),
     shortVideoDomain: read('EXPO_PUBLIC_SHORT_VIDEO_DOMAIN', plainText),
-    shortVideoWebUrl: read('EXPO_PUBLIC_SHORT_VIDEO_WEB_URL', (value) => webAddress(value) && required(value)),
+    shortVideoWebUrl: read(
+      'EXPO_PUBLIC_SHORT_VIDEO_WEB_URL',
+      (value) => webAddress(value) && required(value),
+    ),
     firebaseConfig: read('EXPO_PUBLIC_FIREBASE_CONFIG', firebase),
     rewardedAdUnitIds: read('EXPO_PUBLIC_REWARDED_AD_UNIT_IDS', platformIds),
     bannerAdUnitIds: read('EXPO_PUBLIC_BANNER_AD_UNIT_IDS', platformIds),

@@ -121,7 +121,9 @@ describe('ToastHost behind a navigator', () => {
       </>,
     );
     const shownOn = (text: string) =>
-      ['repost', 'trends'].filter((id) => screen.getByTestId(id).findAll((n) => n.props.children === text).length);
+      ['repost', 'trends'].filter(
+        (id) => screen.getByTestId(id).findAll((n) => n.props.children === text).length,
+      );
 
     act(() => displayMessage('top', 'first'));
     expect(shownOn('first')).toEqual(['repost']);

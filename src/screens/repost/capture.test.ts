@@ -1,6 +1,11 @@
 import type { ApiFailure, ApiResult } from '../../api/problem';
 import { createLinkCapture } from './capture';
-import { initialRepostState, reduceRepost, type RepostEvent, type RepostState } from './repostState';
+import {
+  initialRepostState,
+  reduceRepost,
+  type RepostEvent,
+  type RepostState,
+} from './repostState';
 
 const DOMAIN = 'vm.short.example';
 const LINK_A = 'https://vm.short.example/ZSaaa/';
