@@ -3,6 +3,7 @@ import { fetchStream, openDownloadTarget, type DownloadTarget } from '../platfor
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
 import {
   PERMISSION_REFUSED_TEXT,
+  STALL_TIMEOUT_MS,
   downloadFile,
   saveFile,
   type DownloadOutcome,
@@ -252,6 +253,66 @@ describe('downloadFile', () => {
     const line = String(jest.mocked(logError).mock.calls[0]?.[0]);
     expect(line).toMatch(/^deneme .*status 403/);
     expect(line).not.toMatch(/secret|example/);
+  });
+});
+
+describe('a download that receives nothing', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  // Lets the work after a timer run to its end; setImmediate is left real.
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  /** The MP4 in 16-byte chunks, each `wait` ms after the one before (at once without); none after `sent` bytes. */
+  function trickle(wait: number | undefined, sent = MP4.length): Response {
+    let offset = 0;
+    const send = (controller: ReadableStreamDefaultController<Uint8Array<ArrayBuffer>>) => {
+      controller.enqueue(MP4.slice(offset, offset + 16));
+      offset += 16;
+      if (offset >= MP4.length) controller.close();
+    };
+    const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
+      pull: (controller) =>
+        new Promise<void>((resolve) => {
+          if (offset >= sent) return; // never answers
+          if (wait === undefined) return resolve(send(controller));
+          setTimeout(() => resolve(send(controller)), wait);
+        }),
+    });
+    const headers = { 'content-type': 'video/mp4', 'content-length': String(MP4.length) };
+    return new Response(body, { headers });
+  }
+
+  it.each([
+    ['an answer', () => new Promise<never>(() => {})],
+    ['more of the body', async () => trickle(undefined, 32)],
+  ])('waiting for %s ends as stalled and keeps nothing', async (_, reply) => {
+    jest.mocked(fetchStream).mockImplementation(reply);
+    const done = jest.fn();
+    downloadFile(URL_1, '1', done);
+
+    await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS - 1);
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith({ kind: 'failed', reason: { kind: 'stalled' } });
+    expect(disk.size).toBe(0);
+    expect(gallery).toEqual([]);
+  });
+
+  it('lets a slow body run on while its bytes keep coming', async () => {
+    jest.mocked(fetchStream).mockImplementation(async () => trickle(STALL_TIMEOUT_MS - 1));
+    const done = jest.fn();
+    downloadFile(URL_1, '1', done);
+
+    await jest.advanceTimersByTimeAsync(5 * STALL_TIMEOUT_MS);
+    await settle();
+    expect(done).toHaveBeenCalledWith({ kind: 'saved' });
+    expect(gallery).toEqual([MP4]);
   });
 });
 

@@ -18,16 +18,23 @@ import { safeFileName } from './safeName';
 
 export const PERMISSION_REFUSED_TEXT = 'Please allow save storage';
 
+/** A download that receives nothing for this long ends as failed, so no caller waits for ever. */
+export const STALL_TIMEOUT_MS = 30_000;
+
 /**
  * - bad-address: missing, or not an http/https address
  * - offline: no answer at all
  * - status: the server answered with a non-2xx status
  * - not-video: the answer's type or its first bytes are not those of an MP4
  * - incomplete: the body broke off or its length differs from the announced one
+ * - stalled: no answer or no new bytes for STALL_TIMEOUT_MS
  * - save-failed: writing the file, the permission request or the gallery save failed
  */
 export type DownloadFailure =
-  | { readonly kind: 'bad-address' | 'offline' | 'not-video' | 'incomplete' | 'save-failed' }
+  | {
+      readonly kind:
+        'bad-address' | 'offline' | 'not-video' | 'incomplete' | 'stalled' | 'save-failed';
+    }
   | { readonly kind: 'status'; readonly status: number };
 
 export type DownloadOutcome =
@@ -80,17 +87,36 @@ function logFailure(reason: DownloadFailure): void {
 
 const failed = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
 
+const STALLED = Symbol('stalled');
+const ignore = () => undefined;
+
+/** `work`, or STALLED when it has not settled within the stall time-out. */
+function withinStallLimit<T>(work: Promise<T>): Promise<T | typeof STALLED> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stall = new Promise<typeof STALLED>((resolve) => {
+    timer = setTimeout(() => resolve(STALLED), STALL_TIMEOUT_MS);
+  });
+  return Promise.race([work, stall]).finally(() => clearTimeout(timer));
+}
+
 async function fetchAndSave(
   url: string | null | undefined,
   fileName: string,
   onProgress: ((progress: DownloadProgress) => void) | undefined,
 ): Promise<DownloadOutcome> {
   if (!isDownloadAddress(url)) return failed({ kind: 'bad-address' });
-  let answer: StreamedAnswer;
+  // Async, so a request that throws at once is a rejection too.
+  const fetching = (async () => fetchStream(url))();
+  let answer: StreamedAnswer | typeof STALLED;
   try {
-    answer = await fetchStream(url);
+    answer = await withinStallLimit(fetching);
   } catch {
     return failed({ kind: 'offline' });
+  }
+  if (answer === STALLED) {
+    // The request cannot be aborted; an answer that still comes is not read.
+    fetching.then((late) => late.body?.cancel().catch(ignore), ignore);
+    return failed({ kind: 'stalled' });
   }
   const refusal = refuseAnswer(answer);
   if (refusal !== undefined) {
@@ -138,12 +164,13 @@ async function receiveBody(
   let ended = reader === undefined;
   try {
     while (reader !== undefined) {
-      let read: ReadableStreamReadResult<Uint8Array<ArrayBuffer>>;
+      let read: ReadableStreamReadResult<Uint8Array<ArrayBuffer>> | typeof STALLED;
       try {
-        read = await reader.read();
+        read = await withinStallLimit(reader.read());
       } catch {
         return { kind: 'incomplete' };
       }
+      if (read === STALLED) return { kind: 'stalled' };
       if (read.done) {
         ended = true;
         break;

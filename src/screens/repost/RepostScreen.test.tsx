@@ -25,6 +25,7 @@ jest.mock('../../platform/appState', () => ({
 }));
 jest.mock('../../platform/storeReview', () => ({ requestReviewIfAvailable: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openWebAddress: jest.fn() }));
+jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
 jest.mock('../../platform/locale', () => ({
   deviceLocaleTag: jest.fn(),
   deviceIsRTL: () => false,

@@ -10,10 +10,11 @@ import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
 import { ToastHost } from '../../services/toast';
+import { DownloadPanel } from './DownloadPanel';
 import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
-import { mainView } from './repostState';
+import { mainView, panelView } from './repostState';
 import { useRepostScreen } from './useRepostScreen';
 import { VideoCard } from './VideoCard';
 
@@ -24,22 +25,34 @@ type Props = CompositeScreenProps<
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
-/** The home: a how-to, a loading view or the card of the video resolved from a copied link. */
+/**
+ * The home: a how-to, a loading view or the card of the video resolved from a copied link, and the
+ * download panel that other screens open with a download request.
+ */
 export function RepostScreen({ navigation, route }: Props) {
   init();
-  const { state, clean } = useRepostScreen(route.params);
+  const { state, clean, panel } = useRepostScreen(route.params);
   // One reading per answer, so the cover and the button hand Preview the same record.
   const video = useMemo(() => asVideoRecord(state.resolvedVideo), [state.resolvedVideo]);
   const openPreview = () => navigation.navigate('Preview', { data: video });
 
   const view = mainView(state);
+  const panelState = panelView(state);
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
       {view === 'loading' ? <LoadingView /> : null}
       {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} /> : null}
       {view === 'card' ? <VideoCard video={video} onOpen={openPreview} onClean={clean} /> : null}
-      <ToastHost />
+      <DownloadPanel
+        view={panelState}
+        progress={panel.progress}
+        canChooseClean={panel.canChooseClean}
+        onChoose={panel.startDownload}
+        onClose={panel.closePanel}
+      />
+      {/* While the panel is open its own host shows the toasts, above it. */}
+      {panelState === 'closed' ? <ToastHost /> : null}
     </SafeAreaView>
   );
 }

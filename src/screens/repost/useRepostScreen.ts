@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { videoServiceClient } from '../../api/clients';
 import { appConfig } from '../../config';
@@ -10,7 +10,13 @@ import { logError } from '../../services/log';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { createLinkCapture } from './capture';
-import { initialRepostState, reduceRepost, type CaptureProblem } from './repostState';
+import {
+  initialRepostState,
+  reduceRepost,
+  type CaptureProblem,
+  type RepostEvent,
+} from './repostState';
+import { useDownloadPanel } from './useDownloadPanel';
 
 function showCaptureFailure(problem: CaptureProblem): void {
   const { title, message } = failureText(problem, 'load');
@@ -23,16 +29,20 @@ function showCaptureFailure(problem: CaptureProblem): void {
  */
 export function useRepostScreen(routeParams: unknown) {
   const [state, dispatch] = useReducer(reduceRepost, initialRepostState);
+  // The same reduction kept outside React, so async completions read the values as they are now.
+  const latest = useRef(initialRepostState);
+  const apply = useCallback((event: RepostEvent) => {
+    latest.current = reduceRepost(latest.current, event);
+    dispatch(event);
+  }, []);
+  const current = useCallback(() => latest.current, []);
 
   useEffect(() => {
     void saveStoreData('isNew', '1');
     void requestReviewIfAvailable();
   }, []);
 
-  // A new parameter record counts even when it equals the one before.
-  useEffect(() => {
-    dispatch({ type: 'routeParams', params: routeParams });
-  }, [routeParams]);
+  const panel = useDownloadPanel(routeParams, current, apply);
 
   useEffect(() => {
     // Answers still under way when the screen goes are dropped with it, toasts included.
@@ -46,7 +56,7 @@ export function useRepostScreen(routeParams: unknown) {
       dispatch: (event) => {
         if (!mounted) return;
         if (event.type === 'captureFailed') showCaptureFailure(event.problem);
-        dispatch(event);
+        apply(event);
       },
     });
     const unsubscribe = subscribeAppState(capture.onAppStateChange);
@@ -54,13 +64,13 @@ export function useRepostScreen(routeParams: unknown) {
       mounted = false;
       unsubscribe();
     };
-  }, []);
+  }, [apply]);
 
   // Emptying the clipboard keeps the next return to the foreground from resolving the link again.
   const clean = useCallback(() => {
     setClipboardText('');
-    dispatch({ type: 'clean' });
-  }, []);
+    apply({ type: 'clean' });
+  }, [apply]);
 
-  return { state, clean };
+  return { state, clean, panel };
 }

@@ -1,0 +1,315 @@
+import { AntDesign, Feather, FontAwesome } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showRewardedAd } from '../../api/ads';
+import type { ApiResult } from '../../api/problem';
+import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { getClipboardText } from '../../platform/clipboard';
+import { deviceLocaleTag } from '../../platform/locale';
+import {
+  downloadFile,
+  type DownloadDone,
+  type DownloadFailure,
+  type DownloadOutcome,
+  type DownloadProgress,
+} from '../../services/download';
+import { logError } from '../../services/log';
+import { displayMessage } from '../../services/toast';
+import { en } from '../../services/translations/en';
+import { RepostScreen } from './RepostScreen';
+
+const mockFetchVideo = jest.fn<Promise<ApiResult<unknown>>, [string]>();
+const mockResolve = jest.fn<Promise<ApiResult<unknown>>, [string]>();
+
+jest.mock('../../platform/clipboard', () => ({
+  getClipboardText: jest.fn(async () => ''),
+  setClipboardText: jest.fn(),
+}));
+jest.mock('../../platform/appState', () => ({
+  currentAppState: jest.fn(),
+  subscribeAppState: jest.fn(),
+}));
+jest.mock('../../platform/storeReview', () => ({ requestReviewIfAvailable: jest.fn() }));
+jest.mock('../../platform/locale', () => ({
+  deviceLocaleTag: jest.fn(),
+  deviceIsRTL: () => false,
+  forceRTL: () => {},
+}));
+jest.mock('../../services/store', () => ({ saveStoreData: jest.fn(async () => undefined) }));
+jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/log', () => ({ logError: jest.fn() }));
+jest.mock('../../services/download', () => ({ downloadFile: jest.fn() }));
+jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
+jest.mock('../../api/clients', () => ({
+  videoServiceClient: () => ({ resolveVideoLink: mockResolve, fetchVideo: mockFetchVideo }),
+}));
+jest.mock('../../config', () => ({
+  appConfig: () => ({ shortVideoDomain: 'vm.short.example', shortVideoWebUrl: 'https://x/' }),
+}));
+
+const REQUEST = {
+  isDownload: true,
+  downloadUrl: 'https://cdn.example/7101-wm.mp4',
+  downloadName: '7101',
+  videoId: '7101',
+};
+const CLEAN_URL = 'https://cdn.example/7101-clean.mp4';
+const WITH_CLEAN = { video: { noWatermark: CLEAN_URL } };
+
+type Download = {
+  url?: string;
+  name?: string;
+  done: DownloadDone;
+  onProgress: (p: DownloadProgress) => void;
+};
+let downloads: Download[];
+let fetches: ((result: ApiResult<unknown>) => void)[];
+let onAppState: (state: string) => void;
+
+beforeAll(() => Promise.all([AntDesign.loadFont(), Feather.loadFont(), FontAwesome.loadFont()]));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  downloads = [];
+  fetches = [];
+  jest.mocked(deviceLocaleTag).mockReturnValue('en-US');
+  jest.mocked(currentAppState).mockReturnValue('active');
+  jest.mocked(subscribeAppState).mockImplementation((listener) => {
+    onAppState = listener;
+    return () => {};
+  });
+  mockResolve.mockReturnValue(new Promise(() => {}));
+  jest.mocked(downloadFile).mockImplementation((url, name, done, onProgress) => {
+    downloads.push({
+      url: url ?? undefined,
+      name: name ?? undefined,
+      done,
+      onProgress: onProgress!,
+    });
+  });
+  mockFetchVideo.mockImplementation(() => new Promise((answer) => fetches.push(answer)));
+});
+
+const routeOf = (params?: object) => ({ key: 'Repost-1', name: 'Repost' as const, params });
+
+function renderScreen(params?: object) {
+  const draw = (next?: object) => (
+    <RepostScreen navigation={{ navigate: jest.fn() } as never} route={routeOf(next) as never} />
+  );
+  const view = render(draw(params));
+  return { ...view, withParams: (next?: object) => view.rerender(draw(next)) };
+}
+
+/** What the panel shows, read from the screen. */
+function panel(): string {
+  if (!screen.queryByTestId('download-panel')) return 'closed';
+  if (screen.queryByTestId('panel-success')) return 'success';
+  if (screen.queryByTestId('panel-waiting')) return 'waiting';
+  return screen.queryByTestId('choice-watermark') ? 'choosing' : 'empty';
+}
+
+const choose = (testID: 'choice-watermark' | 'choice-clean') =>
+  fireEvent.press(screen.getByTestId(testID));
+const close = () => fireEvent.press(screen.getByTestId('panel-close'));
+const end = (outcome: DownloadOutcome, index = 0) => act(() => downloads[index]!.done(outcome));
+const answerFetch = (result: ApiResult<unknown>) => act(async () => fetches.shift()!(result));
+
+const SAVED: DownloadOutcome = { kind: 'saved' };
+const failedWith = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
+const SUCCESS_TOAST = ['top', en.repost.success, en.repost.download_success, 'success', 4000];
+const errorToast = (text: string) => ['top', en.errors.title, text, 'error', 4000];
+
+describe('route parameters', () => {
+  it('open the panel and start an ad for every new request, even one with equal fields', () => {
+    const { withParams } = renderScreen(REQUEST);
+    expect(panel()).toBe('choosing');
+    expect(showRewardedAd).toHaveBeenCalledTimes(1);
+
+    close();
+    expect(panel()).toBe('closed');
+    withParams({ ...REQUEST });
+    expect(panel()).toBe('choosing');
+    expect(showRewardedAd).toHaveBeenCalledTimes(2);
+  });
+
+  it('open nothing without a request, nor when the same record is drawn again', () => {
+    const { withParams } = renderScreen();
+    expect(panel()).toBe('closed');
+    withParams(REQUEST);
+    close();
+    withParams(REQUEST);
+    expect(panel()).toBe('closed');
+    expect(showRewardedAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('open the panel in choosing after a success', async () => {
+    const { withParams } = renderScreen(REQUEST);
+    choose('choice-watermark');
+    await end(SAVED);
+    expect(panel()).toBe('success');
+    withParams({ ...REQUEST });
+    expect(panel()).toBe('choosing');
+  });
+});
+
+describe('"With Watermark"', () => {
+  it("downloads the request's file, shows its progress, then the success state without a toast", async () => {
+    renderScreen(REQUEST);
+    choose('choice-watermark');
+    expect(panel()).toBe('waiting');
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(downloads).toMatchObject([{ url: REQUEST.downloadUrl, name: '7101' }]);
+
+    act(() => downloads[0]!.onProgress({ received: 512, total: 2048, fraction: 0.25 }));
+    expect(screen.getByTestId('panel-progress')).toHaveTextContent('25%');
+    act(() => downloads[0]!.onProgress({ received: 3 * 1024 * 1024 }));
+    expect(screen.getByTestId('panel-progress')).toHaveTextContent('3.0 MB');
+
+    await end(SAVED);
+    expect(panel()).toBe('success');
+    expect(screen.getByText(en.repost.success)).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(displayMessage).not.toHaveBeenCalled();
+  });
+
+  it('closed while waiting: the loading view goes at once and the toast follows the save', async () => {
+    renderScreen(REQUEST);
+    choose('choice-watermark');
+    close();
+    expect(panel()).toBe('closed');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+
+    await end(SAVED);
+    expect(panel()).toBe('closed');
+    expect(displayMessage).toHaveBeenCalledTimes(1);
+    expect(displayMessage).toHaveBeenCalledWith(...SUCCESS_TOAST);
+  });
+
+  it('leaves no figures of an ended download under the waiting state of a link capture', async () => {
+    renderScreen(REQUEST);
+    choose('choice-watermark');
+    act(() => downloads[0]!.onProgress({ received: 512, total: 2048, fraction: 0.25 }));
+    await end(failedWith({ kind: 'incomplete' }));
+
+    jest.mocked(getClipboardText).mockResolvedValue('https://vm.short.example/ZSabc/');
+    await act(async () => {
+      onAppState('background');
+      onAppState('active');
+    });
+    expect(panel()).toBe('waiting');
+    expect(screen.queryByTestId('panel-progress')).toBeNull();
+  });
+
+  it('drops a result that arrives after the screen is gone', async () => {
+    const { unmount } = renderScreen(REQUEST);
+    choose('choice-watermark');
+    unmount();
+    await end(SAVED);
+    expect(displayMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Without Watermark"', () => {
+  it('waits only for the address: the buttons are back while the clean file downloads', async () => {
+    renderScreen(REQUEST);
+    choose('choice-clean');
+    expect(panel()).toBe('waiting');
+    expect(mockFetchVideo).toHaveBeenCalledWith('7101');
+    expect(downloadFile).not.toHaveBeenCalled();
+
+    await answerFetch({ ok: true, value: WITH_CLEAN });
+    expect(panel()).toBe('choosing');
+    expect(downloads).toMatchObject([{ url: CLEAN_URL, name: '7101' }]);
+
+    await end(SAVED);
+    expect(panel()).toBe('success');
+  });
+
+  it('is disabled for a request without a video id', () => {
+    renderScreen({ ...REQUEST, videoId: undefined });
+    const button = screen.getByTestId('choice-clean');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    choose('choice-clean');
+    expect(mockFetchVideo).not.toHaveBeenCalled();
+    expect(panel()).toBe('choosing');
+  });
+
+  it('drops the address that arrives after the screen is gone', async () => {
+    const { unmount } = renderScreen(REQUEST);
+    choose('choice-clean');
+    unmount();
+    await answerFetch({ ok: true, value: WITH_CLEAN });
+    expect(downloadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('how a download ends', () => {
+  type Case = {
+    readonly label: string;
+    readonly choice: 'choice-watermark' | 'choice-clean';
+    /** The address lookup's result (choice 2); the download's outcome when one starts. */
+    readonly fetched?: ApiResult<unknown>;
+    readonly outcome?: DownloadOutcome;
+    readonly shows: string;
+    readonly toast?: unknown[];
+  };
+  const saveFailed = errorToast(en.errors.save_failed);
+
+  it.each<Case>([
+    { label: 'saved', choice: 'choice-watermark', outcome: SAVED, shows: 'success' },
+    ...(['not-video', 'incomplete', 'offline', 'stalled', 'bad-address'] as const).map((kind) => ({
+      label: `failed: ${kind}`,
+      choice: 'choice-watermark' as const,
+      outcome: failedWith({ kind }),
+      shows: 'choosing',
+      toast: saveFailed,
+    })),
+    {
+      label: 'failed: 404',
+      choice: 'choice-clean',
+      fetched: { ok: true, value: WITH_CLEAN },
+      outcome: failedWith({ kind: 'status', status: 404 }),
+      shows: 'choosing',
+      toast: saveFailed,
+    },
+    {
+      label: 'gallery permission refused',
+      choice: 'choice-watermark',
+      outcome: { kind: 'permission-refused' },
+      shows: 'choosing',
+    },
+    {
+      label: 'address lookup offline',
+      choice: 'choice-clean',
+      fetched: { ok: false, failure: { kind: 'offline' } },
+      shows: 'choosing',
+      toast: errorToast(en.errors.offline),
+    },
+    {
+      label: 'address lookup not JSON',
+      choice: 'choice-clean',
+      fetched: { ok: false, failure: { kind: 'not-json', status: 200 } },
+      shows: 'choosing',
+      toast: saveFailed,
+    },
+    {
+      label: 'an answer without noWatermark',
+      choice: 'choice-clean',
+      fetched: { ok: true, value: { video: { downloadAddr: REQUEST.downloadUrl } } },
+      shows: 'choosing',
+      toast: saveFailed,
+    },
+  ])('$label: the panel shows $shows', async ({ choice, fetched, outcome, shows, toast }) => {
+    renderScreen(REQUEST);
+    choose(choice);
+    if (fetched) await answerFetch(fetched);
+    expect(downloads).toHaveLength(outcome ? 1 : 0);
+    if (outcome) await end(outcome);
+
+    expect(panel()).toBe(shows);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(jest.mocked(displayMessage).mock.calls).toEqual(toast ? [toast] : []);
+    if (fetched && !fetched.ok)
+      expect(logError).toHaveBeenCalledWith(expect.stringMatching(/^error,/));
+  });
+});

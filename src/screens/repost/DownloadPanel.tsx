@@ -1,0 +1,121 @@
+import type { AnimationObject } from 'lottie-react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import successAnimation from '../../assets/animations/success.json';
+import waitingAnimation from '../../assets/animations/waiting.json';
+import { LottieAnimation } from '../../components/animation/LottieAnimation';
+import { BottomSheet } from '../../components/BottomSheet';
+import { RepostAction } from '../../components/RepostAction';
+import type { DownloadProgress } from '../../services/download';
+import { IMLocalized } from '../../services/i18n';
+import { progressView } from './downloadPanelLogic';
+import type { DownloadChoice, PanelView } from './repostState';
+
+type Props = {
+  view: PanelView;
+  progress: DownloadProgress | undefined;
+  /** The watermark-free choice needs the video's id. */
+  canChooseClean: boolean;
+  onChoose: (choice: DownloadChoice) => void;
+  onClose: () => void;
+};
+
+const ACTION_COLOUR = '#eb4a63';
+
+/** The Repost screen's bottom panel: the two download choices, then waiting and success. */
+export function DownloadPanel({ view, progress, canChooseClean, onChoose, onClose }: Props) {
+  return (
+    <BottomSheet
+      visible={view !== 'closed'}
+      onClose={onClose}
+      closeLabel={IMLocalized('home.close_button')}
+      testID="download-panel"
+      closeTestID="panel-close"
+    >
+      {view === 'choosing' ? (
+        <View style={styles.choices}>
+          <RepostAction
+            label={IMLocalized('repost.watermark_1')}
+            glyph="retweet"
+            onPress={() => onChoose(1)}
+            testID="choice-watermark"
+          />
+          <RepostAction
+            label={IMLocalized('repost.watermark_2')}
+            glyph="retweet"
+            onPress={() => onChoose(2)}
+            disabled={!canChooseClean}
+            testID="choice-clean"
+          />
+        </View>
+      ) : null}
+      {view === 'waiting' ? (
+        <Status testID="panel-waiting" animation={waitingAnimation} loop title="repost.waiting">
+          {progress ? <Progress progress={progress} /> : null}
+        </Status>
+      ) : null}
+      {view === 'success' ? (
+        <Status
+          testID="panel-success"
+          animation={successAnimation}
+          loop={false}
+          title="repost.success"
+        />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+type StatusProps = {
+  testID: string;
+  animation: AnimationObject;
+  loop: boolean;
+  title: 'repost.waiting' | 'repost.success';
+  children?: ReactNode;
+};
+
+function Status({ testID, animation, loop, title, children }: StatusProps) {
+  return (
+    <View testID={testID} style={styles.status}>
+      <LottieAnimation source={animation} autoPlay loop={loop} style={styles.animation} />
+      <Text style={styles.title}>{IMLocalized(title)}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Progress({ progress }: { progress: DownloadProgress }) {
+  const { fraction, label } = progressView(progress);
+  return (
+    <View testID="panel-progress" style={styles.progress}>
+      {fraction !== undefined ? (
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.floor(fraction * 100) }}
+        >
+          <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
+        </View>
+      ) : null}
+      <Text style={styles.progressLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { gap: 14, paddingTop: 6, paddingBottom: 8 },
+  status: { alignItems: 'center' },
+  animation: { width: 200 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginTop: 4 },
+  progress: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, gap: 8 },
+  track: {
+    alignSelf: 'stretch',
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#f3d3d9',
+    overflow: 'hidden',
+  },
+  bar: { height: '100%', borderRadius: 4, backgroundColor: ACTION_COLOUR },
+  progressLabel: { fontSize: 14, color: '#555', fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,169 @@
+import type { ApiResult } from '../../api/problem';
+import { asVideoRecord } from '../../api/records';
+import type { DownloadRequest } from '../../app/routes';
+import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../services/download';
+import { failureText } from '../../services/failureText';
+import { IMLocalized } from '../../services/i18n';
+import {
+  isDownloadRequest,
+  startsDownload,
+  type DownloadChoice,
+  type RepostEvent,
+  type RepostState,
+} from './repostState';
+
+export type PanelToast = {
+  readonly title: string;
+  readonly message: string;
+  readonly type: 'success' | 'error';
+};
+
+export type DownloadPanelDeps = {
+  /** The screen's values as they are now, not as of the last draw. */
+  readonly state: () => RepostState;
+  readonly dispatch: (event: RepostEvent) => void;
+  readonly fetchVideo: (videoId: string) => Promise<ApiResult<unknown>>;
+  readonly downloadFile: (
+    url: string | undefined,
+    name: string | undefined,
+    done: DownloadDone,
+    onProgress: (progress: DownloadProgress) => void,
+  ) => void;
+  readonly showRewardedAd: () => void;
+  readonly toast: (toast: PanelToast) => void;
+  readonly log: (error: unknown) => void;
+  /** The running download's progress; undefined when there is none to show. */
+  readonly progress: (progress: DownloadProgress | undefined) => void;
+};
+
+export type DownloadPanel = {
+  /** The route-parameter rule: reset, and for a download request open the panel and start an ad. */
+  readonly routeParams: (params: unknown) => void;
+  readonly startDownload: (choice: DownloadChoice) => void;
+  readonly closePanel: () => void;
+  /** The screen is gone: every result still under way is dropped. */
+  readonly dispose: () => void;
+};
+
+/** The request's fields that are text; anything else reads as missing. */
+export function readDownloadRequest(params: unknown): DownloadRequest | undefined {
+  if (!isDownloadRequest(params)) return undefined;
+  const fields = params as Readonly<Record<string, unknown>>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return {
+    isDownload: true,
+    downloadUrl: text(fields.downloadUrl),
+    downloadName: text(fields.downloadName),
+    videoId: text(fields.videoId),
+  };
+}
+
+// Every failed download reads as "could not be saved"; its reason is only logged.
+const saveFailedToast = (): PanelToast => ({
+  ...failureText({ kind: 'empty' }, 'save'),
+  type: 'error',
+});
+
+/** While the panel is open its success state says it all; a closed panel needs the toast. */
+function doneToast(outcome: DownloadOutcome, panelOpen: boolean): PanelToast | undefined {
+  if (outcome.kind === 'failed') return saveFailedToast();
+  if (outcome.kind === 'saved' && !panelOpen) {
+    return {
+      title: IMLocalized('repost.success'),
+      message: IMLocalized('repost.download_success'),
+      type: 'success',
+    };
+  }
+  // A refused permission has had its alert already.
+  return undefined;
+}
+
+export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
+  let live = true;
+  let request: DownloadRequest | undefined;
+  // Only the download started last reports progress.
+  let latestDownload = 0;
+
+  const dispatch = (event: RepostEvent) => {
+    if (live) deps.dispatch(event);
+  };
+  const toast = (shown: PanelToast | undefined) => {
+    if (live && shown !== undefined) deps.toast(shown);
+  };
+
+  function onDone(outcome: DownloadOutcome): void {
+    if (!live) return;
+    // Read when the download ends: the user may have closed the panel while it ran.
+    const panelOpen = deps.state().panelActive;
+    dispatch({ type: 'downloadEnded', outcome: outcome.kind });
+    toast(doneToast(outcome, panelOpen));
+  }
+
+  function download(url: string | undefined, name: string | undefined): void {
+    const id = ++latestDownload;
+    deps.progress(undefined);
+    const isLatest = () => live && id === latestDownload;
+    const done = (outcome: DownloadOutcome) => {
+      // A finished download's figures must not turn up under a later waiting state.
+      if (isLatest()) deps.progress(undefined);
+      onDone(outcome);
+    };
+    deps.downloadFile(url, name, done, (progress) => {
+      if (isLatest()) deps.progress(progress);
+    });
+  }
+
+  async function downloadClean(videoId: string): Promise<void> {
+    const result = await deps.fetchVideo(videoId);
+    if (!live) return;
+    dispatch({ type: 'fetchVideoEnded' });
+    if (!result.ok) {
+      deps.log(`error, ${JSON.stringify(result.failure)}`);
+      toast({ ...failureText(result.failure, 'save'), type: 'error' });
+      return;
+    }
+    // Never the watermarked file in its place: the user chose the clean one.
+    const address = asVideoRecord(result.value)?.video?.noWatermark;
+    if (!address) {
+      deps.log('error, the answer holds no noWatermark address');
+      toast(saveFailedToast());
+      return;
+    }
+    download(address, videoId);
+  }
+
+  return {
+    routeParams(params) {
+      request = readDownloadRequest(params);
+      dispatch({ type: 'routeParams', params });
+      deps.progress(undefined);
+      if (request !== undefined) deps.showRewardedAd();
+    },
+    startDownload(choice) {
+      if (!startsDownload(choice, request?.videoId)) return;
+      dispatch({ type: 'downloadStarted' });
+      if (choice === 1) download(request?.downloadUrl, request?.downloadName);
+      else downloadClean(request?.videoId ?? '').catch(deps.log);
+    },
+    closePanel() {
+      dispatch({ type: 'panelClosed' });
+    },
+    dispose() {
+      live = false;
+    },
+  };
+}
+
+export type ProgressView = { readonly fraction?: number; readonly label: string };
+
+const KIB = 1024;
+const MIB = 1024 * KIB;
+
+/** A bar and a percentage when the size is known, the bytes received otherwise. */
+export function progressView(progress: DownloadProgress): ProgressView {
+  const { fraction, received } = progress;
+  if (fraction !== undefined) return { fraction, label: `${Math.floor(fraction * 100)}%` };
+  if (received < KIB) return { label: `${received} B` };
+  if (received < MIB) return { label: `${Math.floor(received / KIB)} KB` };
+  return { label: `${(received / MIB).toFixed(1)} MB` };
+}
