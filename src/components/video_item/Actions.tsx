@@ -1,5 +1,5 @@
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** The right-hand column: sound switch, the three counts and the disc. */
-export function Actions({ item, muted, onToggleSound, play }: Props) {
+export const Actions = memo(function Actions({ item, muted, onToggleSound, play }: Props) {
   return (
     <View style={styles.column}>
       <Pressable
@@ -42,7 +42,7 @@ export function Actions({ item, muted, onToggleSound, play }: Props) {
       <Disc pictureUri={item.avatarUri} play={play} />
     </View>
   );
-}
+});
 
 /** Counts show as the record gives them, in plain decimal; a missing one as empty text. */
 function Count({ count, children }: { count: number | undefined; children: ReactNode }) {

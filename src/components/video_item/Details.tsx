@@ -1,6 +1,8 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
+import { memo, useContext } from 'react';
+import { Watched } from './watched';
 
 import { platformName } from '../../platform/platformName';
 import { IMLocalized } from '../../services/i18n';
@@ -20,7 +22,7 @@ type Props = {
 };
 
 /** The bottom-left block: author, caption, music line and the download button. */
-export function Details({ item, variant, download, triggerDownload, width }: Props) {
+export const Details = memo(function Details({ item, variant, download, triggerDownload, width }: Props) {
   return (
     <View style={[styles.block, { width }]}>
       <Text testID="item-author" style={styles.line} onPress={() => copyText(item.username)}>
@@ -42,12 +44,13 @@ export function Details({ item, variant, download, triggerDownload, width }: Pro
       ) : null}
     </View>
   );
-}
+});
 
 type MusicBoxProps = { music: string | undefined; variant: VideoItemVariant };
 
 /** The music title in a marquee line; a tap anywhere on the line copies the bare title. */
 export function MusicBox({ music, variant }: MusicBoxProps) {
+  const scrolls = useContext(Watched);
   const { threshold, speed } = marqueePacing(variant);
   return (
     <Pressable testID="item-music" onPress={() => copyText(music)} style={styles.music}>
@@ -61,6 +64,8 @@ export function MusicBox({ music, variant }: MusicBoxProps) {
         bounceSpeed={speed}
         isInteraction={false}
         useNativeDriver={platformName() !== 'web'}
+        // Disabled, it leaves no timers or animations running.
+        disabled={!scrolls}
       >
         {` ${music ?? ''}.`}
       </TextTicker>

@@ -1,18 +1,24 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { DiscOverlay } from './DiscOverlay';
 import { useDiscDriver } from './discDriver';
+import { Watched } from './watched';
 
 const DISC_SIZE = 54;
 const RING_WIDTH = 12;
 const OVERLAY_SIZE = 150;
 
-type Props = { pictureUri?: string; play: boolean };
+type Props = {
+  pictureUri?: string;
+  play: boolean;
+  /** Whether the overlay animation is mounted: each one is a player with a frame loop of its own. */
+};
 
 /** A picture in a dark ring, turned by the item's driver, with the overlay animation beside it. */
 export function Disc({ pictureUri, play }: Props) {
+  const overlay = useContext(Watched);
   const driver = useDiscDriver();
   const angle = useMemo(
     () => driver.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
@@ -28,9 +34,11 @@ export function Disc({ pictureUri, play }: Props) {
           <Image source={{ uri: pictureUri }} style={styles.picture} contentFit="cover" />
         ) : null}
       </Animated.View>
-      <View pointerEvents="none" style={styles.overlay}>
-        <DiscOverlay driver={driver} play={play} />
-      </View>
+      {overlay ? (
+        <View pointerEvents="none" style={styles.overlay}>
+          <DiscOverlay driver={driver} play={play} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -6,6 +6,8 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
+import TextTicker from 'react-native-text-ticker';
 
 import { setClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
@@ -80,6 +82,15 @@ describe('video', () => {
     expect(onlyPlayer().playing).toBe(true);
     redraw({ isPlay: true });
     expect(onlyPlayer().playing).toBe(false);
+  });
+
+  it('feed: runs the marquee and the overlay animation only while its video plays', () => {
+    const { redraw } = draw({ isPlay: true });
+    expect(screen.UNSAFE_queryByType(LottieView)).toBeNull();
+    expect(screen.UNSAFE_getByType(TextTicker).props.disabled).toBe(true);
+    redraw({ isPlay: false });
+    expect(screen.UNSAFE_queryByType(LottieView)).not.toBeNull();
+    expect(screen.UNSAFE_getByType(TextTicker).props.disabled).toBe(false);
   });
 
   it('preview: plays whatever isPlay holds', () => {

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platformName } from '../../platform/platformName';
 import { init } from '../../services/i18n';
 import { Actions } from './Actions';
+import { Watched } from './watched';
 import { Details } from './Details';
 import { downloadButton } from './downloadRules';
 import type { FullScreenVideoItemProps } from './types';
@@ -28,14 +29,20 @@ export function FullScreenVideoItem({
 }: FullScreenVideoItemProps) {
   init();
   const [muted, setMuted] = useState(true);
+  const playing = videoPlays(variant, isPlay);
+  // Only the item being watched runs the marquee and the overlay animation; in a feed the others
+  // are off screen or passing by, and each would cost a player and a frame loop.
+  const toggleSound = useCallback(() => setMuted((was) => !was), []);
+  const download = useMemo(() => downloadButton(variant, platformName(), isDebug, item), [variant, isDebug, item]);
   return (
+    <Watched.Provider value={playing}>
     <View testID="video-item" style={[styles.item, { width, height }]}>
       <VideoLayer
         uri={item.uri}
         stillUri={item.avatarUri}
         hasPlayer={hasPlayer}
         muted={muted}
-        playing={videoPlays(variant, isPlay)}
+        playing={playing}
         width={width}
         height={height}
       />
@@ -44,17 +51,18 @@ export function FullScreenVideoItem({
       <Details
         item={item}
         variant={variant}
-        download={downloadButton(variant, platformName(), isDebug, item)}
+        download={download}
         triggerDownload={triggerDownload}
         width={width * 0.65}
       />
       <Actions
         item={item}
         muted={muted}
-        onToggleSound={() => setMuted((was) => !was)}
+        onToggleSound={toggleSound}
         play={play}
       />
     </View>
+    </Watched.Provider>
   );
 }
 

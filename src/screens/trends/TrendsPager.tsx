@@ -92,7 +92,9 @@ export function TrendsPager({
       showsVerticalScrollIndicator={false}
       initialNumToRender={1}
       maxToRenderPerBatch={1}
-      windowSize={3}
+      // Half a page of overscan at each edge reaches the neighbours and no further; at 3 the list
+      // also kept the page after next, which touches the window's end.
+      windowSize={2}
     />
   );
 }
