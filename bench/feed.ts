@@ -3,6 +3,9 @@ import type { Browser, Page } from '@playwright/test';
 import type { Figure } from './report';
 
 const SWIPES = 50;
+// Both figures are read with the page at rest: just after a swipe, compilation and collection still
+// under way move the heap by half a megabyte either way.
+const SETTLE_MS = 3000;
 
 async function setTrendingCount(sandboxUrl: string, count: number): Promise<void> {
   const res = await fetch(`${sandboxUrl}/__sandbox/trending`, {
@@ -44,11 +47,13 @@ export async function feedHeap(
     const box = await page.getByTestId('trends-pager').boundingBox();
     if (!box) throw new Error('the pager is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(SETTLE_MS);
     const atFirstPage = await heapAfterGc(page);
     for (let swipe = 1; swipe <= SWIPES; swipe += 1) {
       await page.mouse.wheel(0, box.height);
       await page.waitForFunction(`${PAGE_IN_VIEW} >= ${swipe}`);
     }
+    await page.waitForTimeout(SETTLE_MS);
     const afterSwipes = await heapAfterGc(page);
     const mb = (bytes: number) => Math.round((bytes / 1048576) * 100) / 100;
     return {

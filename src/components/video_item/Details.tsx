@@ -1,8 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
-import { memo, useContext } from 'react';
-import { Watched } from './watched';
 
 import { platformName } from '../../platform/platformName';
 import { IMLocalized } from '../../services/i18n';
@@ -11,6 +10,7 @@ import { copyText } from './copyText';
 import type { DownloadValues } from './downloadRules';
 import type { FeedItem, TriggerDownload, VideoItemVariant } from './types';
 import { marqueePacing } from './variantRules';
+import { Watched } from './watched';
 
 type Props = {
   item: FeedItem;
@@ -22,7 +22,13 @@ type Props = {
 };
 
 /** The bottom-left block: author, caption, music line and the download button. */
-export const Details = memo(function Details({ item, variant, download, triggerDownload, width }: Props) {
+export const Details = memo(function Details({
+  item,
+  variant,
+  download,
+  triggerDownload,
+  width,
+}: Props) {
   return (
     <View style={[styles.block, { width }]}>
       <Text testID="item-author" style={styles.line} onPress={() => copyText(item.username)}>
@@ -48,7 +54,10 @@ export const Details = memo(function Details({ item, variant, download, triggerD
 
 type MusicBoxProps = { music: string | undefined; variant: VideoItemVariant };
 
-/** The music title in a marquee line; a tap anywhere on the line copies the bare title. */
+/**
+ * The music title in a marquee line, which scrolls while the item is watched and otherwise rests as
+ * one plain line; a tap anywhere on the line copies the bare title.
+ */
 export function MusicBox({ music, variant }: MusicBoxProps) {
   const scrolls = useContext(Watched);
   const { threshold, speed } = marqueePacing(variant);
@@ -64,7 +73,8 @@ export function MusicBox({ music, variant }: MusicBoxProps) {
         bounceSpeed={speed}
         isInteraction={false}
         useNativeDriver={platformName() !== 'web'}
-        // Disabled, it leaves no timers or animations running.
+        // Disabled, it keeps no timers or animations; unmounted while starting, it can leave a loop
+        // running for good.
         disabled={!scrolls}
       >
         {` ${music ?? ''}.`}

@@ -1,40 +1,34 @@
 import { Image } from 'expo-image';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { DiscOverlay } from './DiscOverlay';
 import { useDiscDriver } from './discDriver';
+import { useTurn } from './discTurn';
 import { Watched } from './watched';
 
 const DISC_SIZE = 54;
 const RING_WIDTH = 12;
 const OVERLAY_SIZE = 150;
 
-type Props = {
-  pictureUri?: string;
-  play: boolean;
-  /** Whether the overlay animation is mounted: each one is a player with a frame loop of its own. */
-};
+type Props = { pictureUri?: string; play: boolean };
 
-/** A picture in a dark ring, turned by the item's driver, with the overlay animation beside it. */
+/**
+ * A picture in a dark ring, turned by the item's driver, with the overlay animation beside it while
+ * the item is watched.
+ */
 export function Disc({ pictureUri, play }: Props) {
-  const overlay = useContext(Watched);
   const driver = useDiscDriver();
-  const angle = useMemo(
-    () => driver.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [driver],
-  );
+  const turn = useTurn(driver, play);
+  const watched = useContext(Watched);
   return (
     <View style={styles.entry}>
-      <Animated.View
-        testID="item-disc"
-        style={[styles.ring, { transform: [{ rotate: play ? angle : '0deg' }] }]}
-      >
+      <Animated.View testID="item-disc" style={[styles.ring, turn]}>
         {pictureUri ? (
           <Image source={{ uri: pictureUri }} style={styles.picture} contentFit="cover" />
         ) : null}
       </Animated.View>
-      {overlay ? (
+      {watched ? (
         <View pointerEvents="none" style={styles.overlay}>
           <DiscOverlay driver={driver} play={play} />
         </View>

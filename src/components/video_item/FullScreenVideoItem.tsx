@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { platformName } from '../../platform/platformName';
 import { init } from '../../services/i18n';
 import { Actions } from './Actions';
-import { Watched } from './watched';
 import { Details } from './Details';
 import { downloadButton } from './downloadRules';
 import type { FullScreenVideoItemProps } from './types';
 import { videoPlays } from './variantRules';
 import { VideoLayer } from './VideoLayer';
+import { Watched } from './watched';
 
 const TOP_SHADE = ['rgba(0,0,0,0.3)', 'transparent'] as const;
 const BOTTOM_SHADE = ['transparent', 'rgba(0,0,0,0.4)'] as const;
@@ -30,38 +30,36 @@ export function FullScreenVideoItem({
   init();
   const [muted, setMuted] = useState(true);
   const playing = videoPlays(variant, isPlay);
-  // Only the item being watched runs the marquee and the overlay animation; in a feed the others
-  // are off screen or passing by, and each would cost a player and a frame loop.
+  // Stable inputs, so that a feed page that starts or stops playing redraws only what changes.
   const toggleSound = useCallback(() => setMuted((was) => !was), []);
-  const download = useMemo(() => downloadButton(variant, platformName(), isDebug, item), [variant, isDebug, item]);
+  const download = useMemo(
+    () => downloadButton(variant, platformName(), isDebug, item),
+    [variant, isDebug, item],
+  );
   return (
+    // In a feed the items not being watched are off screen or passing by: they run no marquee and
+    // no overlay animation, each of which would cost a player and a frame loop.
     <Watched.Provider value={playing}>
-    <View testID="video-item" style={[styles.item, { width, height }]}>
-      <VideoLayer
-        uri={item.uri}
-        stillUri={item.avatarUri}
-        hasPlayer={hasPlayer}
-        muted={muted}
-        playing={playing}
-        width={width}
-        height={height}
-      />
-      <LinearGradient colors={TOP_SHADE} style={styles.top} pointerEvents="none" />
-      <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom} pointerEvents="none" />
-      <Details
-        item={item}
-        variant={variant}
-        download={download}
-        triggerDownload={triggerDownload}
-        width={width * 0.65}
-      />
-      <Actions
-        item={item}
-        muted={muted}
-        onToggleSound={toggleSound}
-        play={play}
-      />
-    </View>
+      <View testID="video-item" style={[styles.item, { width, height }]}>
+        <VideoLayer
+          uri={item.uri}
+          stillUri={item.avatarUri}
+          hasPlayer={hasPlayer}
+          muted={muted}
+          playing={playing}
+          width={width}
+          height={height}
+        />
+        {SHADES}
+        <Details
+          item={item}
+          variant={variant}
+          download={download}
+          triggerDownload={triggerDownload}
+          width={width * 0.65}
+        />
+        <Actions item={item} muted={muted} onToggleSound={toggleSound} play={play} />
+      </View>
     </Watched.Provider>
   );
 }
@@ -71,3 +69,11 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, right: 0, height: '70%' },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '50%' },
 });
+
+// One element for every item, which a redraw of the item leaves alone.
+const SHADES = (
+  <>
+    <LinearGradient colors={TOP_SHADE} style={styles.top} pointerEvents="none" />
+    <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom} pointerEvents="none" />
+  </>
+);
