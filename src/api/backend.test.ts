@@ -28,9 +28,21 @@ const answering =
     new Response(body, { status });
 
 describe.each([
-  ['fetchDebugFlag', `${BASE}/?debugTest`],
-  ['fetchHashtags', `${BASE}/?hashtags`],
-] as const)('%s', (operation, address) => {
+  [
+    'fetchDebugFlag',
+    `${BASE}/?debugTest`,
+    { isDebug: 0 },
+    // JSON null holds no flag, so it stays unset.
+    { isDebug: undefined },
+  ],
+  [
+    'fetchHashtags',
+    `${BASE}/?hashtags`,
+    [],
+    // An empty answer is no list at all: the screen keeps the one it shows.
+    null,
+  ],
+] as const)('%s', (operation, address, decoded, fromNull) => {
   it('is one GET of the bare query key with only the JSON Accept header', async () => {
     const { client, sent } = clientAnswering(answering('{}'));
     await client[operation]();
@@ -40,12 +52,8 @@ describe.each([
   });
 
   it.each([
-    [
-      'the decoded JSON',
-      answering('{"isDebug":0,"data":[]}'),
-      { ok: true, value: { isDebug: 0, data: [] } },
-    ],
-    ['JSON null as a value', answering('null'), { ok: true, value: null }],
+    ['the decoded JSON', answering('{"isDebug":0,"data":[]}'), { ok: true, value: decoded }],
+    ['JSON null as its reading', answering('null'), { ok: true, value: fromNull }],
     [
       'an error status as a failure',
       answering('{"isDebug":0}', 500),

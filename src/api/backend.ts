@@ -1,19 +1,23 @@
 import type { AppConfig } from '../config/types';
 import { getJson, type HttpOptions } from './http';
-import type { ApiResult } from './problem';
+import { isJsonObject, unlessEmpty, type JsonValue } from './json';
+import { mapResult, type ApiResult } from './problem';
 
 export type BackendSettings = Pick<AppConfig, 'backendBaseUrl'>;
 
 /** One entry of the hashtag list; `type` is "hashtag", "search" or anything else for a sound. */
 export type HashtagEntry = { readonly name: string; readonly type?: string };
 
+/** The flag answer: `isDebug` as it came, of any JSON type; absent when the answer holds none. */
+export type DebugFlagAnswer = { readonly isDebug?: JsonValue };
+
 /**
- * The app's own backend. Each ok value is the decoded JSON as it came: read it through readDebugFlag
- * or hashtagEntries. A non-2xx answer is a failure carrying its status.
+ * The app's own backend. A non-2xx answer is a failure carrying its status. The hashtag list is
+ * null for an empty answer (JSON null, false, 0 or the empty text).
  */
 export type BackendClient = {
-  readonly fetchDebugFlag: () => Promise<ApiResult<unknown>>;
-  readonly fetchHashtags: () => Promise<ApiResult<unknown>>;
+  readonly fetchDebugFlag: () => Promise<ApiResult<DebugFlagAnswer>>;
+  readonly fetchHashtags: () => Promise<ApiResult<HashtagEntry[] | null>>;
 };
 
 const HEADERS = { Accept: 'application/json' };
@@ -22,29 +26,32 @@ export function createBackendClient(
   settings: BackendSettings,
   options: HttpOptions = {},
 ): BackendClient {
-  const get = (query: string) => getJson(`${settings.backendBaseUrl}/?${query}`, HEADERS, options);
+  const get = async <T>(query: string, read: (value: unknown) => T) =>
+    mapResult(await getJson(`${settings.backendBaseUrl}/?${query}`, HEADERS, options), read);
   return {
-    fetchDebugFlag: () => get('debugTest'),
-    fetchHashtags: () => get('hashtags'),
+    fetchDebugFlag: () => get('debugTest', readDebugFlagAnswer),
+    fetchHashtags: () => get('hashtags', unlessEmpty(hashtagEntries)),
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const readDebugFlagAnswer = (answer: unknown): DebugFlagAnswer => ({
+  isDebug: readDebugFlag(answer),
+});
 
-/** The flag answer's `isDebug` as it came (any JSON value), or undefined when the answer holds none. */
-export function readDebugFlag(answer: unknown): unknown {
-  return isRecord(answer) && Object.prototype.hasOwnProperty.call(answer, 'isDebug')
-    ? answer.isDebug
+/** The flag answer's `isDebug` as it came, or undefined when the answer holds none. */
+export function readDebugFlag(answer: unknown): JsonValue | undefined {
+  return isJsonObject(answer) && Object.prototype.hasOwnProperty.call(answer, 'isDebug')
+    ? // Decoded JSON, so whatever it holds is a JSON value.
+      (answer.isDebug as JsonValue)
     : undefined;
 }
 
 /** The entries of a hashtag answer in their order; an entry without a text name cannot be shown. */
 export function hashtagEntries(answer: unknown): HashtagEntry[] {
-  const data = isRecord(answer) ? answer.data : undefined;
+  const data = isJsonObject(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return [];
   return data.flatMap((entry: unknown): HashtagEntry[] => {
-    if (!isRecord(entry) || typeof entry.name !== 'string') return [];
+    if (!isJsonObject(entry) || typeof entry.name !== 'string') return [];
     return [
       typeof entry.type === 'string'
         ? { name: entry.name, type: entry.type }

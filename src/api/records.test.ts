@@ -1,4 +1,4 @@
-import { asAccountRecord, asChallengeRecord, asVideoRecord, feedItems } from './records';
+import { readAccountRecord, readChallengeRecord, readFeedPage, readVideoRecord } from './records';
 
 const VIDEO = {
   id: '7301',
@@ -23,15 +23,15 @@ const VIDEO = {
 
 const NOT_OBJECTS = [null, undefined, 'text', 0, true, []];
 
-describe('asVideoRecord', () => {
+describe('readVideoRecord', () => {
   it('keeps every listed field of the types given, and only those', () => {
-    expect(asVideoRecord({ ...VIDEO, extra: 1, author: { ...VIDEO.author, secUid: 'x' } })).toEqual(
-      VIDEO,
-    );
+    expect(
+      readVideoRecord({ ...VIDEO, extra: 1, author: { ...VIDEO.author, secUid: 'x' } }),
+    ).toEqual(VIDEO);
   });
 
   it('takes the file id as text too', () => {
-    expect(asVideoRecord({ video: { id: '7301' } })).toEqual({ video: { id: '7301' } });
+    expect(readVideoRecord({ video: { id: '7301' } })).toEqual({ video: { id: '7301' } });
   });
 
   it('drops fields of another JSON type, so a screen never draws an object or a number as text', () => {
@@ -43,25 +43,25 @@ describe('asVideoRecord', () => {
       stats: { diggCount: '12', commentCount: null, shareCount: 3 },
       video: { id: null, cover: 5, playAddr: 'https://v.example.test/p.mp4' },
     };
-    expect(asVideoRecord(odd)).toEqual({
+    expect(readVideoRecord(odd)).toEqual({
       stats: { shareCount: 3 },
       video: { playAddr: 'https://v.example.test/p.mp4' },
     });
   });
 
   it('reads an error object of the service as a record with every field absent', () => {
-    expect(asVideoRecord({ message: 'You are not subscribed to this API.' })).toEqual({});
+    expect(readVideoRecord({ message: 'You are not subscribed to this API.' })).toEqual({});
   });
 
-  it.each(NOT_OBJECTS)('gives null for the answer %j', (answer) => {
-    expect(asVideoRecord(answer)).toBeNull();
+  it.each(NOT_OBJECTS)('reads the answer %j as a record with every field absent', (answer) => {
+    expect(readVideoRecord(answer)).toEqual({});
   });
 });
 
 describe.each([
   [
-    'asAccountRecord',
-    asAccountRecord,
+    'readAccountRecord',
+    readAccountRecord,
     {
       uniqueId: 'someone',
       nickname: 'Some One',
@@ -71,8 +71,8 @@ describe.each([
     { followingCount: 1, followerCount: 2500, heart: 0 },
   ],
   [
-    'asChallengeRecord',
-    asChallengeRecord,
+    'readChallengeRecord',
+    readChallengeRecord,
     { title: 'tag', desc: 'about tag', coverPhoto: 'https://img.example.test/t.jpg' },
     { viewCount: 1200000, videoCount: 42 },
   ],
@@ -87,22 +87,21 @@ describe.each([
     expect(readRecord({ stats: asText })).toEqual({ stats: {} });
   });
 
-  it('gives null for an answer that is a list', () => {
-    expect(readRecord([texts])).toBeNull();
+  it('reads an answer that is a list as a record with every field absent', () => {
+    expect(readRecord([texts])).toEqual({});
   });
 });
 
-describe('feedItems', () => {
+describe('readFeedPage', () => {
   it('reads each item as a video, in order, leaving out items that are not objects', () => {
     const second = { id: '2', desc: 7 };
-    expect(feedItems({ items: [VIDEO, null, 'x', second, []], cursor: 5 })).toEqual([
-      VIDEO,
-      { id: '2' },
-    ]);
+    expect(readFeedPage({ items: [VIDEO, null, 'x', second, []], cursor: 5 })).toEqual({
+      items: [VIDEO, { id: '2' }],
+    });
   });
 
-  it('gives an empty list for an empty items list', () => {
-    expect(feedItems({ items: [] })).toEqual([]);
+  it('keeps an empty items list', () => {
+    expect(readFeedPage({ items: [] })).toEqual({ items: [] });
   });
 
   it.each([
@@ -112,7 +111,7 @@ describe('feedItems', () => {
     [[{ id: '1' }]],
     [null],
     ['items'],
-  ])('gives null when %j holds no items list', (page) => {
-    expect(feedItems(page)).toBeNull();
+  ])('leaves items absent when %j holds no items list', (page) => {
+    expect(readFeedPage(page)).toEqual({});
   });
 });

@@ -1,9 +1,12 @@
+import { isJsonObject } from './json';
+
 /**
  * The JSON records the screens read from video-service answers.
  *
- * An answer may be any JSON at all, so the client hands over `unknown` and these readers turn it into a
- * record whose types hold at run time: a field of another JSON type than listed is dropped (reads as
- * absent), as is a nested object that is not an object. Fields not listed are not copied.
+ * An answer may be any JSON at all, so the client turns it into a record whose types hold at run
+ * time: a field of another JSON type than listed is dropped (reads as absent), as is a nested object
+ * that is not an object. An answer that is not an object reads as a record with every field absent.
+ * Fields not listed are not copied.
  */
 
 type Leaf = 'text' | 'number' | 'textOrNumber';
@@ -60,11 +63,8 @@ export type VideoRecord = FromShape<typeof VIDEO>;
 export type AccountRecord = FromShape<typeof ACCOUNT>;
 /** A hashtag page: the answer of fetchChallenge. */
 export type ChallengeRecord = FromShape<typeof CHALLENGE>;
-/** The answer of the three feed requests. */
+/** The answer of the three feed requests; `items` is absent when the answer holds no list. */
 export type FeedPage = { readonly items?: readonly VideoRecord[] };
-
-const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readLeaf(value: unknown, leaf: Leaf): string | number | undefined {
   if (typeof value === 'string' && leaf !== 'number') return value;
@@ -72,29 +72,29 @@ function readLeaf(value: unknown, leaf: Leaf): string | number | undefined {
   return undefined;
 }
 
-function read<S extends Shape>(value: unknown, shape: S): FromShape<S> | null {
-  if (!isObject(value)) return null;
+function readObject<S extends Shape>(value: unknown, shape: S): FromShape<S> | null {
+  if (!isJsonObject(value)) return null;
   const record: Record<string, unknown> = {};
   for (const [field, kind] of Object.entries(shape)) {
     const fieldValue =
-      typeof kind === 'string' ? readLeaf(value[field], kind) : read(value[field], kind);
+      typeof kind === 'string' ? readLeaf(value[field], kind) : readObject(value[field], kind);
     if (fieldValue !== undefined && fieldValue !== null) record[field] = fieldValue;
   }
   // Built field by field from the shape, so it has the shape's types.
   return record as FromShape<S>;
 }
 
-/** The video in an answer; null when the answer is not an object. */
-export const asVideoRecord = (value: unknown): VideoRecord | null => read(value, VIDEO);
+const read = <S extends Shape>(value: unknown, shape: S): FromShape<S> =>
+  readObject(value, shape) ?? {};
 
-/** The account in an answer; null when the answer is not an object. */
-export const asAccountRecord = (value: unknown): AccountRecord | null => read(value, ACCOUNT);
+export const readVideoRecord = (value: unknown): VideoRecord => read(value, VIDEO);
 
-/** The hashtag page in an answer; null when the answer is not an object. */
-export const asChallengeRecord = (value: unknown): ChallengeRecord | null => read(value, CHALLENGE);
+export const readAccountRecord = (value: unknown): AccountRecord => read(value, ACCOUNT);
 
-/** The videos of a feed page; null when it holds no `items` list. Elements that are not objects are left out. */
-export function feedItems(page: unknown): VideoRecord[] | null {
-  if (!isObject(page) || !Array.isArray(page.items)) return null;
-  return page.items.flatMap((item: unknown) => asVideoRecord(item) ?? []);
+export const readChallengeRecord = (value: unknown): ChallengeRecord => read(value, CHALLENGE);
+
+/** Items that are not objects are left out; `items` is absent when the answer holds no list. */
+export function readFeedPage(value: unknown): FeedPage {
+  if (!isJsonObject(value) || !Array.isArray(value.items)) return {};
+  return { items: value.items.flatMap((item: unknown) => readObject(item, VIDEO) ?? []) };
 }

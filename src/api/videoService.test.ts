@@ -72,6 +72,35 @@ describe('fetchAccount encodes the typed text', () => {
   });
 });
 
+// A URL parser would drop these segments and send the request one level up.
+describe.each(WITH_ARGUMENT.filter(([operation]) => operation !== 'resolveVideoLink'))(
+  '%s refuses a dot segment',
+  (operation) => {
+    it.each(['.', '..'])('%j, sending nothing', async (text) => {
+      const { client, sent } = clientAnswering();
+      await expect(send(client, operation, text)).resolves.toEqual({
+        ok: false,
+        failure: { kind: 'unsafe-argument' },
+      });
+      expect(sent).toEqual([]);
+    });
+
+    it.each(['...', '.a', 'a..'])('but sends %j, which parsers keep', async (text) => {
+      const { client, sent } = clientAnswering();
+      await send(client, operation, text);
+      expect(sent).toHaveLength(1);
+    });
+  },
+);
+
+describe('resolveVideoLink', () => {
+  it.each(['.', '..'])('sends the link %j as the query value it is', async (text) => {
+    const { client, sent } = clientAnswering();
+    await client.resolveVideoLink(text);
+    expect(sent[0]?.url).toBe(`${BASE}/?url=${text}`);
+  });
+});
+
 describe('resolveVideoLink', () => {
   it('sends a link with its own query whole, as the one value of "url"', async () => {
     const { client, sent } = clientAnswering();
@@ -117,12 +146,12 @@ describe('every request', () => {
 describe('outcomes', () => {
   it.each([
     [
-      'a JSON answer as the value',
-      async () => new Response('{"items":[]}'),
-      { ok: true, value: { items: [] } },
+      'a JSON answer as the record read from it',
+      async () => new Response('{"uniqueId":"someone","secUid":"x","stats":{"heart":"2"}}'),
+      { ok: true, value: { uniqueId: 'someone', stats: {} } },
     ],
     [
-      'a JSON null answer as the value',
+      'a JSON null answer as no record',
       async () => new Response('null'),
       { ok: true, value: null },
     ],
@@ -151,5 +180,45 @@ describe('outcomes', () => {
       ok: false,
       failure: { kind: 'timeout' },
     });
+  });
+});
+
+describe('what each request hands over', () => {
+  const answering = (body: string) => clientAnswering(async () => new Response(body)).client;
+
+  it.each<[string, (client: VideoServiceClient) => Promise<unknown>, string, unknown]>([
+    [
+      'a video',
+      (c) => c.resolveVideoLink('x'),
+      '{"id":"1","video":{"id":2}}',
+      { id: '1', video: { id: 2 } },
+    ],
+    ['no video for an empty answer', (c) => c.resolveVideoLink('x'), '0', null],
+    ['a video with every field absent for a list', (c) => c.resolveVideoLink('x'), '[]', {}],
+    [
+      'the clean address',
+      (c) => c.fetchVideo('1'),
+      '{"video":{"noWatermark":"u"}}',
+      { video: { noWatermark: 'u' } },
+    ],
+    ['a page', (c) => c.fetchTrending(), '{"items":[{"id":"1"},7]}', { items: [{ id: '1' }] }],
+    [
+      'a page without items for an error object',
+      (c) => c.fetchChallengeFeed('x'),
+      '{"message":"no"}',
+      {},
+    ],
+    ['a page without items for null', (c) => c.fetchAccountFeed('x'), 'null', {}],
+    [
+      'a hashtag page',
+      (c) => c.fetchChallenge('x'),
+      '{"title":"t","stats":{"viewCount":5}}',
+      { title: 't', stats: { viewCount: 5 } },
+    ],
+    ['a hashtag page with every field absent for null', (c) => c.fetchChallenge('x'), 'null', {}],
+    ['no account for the empty text', (c) => c.fetchAccount('x'), '""', null],
+    ['an account for an error object', (c) => c.fetchAccount('x'), '{"message":"no"}', {}],
+  ])('%s', async (_name, call, body, value) => {
+    await expect(call(answering(body))).resolves.toEqual({ ok: true, value });
   });
 });

@@ -1,6 +1,17 @@
 import type { AppConfig } from '../config/types';
 import { getJson, type HttpOptions } from './http';
-import type { ApiResult } from './problem';
+import { unlessEmpty } from './json';
+import { mapResult, type ApiResult } from './problem';
+import {
+  readAccountRecord,
+  readChallengeRecord,
+  readFeedPage,
+  readVideoRecord,
+  type AccountRecord,
+  type ChallengeRecord,
+  type FeedPage,
+  type VideoRecord,
+} from './records';
 
 /** Cursor sent with every hashtag feed request. */
 export const CHALLENGE_FEED_CURSOR = 20;
@@ -13,22 +24,22 @@ export type VideoServiceSettings = Pick<
 >;
 
 /**
- * The video-info service. Each ok value is the decoded JSON as it came, of any JSON type: read it through
- * asVideoRecord, asAccountRecord, asChallengeRecord or feedItems from ./records.
+ * The video-info service. Answers come back as typed records; where the answer was an empty value
+ * (JSON null, false, 0 or the empty text) and that matters to the caller, the record is null.
  * A non-2xx answer is a failure carrying its status, never a record.
  */
 export type VideoServiceClient = {
   /** The video behind a copied link. */
-  readonly resolveVideoLink: (link: string) => Promise<ApiResult<unknown>>;
+  readonly resolveVideoLink: (link: string) => Promise<ApiResult<VideoRecord | null>>;
   /** A video by id; its answer holds the watermark-free address. */
-  readonly fetchVideo: (videoId: string) => Promise<ApiResult<unknown>>;
-  readonly fetchTrending: () => Promise<ApiResult<unknown>>;
+  readonly fetchVideo: (videoId: string) => Promise<ApiResult<VideoRecord>>;
+  readonly fetchTrending: () => Promise<ApiResult<FeedPage>>;
   /** A hashtag's page. */
-  readonly fetchChallenge: (name: string) => Promise<ApiResult<unknown>>;
-  readonly fetchChallengeFeed: (name: string) => Promise<ApiResult<unknown>>;
+  readonly fetchChallenge: (name: string) => Promise<ApiResult<ChallengeRecord>>;
+  readonly fetchChallengeFeed: (name: string) => Promise<ApiResult<FeedPage>>;
   /** The account found for a typed name. */
-  readonly fetchAccount: (text: string) => Promise<ApiResult<unknown>>;
-  readonly fetchAccountFeed: (uniqueId: string) => Promise<ApiResult<unknown>>;
+  readonly fetchAccount: (text: string) => Promise<ApiResult<AccountRecord | null>>;
+  readonly fetchAccountFeed: (uniqueId: string) => Promise<ApiResult<FeedPage>>;
 };
 
 // encodeURIComponent throws on a lone surrogate (a pasted half emoji); send U+FFFD in its place.
@@ -38,6 +49,9 @@ const encode = (text: string): string =>
     text.replace(SURROGATE_OR_PAIR, (unit) => (unit.length === 2 ? unit : '\uFFFD')),
   );
 
+// URL parsers remove "." and ".." segments (also written as %2E), which would change the request.
+const isDotSegment = (text: string) => text === '.' || text === '..';
+
 export function createVideoServiceClient(
   settings: VideoServiceSettings,
   options: HttpOptions = {},
@@ -46,18 +60,35 @@ export function createVideoServiceClient(
     'x-rapidapi-host': settings.videoServiceHost,
     'x-rapidapi-key': settings.videoServiceKey,
   };
-  const get = (pathAndQuery: string) =>
-    getJson(settings.videoServiceBaseUrl + pathAndQuery, headers, options);
+  async function get<T>(pathAndQuery: string, read: (value: unknown) => T) {
+    const result = await getJson(settings.videoServiceBaseUrl + pathAndQuery, headers, options);
+    return mapResult(result, read);
+  }
+  /** `path` builds the address from the encoded argument. */
+  function withSegment<T>(arg: string, path: (segment: string) => string, read: (v: unknown) => T) {
+    if (isDotSegment(arg)) {
+      return Promise.resolve<ApiResult<T>>({ ok: false, failure: { kind: 'unsafe-argument' } });
+    }
+    return get(path(encode(arg)), read);
+  }
 
   return {
-    resolveVideoLink: (link) => get(`/?url=${encode(link)}`),
-    fetchVideo: (videoId) => get(`/video/${encode(videoId)}`),
-    fetchTrending: () => get('/trending'),
-    fetchChallenge: (name) => get(`/challenge/${encode(name)}`),
+    resolveVideoLink: (link) => get(`/?url=${encode(link)}`, unlessEmpty(readVideoRecord)),
+    fetchVideo: (videoId) => withSegment(videoId, (id) => `/video/${id}`, readVideoRecord),
+    fetchTrending: () => get('/trending', readFeedPage),
+    fetchChallenge: (name) => withSegment(name, (n) => `/challenge/${n}`, readChallengeRecord),
     fetchChallengeFeed: (name) =>
-      get(`/challenge/${encode(name)}/feed?maxCursor=${CHALLENGE_FEED_CURSOR}`),
-    fetchAccount: (text) => get(`/user/${encode(text)}`),
+      withSegment(
+        name,
+        (n) => `/challenge/${n}/feed?maxCursor=${CHALLENGE_FEED_CURSOR}`,
+        readFeedPage,
+      ),
+    fetchAccount: (text) => withSegment(text, (t) => `/user/${t}`, unlessEmpty(readAccountRecord)),
     fetchAccountFeed: (uniqueId) =>
-      get(`/user/${encode(uniqueId)}/feed?maxCursor=${ACCOUNT_FEED_CURSOR}`),
+      withSegment(
+        uniqueId,
+        (u) => `/user/${u}/feed?maxCursor=${ACCOUNT_FEED_CURSOR}`,
+        readFeedPage,
+      ),
   };
 }

@@ -1,5 +1,6 @@
 import { deviceLocaleTag } from '../platform/locale';
-import { type FailureCause, failureText } from './failureText';
+import type { FailureCause } from '../api/problem';
+import { failureText } from './failureText';
 import { init } from './i18n';
 
 jest.mock('../platform/locale', () => ({

@@ -1,9 +1,6 @@
-import type { ApiFailure } from '../api/problem';
+import type { FailureCause } from '../api/problem';
 import { IMLocalized } from './i18n';
 import type { TranslationKey } from './translations';
-
-/** An outside failure, or an answer that came back holding nothing. */
-export type FailureCause = ApiFailure | { readonly kind: 'empty' };
 
 export type FailureText = { title: string; message: string };
 

@@ -2,12 +2,13 @@ import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import type { DebugFlagAnswer } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
 import type { FullScreenVideoItemProps } from '../../components/video_item/types';
 import { logError } from '../../services/log';
 import { PreviewScreen } from './PreviewScreen';
 
-const mockFlag = jest.fn<Promise<ApiResult<unknown>>, []>();
+const mockFlag = jest.fn<Promise<ApiResult<DebugFlagAnswer>>, []>();
 
 jest.mock('../../api/clients', () => ({ backendClient: () => ({ fetchDebugFlag: mockFlag }) }));
 jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
@@ -26,7 +27,7 @@ const RECORD = {
   video: { id: 55, playAddr: 'https://media/sunset.mp4', dynamicCover: 'ocean.webp' },
 };
 
-let flagAnswer: (result: ApiResult<unknown>) => void;
+let flagAnswer: (result: ApiResult<DebugFlagAnswer>) => void;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 beforeAll(() => FontAwesome.loadFont());

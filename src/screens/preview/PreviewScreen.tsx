@@ -7,11 +7,11 @@ import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideo
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
 import { init } from '../../services/i18n';
 import { ToastHost } from '../../services/toast';
-import { CloseButton } from './CloseButton';
-import { requestDebugFlag } from './debugFlag';
-import { downloadRequest } from './downloadRequest';
-import { usePageSize } from './pageSize';
-import { previewFeedItem, recordAfterParams } from './previewItem';
+import { CloseButton } from '../shared/CloseButton';
+import { requestDebugFlag } from '../shared/debugFlag';
+import { downloadRequest } from '../shared/downloadRequest';
+import { usePageSize } from '../shared/pageSize';
+import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
 
 type Props = {
   // Untyped by stack: a download request goes to the Repost tab, which lives in a child navigator.

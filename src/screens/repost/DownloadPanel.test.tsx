@@ -2,7 +2,8 @@ import { AntDesign, Feather, FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showRewardedAd } from '../../api/ads';
-import type { ApiResult } from '../../api/problem';
+import { mapResult, type ApiResult } from '../../api/problem';
+import { readVideoRecord, type VideoRecord } from '../../api/records';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
@@ -18,8 +19,8 @@ import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { RepostScreen } from './RepostScreen';
 
-const mockFetchVideo = jest.fn<Promise<ApiResult<unknown>>, [string]>();
-const mockResolve = jest.fn<Promise<ApiResult<unknown>>, [string]>();
+const mockFetchVideo = jest.fn<Promise<ApiResult<VideoRecord>>, [string]>();
+const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
 jest.mock('../../platform/clipboard', () => ({
   getClipboardText: jest.fn(async () => ''),
@@ -63,7 +64,7 @@ type Download = {
   onProgress: (p: DownloadProgress) => void;
 };
 let downloads: Download[];
-let fetches: ((result: ApiResult<unknown>) => void)[];
+let fetches: ((result: ApiResult<VideoRecord>) => void)[];
 let onAppState: (state: string) => void;
 
 beforeAll(() => Promise.all([AntDesign.loadFont(), Feather.loadFont(), FontAwesome.loadFont()]));
@@ -112,7 +113,9 @@ const choose = (testID: 'choice-watermark' | 'choice-clean') =>
   fireEvent.press(screen.getByTestId(testID));
 const close = () => fireEvent.press(screen.getByTestId('panel-close'));
 const end = (outcome: DownloadOutcome, index = 0) => act(() => downloads[index]!.done(outcome));
-const answerFetch = (result: ApiResult<unknown>) => act(async () => fetches.shift()!(result));
+// A raw JSON answer, read as the client reads it.
+const answerFetch = (result: ApiResult<unknown>) =>
+  act(async () => fetches.shift()!(mapResult(result, readVideoRecord)));
 
 const SAVED: DownloadOutcome = { kind: 'saved' };
 const failedWith = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });

@@ -1,7 +1,9 @@
 import { Feather, FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { ApiFailure, ApiResult } from '../../api/problem';
+import { unlessEmpty } from '../../api/json';
+import { mapResult, type ApiFailure, type ApiResult } from '../../api/problem';
+import { readVideoRecord, type VideoRecord } from '../../api/records';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { openWebAddress } from '../../platform/linking';
@@ -13,7 +15,7 @@ import { en } from '../../services/translations/en';
 import { tr } from '../../services/translations/tr';
 import { RepostScreen } from './RepostScreen';
 
-const mockResolve = jest.fn<Promise<ApiResult<unknown>>, [string]>();
+const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
 jest.mock('../../platform/clipboard', () => ({
   getClipboardText: jest.fn(),
@@ -55,7 +57,7 @@ const RECORD = {
 
 let order: string[];
 let onAppState: (state: string) => void;
-let answers: ((result: ApiResult<unknown>) => void)[];
+let answers: ((result: ApiResult<VideoRecord | null>) => void)[];
 const unsubscribe = jest.fn();
 const navigation = { navigate: jest.fn() };
 
@@ -101,8 +103,9 @@ async function returnToForeground() {
   });
 }
 
+/** Answers the pending request with a raw JSON answer, read as the client reads it. */
 async function answer(result: ApiResult<unknown>) {
-  await act(async () => answers.shift()?.(result));
+  await act(async () => answers.shift()?.(mapResult(result, unlessEmpty(readVideoRecord))));
 }
 
 async function showCard(video: unknown = RECORD) {

@@ -1,10 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { asVideoRecord } from '../../api/records';
 import type { MainTabParamList, RootStackScreenProps } from '../../app/routes';
 import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
@@ -32,9 +30,8 @@ const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 export function RepostScreen({ navigation, route }: Props) {
   init();
   const { state, clean, panel } = useRepostScreen(route.params);
-  // One reading per answer, so the cover and the button hand Preview the same record.
-  const video = useMemo(() => asVideoRecord(state.resolvedVideo), [state.resolvedVideo]);
-  const openPreview = () => navigation.navigate('Preview', { data: video });
+  const video = state.resolvedVideo;
+  const openPreview = () => navigation.navigate('Preview', { data: video ?? null });
 
   const view = mainView(state);
   const panelState = panelView(state);

@@ -6,7 +6,7 @@ import { RepostAction } from '../../components/RepostAction';
 
 type Props = {
   /** null when the answer held no object: every field then shows empty. */
-  video: VideoRecord | null;
+  video: VideoRecord | undefined;
   onOpen: () => void;
   onClean: () => void;
 };

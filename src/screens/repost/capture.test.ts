@@ -1,4 +1,6 @@
+import { unlessEmpty } from '../../api/json';
 import type { ApiFailure, ApiResult } from '../../api/problem';
+import { readVideoRecord, type VideoRecord } from '../../api/records';
 import { createLinkCapture } from './capture';
 import {
   initialRepostState,
@@ -18,7 +20,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setup(options: { initial?: string; readClipboard?: () => Promise<string> } = {}) {
   let clipboard = LINK_A;
-  const requests: { link: string; answer: (result: ApiResult<unknown>) => void }[] = [];
+  const requests: { link: string; answer: (result: ApiResult<VideoRecord | null>) => void }[] = [];
   const events: RepostEvent[] = [];
   const log = jest.fn();
   const readClipboard = jest.fn(options.readClipboard ?? (() => Promise.resolve(clipboard)));
@@ -45,15 +47,19 @@ function setup(options: { initial?: string; readClipboard?: () => Promise<string
       capture.onAppStateChange('active');
       await flush();
     },
-    async answer(index: number, result: ApiResult<unknown>) {
+    async answer(index: number, result: ApiResult<VideoRecord | null>) {
       requests[index]?.answer(result);
       await flush();
     },
   };
 }
 
-const ok = (value: unknown): ApiResult<unknown> => ({ ok: true, value });
-const failed = (failure: ApiFailure): ApiResult<unknown> => ({ ok: false, failure });
+// As the client reads an answer.
+const ok = (value: unknown): ApiResult<VideoRecord | null> => ({
+  ok: true,
+  value: unlessEmpty(readVideoRecord)(value),
+});
+const failed = (failure: ApiFailure): ApiResult<VideoRecord | null> => ({ ok: false, failure });
 
 describe('when a capture starts', () => {
   it.each([
@@ -94,7 +100,7 @@ describe('a capture', () => {
 
     await t.answer(0, ok(RECORD_A));
     expect(t.state()).toMatchObject({ loading: false });
-    expect(t.state().resolvedVideo).toBe(RECORD_A);
+    expect(t.state().resolvedVideo).toEqual(RECORD_A);
     expect(t.log).not.toHaveBeenCalled();
   });
 
@@ -161,7 +167,10 @@ describe('a capture', () => {
       const t = setup();
       await t.returnToForeground();
       await t.answer(0, ok(value));
-      expect(t.events.at(-1)).toEqual({ type: 'captureAnswered', video: value });
+      expect(t.events.at(-1)).toEqual({
+        type: 'captureAnswered',
+        video: readVideoRecord(value),
+      });
     },
   );
 });

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../api/problem';
+import type { VideoRecord } from '../../api/records';
 import { isShortVideoLink } from './linkTest';
 import type { RepostEvent } from './repostState';
 
@@ -6,7 +7,7 @@ export type LinkCaptureDeps = {
   readonly initialAppState: string;
   readonly shortVideoDomain: string;
   readonly readClipboard: () => Promise<string>;
-  readonly resolveVideoLink: (link: string) => Promise<ApiResult<unknown>>;
+  readonly resolveVideoLink: (link: string) => Promise<ApiResult<VideoRecord | null>>;
   readonly log: (error: unknown) => void;
   readonly dispatch: (event: RepostEvent) => void;
 };
@@ -14,11 +15,6 @@ export type LinkCaptureDeps = {
 export type LinkCapture = {
   readonly onAppStateChange: (newState: string) => void;
 };
-
-/** Answers that carry no video: JSON null, false, 0 and the empty text. */
-export function isEmptyAnswer(value: unknown): boolean {
-  return value === null || value === false || value === 0 || value === '';
-}
 
 function returnsToForeground(previousAppState: string, newState: string): boolean {
   return (
@@ -54,7 +50,7 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     if (request !== latestRequest) return;
     if (!result.ok) {
       deps.dispatch({ type: 'captureFailed', problem: result.failure });
-    } else if (isEmptyAnswer(result.value)) {
+    } else if (result.value === null) {
       deps.dispatch({ type: 'captureFailed', problem: { kind: 'empty' } });
     } else {
       deps.dispatch({ type: 'captureAnswered', video: result.value });

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../api/problem';
-import { asVideoRecord } from '../../api/records';
+import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
 import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../services/download';
 import { failureText } from '../../services/failureText';
@@ -22,7 +22,7 @@ export type DownloadPanelDeps = {
   /** The screen's values as they are now, not as of the last draw. */
   readonly state: () => RepostState;
   readonly dispatch: (event: RepostEvent) => void;
-  readonly fetchVideo: (videoId: string) => Promise<ApiResult<unknown>>;
+  readonly fetchVideo: (videoId: string) => Promise<ApiResult<VideoRecord>>;
   readonly downloadFile: (
     url: string | undefined,
     name: string | undefined,
@@ -95,7 +95,7 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
     if (!live) return;
     // Read when the download ends: the user may have closed the panel while it ran.
     const panelOpen = deps.state().panelActive;
-    dispatch({ type: 'downloadEnded', outcome: outcome.kind });
+    dispatch({ type: 'downloadEnded', outcome });
     toast(doneToast(outcome, panelOpen));
   }
 
@@ -123,7 +123,7 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
       return;
     }
     // Never the watermarked file in its place: the user chose the clean one.
-    const address = asVideoRecord(result.value)?.video?.noWatermark;
+    const address = result.value.video?.noWatermark;
     if (!address) {
       deps.log('error, the answer holds no noWatermark address');
       toast(saveFailedToast());

@@ -70,17 +70,17 @@ describe('reduceRepost', () => {
     ['fetchVideo ended', { type: 'fetchVideoEnded' }, { loading: false }],
     [
       'download saved',
-      { type: 'downloadEnded', outcome: 'saved' },
+      { type: 'downloadEnded', outcome: { kind: 'saved' } },
       { loading: false, downloadDone: true },
     ],
     [
       'download failed',
-      { type: 'downloadEnded', outcome: 'failed' },
+      { type: 'downloadEnded', outcome: { kind: 'failed', reason: { kind: 'offline' } } },
       { loading: false, downloadDone: false },
     ],
     [
       'gallery permission refused',
-      { type: 'downloadEnded', outcome: 'permission-refused' },
+      { type: 'downloadEnded', outcome: { kind: 'permission-refused' } },
       { loading: false, downloadDone: false },
     ],
     [
@@ -108,7 +108,7 @@ describe('startsDownload', () => {
 });
 
 describe('mainView', () => {
-  it.each<[RepostState['loading'], unknown, string]>([
+  it.each<[RepostState['loading'], RepostState['resolvedVideo'], string]>([
     [true, undefined, 'loading'],
     [true, RECORD, 'loading'],
     ['none', undefined, 'howto'],
@@ -144,10 +144,10 @@ describe('a repost cycle', () => {
     [{ type: 'captureStarted' }, 'loading', 'waiting'],
     [{ type: 'captureFailed', problem: { kind: 'offline' } }, 'card', 'choosing'],
     [{ type: 'downloadStarted' }, 'loading', 'waiting'],
-    [{ type: 'downloadEnded', outcome: 'saved' }, 'card', 'success'],
+    [{ type: 'downloadEnded', outcome: { kind: 'saved' } }, 'card', 'success'],
     [{ type: 'routeParams', params: REQUEST }, 'howto', 'choosing'],
     [{ type: 'downloadStarted' }, 'loading', 'waiting'],
-    [{ type: 'downloadEnded', outcome: 'permission-refused' }, 'card', 'choosing'],
+    [{ type: 'downloadEnded', outcome: { kind: 'permission-refused' } }, 'card', 'choosing'],
     [{ type: 'panelClosed' }, 'card', 'closed'],
     [{ type: 'clean' }, 'howto', 'closed'],
   ];

@@ -1,28 +1,24 @@
-import type { ApiFailure } from '../../api/problem';
+import type { FailureCause } from '../../api/problem';
+import type { VideoRecord } from '../../api/records';
+import type { DownloadOutcome } from '../../services/download';
 
 /** 'none': nothing to show; true: work under way; false: work finished. */
 export type Loading = 'none' | boolean;
 
 export type RepostState = {
   readonly loading: Loading;
-  /** The link service's answer as decoded; undefined while no card is held (JSON never decodes to it). */
-  readonly resolvedVideo: unknown;
+  /** The video of the card; undefined while no card is held. */
+  readonly resolvedVideo: VideoRecord | undefined;
   readonly downloadDone: boolean;
   readonly panelActive: boolean;
 };
-
-/** Why a capture shows no card: the request failed, or it answered with an empty value. */
-export type CaptureProblem = ApiFailure | { readonly kind: 'empty' };
-
-/** saved; failed (nothing saved, an error toast follows); permission-refused (an alert follows). */
-export type DownloadOutcome = 'saved' | 'failed' | 'permission-refused';
 
 export type DownloadChoice = 1 | 2;
 
 export type RepostEvent =
   | { readonly type: 'captureStarted' }
-  | { readonly type: 'captureAnswered'; readonly video: unknown }
-  | { readonly type: 'captureFailed'; readonly problem: CaptureProblem }
+  | { readonly type: 'captureAnswered'; readonly video: VideoRecord }
+  | { readonly type: 'captureFailed'; readonly problem: FailureCause }
   | { readonly type: 'clean' }
   /** At mount and at every change of the route parameters. */
   | { readonly type: 'routeParams'; readonly params: unknown }
@@ -75,7 +71,7 @@ export function reduceRepost(state: RepostState, event: RepostEvent): RepostStat
         panelActive: isDownloadRequest(event.params) ? true : state.panelActive,
       };
     case 'downloadEnded':
-      return { ...state, loading: false, downloadDone: event.outcome === 'saved' };
+      return { ...state, loading: false, downloadDone: event.outcome.kind === 'saved' };
     case 'panelClosed':
       return { ...state, loading: false, downloadDone: false, panelActive: false };
   }

@@ -1,3 +1,4 @@
+import type { FailureCause } from '../../api/problem';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { videoServiceClient } from '../../api/clients';
@@ -10,15 +11,10 @@ import { logError } from '../../services/log';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { createLinkCapture } from './capture';
-import {
-  initialRepostState,
-  reduceRepost,
-  type CaptureProblem,
-  type RepostEvent,
-} from './repostState';
+import { initialRepostState, reduceRepost, type RepostEvent } from './repostState';
 import { useDownloadPanel } from './useDownloadPanel';
 
-function showCaptureFailure(problem: CaptureProblem): void {
+function showCaptureFailure(problem: FailureCause): void {
   const { title, message } = failureText(problem, 'load');
   displayMessage('top', title, message, 'error');
 }

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import type { DownloadRequest } from '../../app/routes';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
-import { feedDownloadRequest } from './trendsLogic';
+import { feedDownloadRequest } from '../shared/feedItems';
 
 type Props = {
   item: FeedItem;

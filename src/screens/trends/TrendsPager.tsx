@@ -6,9 +6,10 @@ import type { DownloadRequest } from '../../app/routes';
 import loadingAnimation from '../../assets/animations/loading.json';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { FeedItem } from '../../components/video_item/types';
-import type { PageSize } from '../preview/pageSize';
+import type { PageSize } from '../shared/pageSize';
 import { TrendsPage } from './TrendsPage';
-import { hasPlayerFor, isPlayFor, shownPage, trendsFeedItem } from './trendsLogic';
+import { trendsFeedItem } from '../shared/feedItems';
+import { hasPlayerFor, isPlayFor, shownPage } from './trendsLogic';
 
 type Props = {
   /** Missing until the trending answer arrives. */

@@ -2,15 +2,16 @@ import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { ApiResult } from '../../api/problem';
+import { readDebugFlagAnswer, type DebugFlagAnswer } from '../../api/backend';
+import { mapResult, type ApiResult } from '../../api/problem';
+import { readFeedPage, type FeedPage } from '../../api/records';
 import type { FullScreenVideoItemProps } from '../../components/video_item/types';
 import { logError } from '../../services/log';
 import { displayMessage } from '../../services/toast';
 import { TrendsScreen } from './TrendsScreen';
 
-type Answer = (result: ApiResult<unknown>) => void;
-const mockTrending = jest.fn<Promise<ApiResult<unknown>>, []>();
-const mockFlag = jest.fn<Promise<ApiResult<unknown>>, []>();
+const mockTrending = jest.fn<Promise<ApiResult<FeedPage>>, []>();
+const mockFlag = jest.fn<Promise<ApiResult<DebugFlagAnswer>>, []>();
 
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ fetchTrending: mockTrending }),
@@ -37,8 +38,8 @@ const video = (index: number) => ({
 });
 const page = (count: number) => ({ items: Array.from({ length: count }, (_, i) => video(i)) });
 
-let trendingAnswer: Answer;
-let flagAnswer: Answer;
+let trendingAnswer: (result: ApiResult<FeedPage>) => void;
+let flagAnswer: (result: ApiResult<DebugFlagAnswer>) => void;
 let listeners: Record<string, () => void>;
 const navigation = {
   navigate: jest.fn(),
@@ -63,8 +64,9 @@ function renderScreen() {
   fireEvent(screen.root, 'layout', { nativeEvent: { layout: PAGE } });
 }
 
+/** Raw JSON answers, read as the clients read them. */
 async function answerTrending(result: ApiResult<unknown>) {
-  await act(async () => trendingAnswer(result));
+  await act(async () => trendingAnswer(mapResult(result, readFeedPage)));
 }
 
 /** The inputs of every drawn page, by the video each shows. */
@@ -133,7 +135,7 @@ describe('TrendsScreen', () => {
     expect(mockTrending.mock.invocationCallOrder[0]).toBeLessThan(
       mockFlag.mock.invocationCallOrder[0] ?? 0,
     );
-    await act(async () => flagAnswer({ ok: true, value: { isDebug: 0 } }));
+    await act(async () => flagAnswer({ ok: true, value: readDebugFlagAnswer({ isDebug: 0 }) }));
     await answerTrending({ ok: true, value: page(3) });
     expect(pages()[0]?.isDebug).toBe(0);
   });

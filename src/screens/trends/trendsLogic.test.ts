@@ -1,60 +1,14 @@
-import { asVideoRecord } from '../../api/records';
-import {
-  feedDownloadRequest,
-  hasPlayerFor,
-  isPlayFor,
-  shownPage,
-  trendingVideos,
-  trendsFeedItem,
-} from './trendsLogic';
-
-const record = (value: unknown) => asVideoRecord(value) ?? {};
-
-const full = record({
-  id: '7102',
-  desc: 'caption #fyp',
-  keywords: 'not shown here',
-  author: { uniqueId: 'kenji.tokyo', nickname: 'Kenji', avatarMedium: 'https://x/kenji.jpg' },
-  music: { title: 'original sound' },
-  stats: { diggCount: 0, commentCount: 12, shareCount: 3 },
-  video: { id: 4455, dynamicCover: 'https://x/dyn.webp', playAddr: 'https://x/play.mp4' },
-});
-
-describe('trendsFeedItem', () => {
-  it('shows the display name, the caption and the author picture, named by the file id', () => {
-    expect(trendsFeedItem(full)).toEqual({
-      id: 4455,
-      tiktokId: '7102',
-      username: 'Kenji',
-      tags: 'caption #fyp',
-      music: 'original sound',
-      likes: 0,
-      comments: 12,
-      shareCount: 3,
-      uri: 'https://x/play.mp4',
-      avatarUri: 'https://x/kenji.jpg',
-    });
-  });
-
-  it.each<[string, unknown, object]>([
-    ['an empty record', {}, {}],
-    ['missing steps', { id: '1', author: null, video: 'x', stats: {} }, { tiktokId: '1' }],
-    ['a text video id', { video: { id: '88' } }, { id: '88' }],
-  ])('leaves absent what is missing in %s', (_case, value, expected) => {
-    const item = trendsFeedItem(record(value));
-    expect(Object.fromEntries(Object.entries(item).filter(([, v]) => v !== undefined))).toEqual(
-      expected,
-    );
-  });
-});
+import { readFeedPage } from '../../api/records';
+import { hasPlayerFor, isPlayFor, shownPage, trendingVideos } from './trendsLogic';
 
 describe('trendingVideos', () => {
+  const answered = (value: unknown) => ({ ok: true as const, value: readFeedPage(value) });
   it.each<[string, Parameters<typeof trendingVideos>[0], number | null]>([
-    ['a page', { ok: true, value: { items: [{ id: 'a' }, { id: 'b' }] } }, 2],
-    ['an empty page', { ok: true, value: { items: [] } }, 0],
-    ['an error object', { ok: true, value: { message: 'quota' } }, null],
-    ['items that are no list', { ok: true, value: { items: {} } }, null],
-    ['JSON null', { ok: true, value: null }, null],
+    ['a page', answered({ items: [{ id: 'a' }, { id: 'b' }] }), 2],
+    ['an empty page', answered({ items: [] }), 0],
+    ['an error object', answered({ message: 'quota' }), null],
+    ['items that are no list', answered({ items: {} }), null],
+    ['JSON null', answered(null), null],
     ['a failed request', { ok: false, failure: { kind: 'offline' } }, null],
   ])('reads %s', (_case, result, count) => {
     expect(trendingVideos(result)?.length ?? null).toBe(count);
@@ -99,21 +53,5 @@ describe('shownPage', () => {
     ['no index', [{ index: null, isViewable: true }], undefined],
   ])('reads %s', (_case, viewable, expected) => {
     expect(shownPage(viewable)).toBe(expected);
-  });
-});
-
-describe('feedDownloadRequest', () => {
-  const item = { id: 4455, tiktokId: '7102' };
-
-  it.each([
-    ['the id the item passed', '9999', '9999'],
-    ["the page's id when the item passed none", undefined, '7102'],
-  ])('sends %s', (_case, videoId, expected) => {
-    expect(feedDownloadRequest(item, 'https://x/play.mp4', '4455', videoId)).toEqual({
-      isDownload: true,
-      downloadUrl: 'https://x/play.mp4',
-      downloadName: '4455',
-      videoId: expected,
-    });
   });
 });

@@ -1,28 +1,9 @@
 import type { ApiResult } from '../../api/problem';
-import { feedItems, type VideoRecord } from '../../api/records';
-import type { DownloadRequest } from '../../app/routes';
-import type { FeedItem } from '../../components/video_item/types';
-import { downloadRequest } from '../preview/downloadRequest';
-
-/** A trending entry as its page shows it: the display name, the caption and the author's picture. */
-export function trendsFeedItem(record: VideoRecord): FeedItem {
-  return {
-    id: record.video?.id,
-    tiktokId: record.id,
-    username: record.author?.nickname,
-    tags: record.desc,
-    music: record.music?.title,
-    likes: record.stats?.diggCount,
-    comments: record.stats?.commentCount,
-    shareCount: record.stats?.shareCount,
-    uri: record.video?.playAddr,
-    avatarUri: record.author?.avatarMedium,
-  };
-}
+import type { FeedPage, VideoRecord } from '../../api/records';
 
 /** The videos of a trending answer; null for a failed request or an answer that is no page with `items`. */
-export function trendingVideos(result: ApiResult<unknown>): VideoRecord[] | null {
-  return result.ok ? feedItems(result.value) : null;
+export function trendingVideos(result: ApiResult<FeedPage>): readonly VideoRecord[] | null {
+  return result.ok ? (result.value.items ?? null) : null;
 }
 
 /** `isPlay` of a page: true holds its video paused, so only the current page of a screen in front plays. */
@@ -41,17 +22,4 @@ type Viewable = { readonly index: number | null; readonly isViewable: boolean };
 export function shownPage(viewable: readonly Viewable[]): number | undefined {
   const page = viewable.find((token) => token.isViewable && token.index !== null);
   return page?.index ?? undefined;
-}
-
-/**
- * The item passes no video id off iOS; the page's own id goes along then, so that the
- * watermark-free download also works from the feed there.
- */
-export function feedDownloadRequest(
-  item: FeedItem,
-  downloadUrl: string,
-  downloadName: string,
-  videoId: string | undefined,
-): DownloadRequest {
-  return downloadRequest(downloadUrl, downloadName, videoId ?? item.tiktokId);
 }

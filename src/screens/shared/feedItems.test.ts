@@ -1,5 +1,11 @@
+import { readVideoRecord } from '../../api/records';
 import { downloadRequest } from './downloadRequest';
-import { previewFeedItem, recordAfterParams } from './previewItem';
+import {
+  feedDownloadRequest,
+  previewFeedItem,
+  recordAfterParams,
+  trendsFeedItem,
+} from './feedItems';
 
 const full = {
   id: '7101',
@@ -61,14 +67,16 @@ describe('previewFeedItem', () => {
       empty,
     ],
   ])('leaves the fields missing for %s', (_case, data, expected) => {
-    expect(previewFeedItem(data)).toEqual(expected);
+    expect(
+      previewFeedItem(data === undefined || data === null ? data : readVideoRecord(data)),
+    ).toEqual(expected);
   });
 });
 
 describe('recordAfterParams', () => {
   const shown = { id: 'shown' };
 
-  it.each<[string, Parameters<typeof recordAfterParams>[1], unknown]>([
+  it.each<[string, Parameters<typeof recordAfterParams>[1], object]>([
     ['no parameters', undefined, shown],
     ['a null record', { data: null }, shown],
     ['a new record', { data: { id: 'new' } }, { id: 'new' }],
@@ -86,5 +94,59 @@ describe('downloadRequest', () => {
       videoId: '7101',
     });
     expect(Object.keys(downloadRequest('u', '1'))).not.toContain('videoId');
+  });
+});
+
+const feedEntry = readVideoRecord({
+  id: '7102',
+  desc: 'caption #fyp',
+  keywords: 'not shown here',
+  author: { uniqueId: 'kenji.tokyo', nickname: 'Kenji', avatarMedium: 'https://x/kenji.jpg' },
+  music: { title: 'original sound' },
+  stats: { diggCount: 0, commentCount: 12, shareCount: 3 },
+  video: { id: 4455, dynamicCover: 'https://x/dyn.webp', playAddr: 'https://x/play.mp4' },
+});
+
+describe('trendsFeedItem', () => {
+  it('shows the display name, the caption and the author picture, named by the file id', () => {
+    expect(trendsFeedItem(feedEntry)).toEqual({
+      id: 4455,
+      tiktokId: '7102',
+      username: 'Kenji',
+      tags: 'caption #fyp',
+      music: 'original sound',
+      likes: 0,
+      comments: 12,
+      shareCount: 3,
+      uri: 'https://x/play.mp4',
+      avatarUri: 'https://x/kenji.jpg',
+    });
+  });
+
+  it.each<[string, unknown, object]>([
+    ['an empty record', {}, {}],
+    ['missing steps', { id: '1', author: null, video: 'x', stats: {} }, { tiktokId: '1' }],
+    ['a text video id', { video: { id: '88' } }, { id: '88' }],
+  ])('leaves absent what is missing in %s', (_case, value, expected) => {
+    const item = trendsFeedItem(readVideoRecord(value));
+    expect(Object.fromEntries(Object.entries(item).filter(([, v]) => v !== undefined))).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('feedDownloadRequest', () => {
+  const item = { id: 4455, tiktokId: '7102' };
+
+  it.each([
+    ['the id the item passed', '9999', '9999'],
+    ["the page's id when the item passed none", undefined, '7102'],
+  ])('sends %s', (_case, videoId, expected) => {
+    expect(feedDownloadRequest(item, 'https://x/play.mp4', '4455', videoId)).toEqual({
+      isDownload: true,
+      downloadUrl: 'https://x/play.mp4',
+      downloadName: '4455',
+      videoId: expected,
+    });
   });
 });

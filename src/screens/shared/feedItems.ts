@@ -1,0 +1,62 @@
+import type { VideoRecord } from '../../api/records';
+import type { DownloadRequest, PreviewParams } from '../../app/routes';
+import type { FeedItem } from '../../components/video_item/types';
+import { downloadRequest } from './downloadRequest';
+
+/** The preview item's fixed id, so every download started there is named "1". */
+export const PREVIEW_ITEM_ID = 1;
+
+/** The item the preview shows: the account name, the keywords and the animated cover. */
+export function previewFeedItem(record: VideoRecord | null | undefined): FeedItem {
+  return {
+    id: PREVIEW_ITEM_ID,
+    tiktokId: record?.id,
+    username: record?.author?.uniqueId,
+    tags: record?.keywords,
+    music: record?.music?.title,
+    likes: record?.stats?.diggCount,
+    comments: record?.stats?.commentCount,
+    shareCount: record?.stats?.shareCount,
+    uri: record?.video?.playAddr,
+    // The animated cover, not the author's picture.
+    avatarUri: record?.video?.dynamicCover,
+  };
+}
+
+/** New parameters replace the shown record only when they bring one. */
+export function recordAfterParams(
+  current: VideoRecord | null | undefined,
+  params: PreviewParams | undefined,
+): VideoRecord | null | undefined {
+  const data = params?.data;
+  return data === undefined || data === null ? current : data;
+}
+
+/** A feed entry as its page shows it: the display name, the caption and the author's picture. */
+export function trendsFeedItem(record: VideoRecord): FeedItem {
+  return {
+    id: record.video?.id,
+    tiktokId: record.id,
+    username: record.author?.nickname,
+    tags: record.desc,
+    music: record.music?.title,
+    likes: record.stats?.diggCount,
+    comments: record.stats?.commentCount,
+    shareCount: record.stats?.shareCount,
+    uri: record.video?.playAddr,
+    avatarUri: record.author?.avatarMedium,
+  };
+}
+
+/**
+ * The item passes no video id off iOS; the page's own id goes along then, so that the
+ * watermark-free download also works from a feed there.
+ */
+export function feedDownloadRequest(
+  item: FeedItem,
+  downloadUrl: string,
+  downloadName: string,
+  videoId: string | undefined,
+): DownloadRequest {
+  return downloadRequest(downloadUrl, downloadName, videoId ?? item.tiktokId);
+}
