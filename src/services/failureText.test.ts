@@ -1,5 +1,4 @@
 import { deviceLocaleTag } from '../platform/locale';
-import type { FailureCause } from '../api/problem';
 import { failureText } from './failureText';
 import { init } from './i18n';
 
@@ -16,7 +15,7 @@ const busy = 'The video service is busy. Please try again shortly.';
 describe('failureText', () => {
   beforeEach(() => init());
 
-  it.each<[string, FailureCause, string, string]>([
+  it.each<[string, Parameters<typeof failureText>[0], string, string]>([
     ['429', { kind: 'status', status: 429, retryAfter: 30 }, busy, busy],
     [
       'offline',
@@ -34,6 +33,19 @@ describe('failureText', () => {
     ['404', { kind: 'status', status: 404 }, loadFailed, saveFailed],
     ['not-json', { kind: 'not-json', status: 200 }, loadFailed, saveFailed],
     ['empty', { kind: 'empty' }, loadFailed, saveFailed],
+    [
+      'a dot segment',
+      { kind: 'unsafe-argument' },
+      'This name cannot be looked up. Please check it and try again.',
+      'This name cannot be looked up. Please check it and try again.',
+    ],
+    [
+      'a stalled download',
+      { kind: 'stalled' },
+      'The download stopped before it was complete. Please try again.',
+      'The download stopped before it was complete. Please try again.',
+    ],
+    ['a download that is no video', { kind: 'not-video' }, loadFailed, saveFailed],
   ])('%s', (_case, failure, onLoad, onSave) => {
     expect(failureText(failure, 'load')).toEqual({ title: 'Error', message: onLoad });
     expect(failureText(failure, 'save')).toEqual({ title: 'Error', message: onSave });

@@ -260,12 +260,24 @@ describe('how a download ends', () => {
 
   it.each<Case>([
     { label: 'saved', choice: 'choice-watermark', outcome: SAVED, shows: 'success' },
-    ...(['not-video', 'incomplete', 'offline', 'stalled', 'bad-address'] as const).map((kind) => ({
-      label: `failed: ${kind}`,
+    // Why a download failed shows where the user can act on it; the rest "could not be saved".
+    ...(
+      [
+        [{ kind: 'not-video' }, en.errors.save_failed],
+        [{ kind: 'incomplete' }, en.errors.save_failed],
+        [{ kind: 'bad-address' }, en.errors.save_failed],
+        [{ kind: 'save-failed' }, en.errors.save_failed],
+        [{ kind: 'status', status: 500 }, en.errors.save_failed],
+        [{ kind: 'offline' }, en.errors.offline],
+        [{ kind: 'stalled' }, en.errors.stalled],
+        [{ kind: 'status', status: 429 }, en.errors.busy],
+      ] as const
+    ).map(([reason, text]) => ({
+      label: `failed: ${JSON.stringify(reason)}`,
       choice: 'choice-watermark' as const,
-      outcome: failedWith({ kind }),
+      outcome: failedWith(reason),
       shows: 'choosing',
-      toast: saveFailed,
+      toast: errorToast(text),
     })),
     {
       label: 'failed: 404',
@@ -287,6 +299,13 @@ describe('how a download ends', () => {
       fetched: { ok: false, failure: { kind: 'offline' } },
       shows: 'choosing',
       toast: errorToast(en.errors.offline),
+    },
+    {
+      label: 'address lookup timed out',
+      choice: 'choice-clean',
+      fetched: { ok: false, failure: { kind: 'timeout' } },
+      shows: 'choosing',
+      toast: errorToast(en.errors.timeout),
     },
     {
       label: 'address lookup not JSON',

@@ -58,15 +58,14 @@ export function readDownloadRequest(params: unknown): DownloadRequest | undefine
   };
 }
 
-// Every failed download reads as "could not be saved"; its reason is only logged.
-const saveFailedToast = (): PanelToast => ({
-  ...failureText({ kind: 'empty' }, 'save'),
+const saveFailedToast = (failure: Parameters<typeof failureText>[0]): PanelToast => ({
+  ...failureText(failure, 'save'),
   type: 'error',
 });
 
 /** While the panel is open its success state says it all; a closed panel needs the toast. */
 function doneToast(outcome: DownloadOutcome, panelOpen: boolean): PanelToast | undefined {
-  if (outcome.kind === 'failed') return saveFailedToast();
+  if (outcome.kind === 'failed') return saveFailedToast(outcome.reason);
   if (outcome.kind === 'saved' && !panelOpen) {
     return {
       title: IMLocalized('repost.success'),
@@ -119,14 +118,14 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
     dispatch({ type: 'fetchVideoEnded' });
     if (!result.ok) {
       deps.log(`error, ${JSON.stringify(result.failure)}`);
-      toast({ ...failureText(result.failure, 'save'), type: 'error' });
+      toast(saveFailedToast(result.failure));
       return;
     }
     // Never the watermarked file in its place: the user chose the clean one.
     const address = result.value.video?.noWatermark;
     if (!address) {
       deps.log('error, the answer holds no noWatermark address');
-      toast(saveFailedToast());
+      toast(saveFailedToast({ kind: 'empty' }));
       return;
     }
     download(address, videoId);

@@ -54,5 +54,7 @@ export const en = {
     busy: 'The video service is busy. Please try again shortly.',
     offline: 'No internet connection. Check your connection and try again.',
     timeout: 'The video service did not answer in time. Please try again.',
+    stalled: 'The download stopped before it was complete. Please try again.',
+    unsafe_argument: 'This name cannot be looked up. Please check it and try again.',
   },
 };

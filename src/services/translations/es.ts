@@ -24,5 +24,7 @@ export const es: PartialTranslations = {
     busy: 'El servicio de video está ocupado. Inténtalo de nuevo en unos momentos.',
     offline: 'No hay conexión a internet. Comprueba tu conexión e inténtalo de nuevo.',
     timeout: 'El servicio de video no respondió a tiempo. Inténtalo de nuevo.',
+    stalled: 'La descarga se detuvo antes de terminar. Inténtalo de nuevo.',
+    unsafe_argument: 'Este nombre no se puede buscar. Compruébalo e inténtalo de nuevo.',
   },
 };

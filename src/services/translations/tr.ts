@@ -57,5 +57,7 @@ export const tr: Translations = {
     busy: 'Video servisi şu anda yoğun. Lütfen biraz sonra tekrar deneyin.',
     offline: 'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
     timeout: 'Video servisi zamanında yanıt vermedi. Lütfen tekrar deneyin.',
+    stalled: 'İndirme tamamlanmadan durdu. Lütfen tekrar deneyin.',
+    unsafe_argument: 'Bu ad aranamıyor. Lütfen kontrol edip tekrar deneyin.',
   },
 };
