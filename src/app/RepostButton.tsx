@@ -1,5 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
 
 type Props = {
   repost: boolean;
@@ -23,8 +24,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: 3,
-    borderLeftColor: '#20d5ea',
+    borderLeftColor: colors.brandCyan,
     borderRightWidth: 3,
-    borderRightColor: '#ec376d',
+    borderRightColor: colors.brandPink,
   },
 });

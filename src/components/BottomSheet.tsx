@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../services/toast';
+import { colors } from '../theme/colors';
 
 type Props = {
   visible: boolean;
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#d5d8de',
+    backgroundColor: colors.separator,
   },
   close: {
     position: 'absolute',
@@ -177,9 +178,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f0f1f4',
+    backgroundColor: colors.control,
     zIndex: 1,
   },
-  closePressed: { backgroundColor: '#e2e4e9' },
+  closePressed: { backgroundColor: colors.controlPressed },
   content: { paddingHorizontal: 20, paddingTop: 38, paddingBottom: 20 },
 });

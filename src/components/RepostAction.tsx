@@ -1,8 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
-const ACTION_COLOUR = '#eb4a63';
+import { colors } from '../theme/colors';
 
 type Props = {
   label: string;
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: ACTION_COLOUR,
+    backgroundColor: colors.action,
     boxShadow: '0px 4px 10px rgba(235, 74, 99, 0.35)',
   },
   pressed: { opacity: 0.85 },

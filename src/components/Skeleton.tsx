@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
+import { colors } from '../theme/colors';
 
 type Props = {
   width: DimensionValue;
@@ -40,4 +41,6 @@ export function Skeleton({ width, height, radius = 0, delay = 0 }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ block: { backgroundColor: '#e1e5eb', maxWidth: '100%' } });
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.placeholder, maxWidth: '100%' },
+});

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SettingProblem } from './parse';
+import { colors } from '../theme/colors';
 
 /** Shown instead of the app when a build setting is missing or malformed, so a bad build is obvious. */
 export function ConfigErrorScreen({ problems }: { problems: readonly SettingProblem[] }) {
@@ -22,8 +23,8 @@ export function ConfigErrorScreen({ problems }: { problems: readonly SettingProb
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 24, paddingTop: 64, backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, color: '#111' },
-  text: { fontSize: 15, color: '#333' },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, color: colors.text },
+  text: { fontSize: 15, color: colors.body },
   row: { marginTop: 16 },
-  setting: { fontSize: 15, fontWeight: 'bold', fontFamily: 'monospace', color: '#b00020' },
+  setting: { fontSize: 15, fontWeight: 'bold', fontFamily: 'monospace', color: colors.error },
 });

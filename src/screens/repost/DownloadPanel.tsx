@@ -11,6 +11,7 @@ import type { DownloadProgress } from '../../services/download';
 import { IMLocalized } from '../../services/i18n';
 import { progressView } from './downloadPanelLogic';
 import type { DownloadChoice, PanelView } from './repostState';
+import { colors } from '../../theme/colors';
 
 type Props = {
   view: PanelView;
@@ -20,8 +21,6 @@ type Props = {
   onChoose: (choice: DownloadChoice) => void;
   onClose: () => void;
 };
-
-const ACTION_COLOUR = '#eb4a63';
 
 /** The Repost screen's bottom panel: the two download choices, then waiting and success. */
 export function DownloadPanel({ view, progress, canChooseClean, onChoose, onClose }: Props) {
@@ -107,15 +106,15 @@ const styles = StyleSheet.create({
   choices: { gap: 14, paddingTop: 6, paddingBottom: 8 },
   status: { alignItems: 'center' },
   animation: { width: 200 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111', marginTop: 4 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4 },
   progress: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, gap: 8 },
   track: {
     alignSelf: 'stretch',
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#f3d3d9',
+    backgroundColor: colors.actionTint,
     overflow: 'hidden',
   },
-  bar: { height: '100%', borderRadius: 4, backgroundColor: ACTION_COLOUR },
-  progressLabel: { fontSize: 14, color: '#555', fontVariant: ['tabular-nums'] },
+  bar: { height: '100%', borderRadius: 4, backgroundColor: colors.action },
+  progressLabel: { fontSize: 14, color: colors.secondary, fontVariant: ['tabular-nums'] },
 });

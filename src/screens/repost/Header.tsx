@@ -1,5 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme/colors';
 
 // The app's name, the same in every language.
 function Title() {
@@ -23,8 +24,8 @@ const styles = StyleSheet.create({
     height: 56,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5d8de',
+    borderBottomColor: colors.separator,
     backgroundColor: '#fff',
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#111' },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.text },
 });

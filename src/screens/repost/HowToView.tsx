@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import { RepostAction } from '../../components/RepostAction';
 import { IMLocalized } from '../../services/i18n';
+import { colors } from '../../theme/colors';
 
 // Required rather than imported: the project declares no module type for pictures.
 const howto: ImageSourcePropType = require('../../assets/howto.png');
@@ -26,12 +27,18 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   pictureBox: { width: '95%', aspectRatio: HOWTO_ASPECT_RATIO, marginVertical: 8 },
   picture: { width: '100%', height: '100%' },
-  title: { alignSelf: 'stretch', fontSize: 19, fontWeight: 'bold', color: '#111', marginTop: 8 },
+  title: {
+    alignSelf: 'stretch',
+    fontSize: 19,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: 8,
+  },
   text: {
     alignSelf: 'stretch',
     fontSize: 15,
     lineHeight: 22,
-    color: '#555',
+    color: colors.secondary,
     marginTop: 8,
     marginBottom: 24,
   },

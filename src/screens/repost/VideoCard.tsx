@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
 import { RepostAction } from '../../components/RepostAction';
+import { colors } from '../../theme/colors';
 
 type Props = {
   /** null when the answer held no object: every field then shows empty. */
@@ -71,17 +72,17 @@ const styles = StyleSheet.create({
     height: 200,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#c9ccd1',
+    backgroundColor: colors.placeholderDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: StyleSheet.absoluteFill,
   play: { opacity: 0.9 },
   details: { flex: 1, marginLeft: 14 },
-  author: { fontSize: 16, fontWeight: 'bold', color: '#777' },
-  desc: { marginTop: 6, fontSize: 14, lineHeight: 19, color: '#222', textAlign: 'justify' },
+  author: { fontSize: 16, fontWeight: 'bold', color: colors.muted },
+  desc: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.body, textAlign: 'justify' },
   music: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  musicTitle: { flex: 1, fontSize: 13, color: '#444' },
+  musicTitle: { flex: 1, fontSize: 13, color: colors.secondary },
   grow: { flex: 1 },
   clean: {
     alignSelf: 'flex-end',
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: '#f1f2f4',
+    backgroundColor: colors.control,
   },
   pressed: { opacity: 0.7 },
-  cleanLabel: { fontSize: 13, fontWeight: 'bold', color: '#666', letterSpacing: 0.5 },
+  cleanLabel: { fontSize: 13, fontWeight: 'bold', color: colors.muted, letterSpacing: 0.5 },
 });
