@@ -32,9 +32,14 @@ export async function sendToBackgroundAndBack(page: Page): Promise<void> {
   });
 }
 
+/** The first-run flag as the app stores it on the web. */
+export const FIRST_RUN_KEY = 'isNew';
+
 export const test = base.extend<{ app: Page }>({
+  // A returning user: the app opens on its tabs, not on the onboarding.
   app: async ({ page }, use) => {
     await setSandboxFault('none');
+    await page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
     await page.goto(env('E2E_BASE_URL'));
     await use(page);
     await setSandboxFault('none');
