@@ -8,14 +8,12 @@ import { applyStatusBarCalls } from '../platform/statusBar';
 import { seen } from './__testing__/screenDoubles';
 import { AppNavigation } from './AppNavigation';
 import type { DownloadRequest } from './routes';
-import { rootStackRule, tabShellRule } from './statusBarRules';
-import type { RulePlatform, StatusBarCall } from './statusBarRules';
+import type { PlatformName } from '../platform/platformName';
+import type { StatusBarCall } from '../platform/statusBar';
 
-let mockPlatform: RulePlatform = 'android';
-jest.mock('../platform/statusBar', () => ({
-  applyStatusBarCalls: jest.fn(),
-  statusBarPlatform: () => mockPlatform,
-}));
+let mockPlatform: PlatformName = 'android';
+jest.mock('../platform/statusBar', () => ({ applyStatusBarCalls: jest.fn() }));
+jest.mock('../platform/platformName', () => ({ platformName: () => mockPlatform }));
 
 function mockDouble(name: string) {
   return jest.requireActual('./__testing__/screenDoubles').screenDouble(name);
@@ -58,6 +56,34 @@ const ON_REPOST = {
 const SHOWN = {
   android: { hidden: false, background: '#fff', style: 'dark-content' },
   ios: { hidden: false, style: 'dark-content' },
+};
+
+const hide = { kind: 'hidden', hidden: true } as const;
+const show = { kind: 'hidden', hidden: false } as const;
+const white = { kind: 'background', color: '#fff' } as const;
+const black = { kind: 'background', color: '#000' } as const;
+const light = { kind: 'style', style: 'light-content' } as const;
+const dark = { kind: 'style', style: 'dark-content' } as const;
+
+/** What each run of a shell rule must call, written out: root stack or tab shell, focused or not. */
+const RULE_CALLS: Record<'android' | 'ios', Record<Rule[0], [StatusBarCall[], StatusBarCall[]]>> = {
+  android: {
+    root: [
+      [white, show],
+      [white, hide, white, light],
+    ],
+    tab: [
+      [dark, white, show],
+      [dark, white, hide, black, light],
+    ],
+  },
+  ios: {
+    root: [[show], [hide]],
+    tab: [
+      [dark, show],
+      [dark, hide],
+    ],
+  },
 };
 
 const recorded = () => jest.mocked(applyStatusBarCalls).mock.calls.flatMap(([calls]) => calls);
@@ -107,9 +133,8 @@ async function play(steps: Step[]) {
     // render brings its own act; the async act also lets the icon fonts finish loading.
     if (step.run === renderApp) renderApp();
     await act(async () => step.run !== renderApp && step.run());
-    const calls = step.rules.flatMap(([rule, flag]) =>
-      rule === 'root' ? rootStackRule(flag, mockPlatform) : tabShellRule(flag, mockPlatform),
-    );
+    const platform = mockPlatform === 'android' ? 'android' : 'ios';
+    const calls = step.rules.flatMap(([rule, flag]) => RULE_CALLS[platform][rule][flag ? 1 : 0]);
     const platformBar = mockPlatform === 'android' ? step.android : step.ios;
     expect({
       step: step.name,
@@ -211,7 +236,7 @@ const mainRoad: Step[] = [
   },
 ];
 
-describe.each<RulePlatform>(['android', 'ios'])('on %s', (platform) => {
+describe.each<PlatformName>(['android', 'ios'])('on %s', (platform) => {
   beforeEach(() => {
     mockPlatform = platform;
     jest.clearAllMocks();

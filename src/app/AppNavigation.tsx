@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { applyStatusBarCalls, statusBarPlatform } from '../platform/statusBar';
+import { platformName } from '../platform/platformName';
+import { applyStatusBarCalls } from '../platform/statusBar';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { PreviewScreen } from '../screens/preview/PreviewScreen';
@@ -21,7 +22,7 @@ function RootStack() {
   // A layout effect: every layout effect of a commit runs before any passive one, so when one
   // step changes both flags this rule runs before the tab shell's (a passive effect further down).
   useLayoutEffect(() => {
-    applyStatusBarCalls(rootStackRule(previewFocused, statusBarPlatform()));
+    applyStatusBarCalls(rootStackRule(previewFocused, platformName()));
   }, [previewFocused]);
 
   return (

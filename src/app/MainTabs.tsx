@@ -4,7 +4,8 @@ import type { NavigationState } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 
-import { applyStatusBarCalls, statusBarPlatform } from '../platform/statusBar';
+import { platformName } from '../platform/platformName';
+import { applyStatusBarCalls } from '../platform/statusBar';
 import { RepostScreen } from '../screens/repost/RepostScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { TrendsScreen } from '../screens/trends/TrendsScreen';
@@ -37,7 +38,7 @@ export function MainTabs() {
   // Focus events and the state event of one step arrive in the same effect pass, so one
   // navigation step runs this once, with the new flag.
   useEffect(() => {
-    if (shellState) applyStatusBarCalls(tabShellRule(repostFocused, statusBarPlatform()));
+    if (shellState) applyStatusBarCalls(tabShellRule(repostFocused, platformName()));
   }, [repostFocused, shellState]);
 
   const colors = repostFocused

@@ -1,20 +1,14 @@
-/** The two fixed status-bar rules of the navigation shell, as call lists. */
+import type { PlatformName } from '../platform/platformName';
+import type { StatusBarCall, StatusBarStyle } from '../platform/statusBar';
 
-export type StatusBarStyle = 'dark-content' | 'light-content';
-
-export type StatusBarCall =
-  | { readonly kind: 'hidden'; readonly hidden: boolean }
-  | { readonly kind: 'style'; readonly style: StatusBarStyle }
-  | { readonly kind: 'background'; readonly color: string };
-
-/** The web has no status bar to colour, so it follows the iOS rows. */
-export type RulePlatform = 'android' | 'ios' | 'web';
+/** The two fixed status-bar rules of the navigation shell, as call lists. The web has no status
+ * bar to colour, so it follows the iOS rows. */
 
 const background = (color: string): StatusBarCall => ({ kind: 'background', color });
 const hidden = (value: boolean): StatusBarCall => ({ kind: 'hidden', hidden: value });
 const style = (value: StatusBarStyle): StatusBarCall => ({ kind: 'style', style: value });
 
-function androidOnly(platform: RulePlatform, ...calls: StatusBarCall[]): StatusBarCall[] {
+function androidOnly(platform: PlatformName, ...calls: StatusBarCall[]): StatusBarCall[] {
   return platform === 'android' ? calls : [];
 }
 
@@ -22,21 +16,21 @@ function androidOnly(platform: RulePlatform, ...calls: StatusBarCall[]): StatusB
 function hideOrShow(
   focused: boolean,
   hiddenColor: string,
-  platform: RulePlatform,
+  platform: PlatformName,
 ): StatusBarCall[] {
   return focused
     ? [hidden(true), ...androidOnly(platform, background(hiddenColor), style('light-content'))]
     : [hidden(false)];
 }
 
-export function rootStackRule(previewFocused: boolean, platform: RulePlatform): StatusBarCall[] {
+export function rootStackRule(previewFocused: boolean, platform: PlatformName): StatusBarCall[] {
   return [
     ...androidOnly(platform, background('#fff')),
     ...hideOrShow(previewFocused, '#fff', platform),
   ];
 }
 
-export function tabShellRule(repostFocused: boolean, platform: RulePlatform): StatusBarCall[] {
+export function tabShellRule(repostFocused: boolean, platform: PlatformName): StatusBarCall[] {
   return [
     style('dark-content'),
     ...androidOnly(platform, background('#fff')),

@@ -1,6 +1,11 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
-import type { RulePlatform, StatusBarCall } from '../app/statusBarRules';
+export type StatusBarStyle = 'dark-content' | 'light-content';
+
+export type StatusBarCall =
+  | { readonly kind: 'hidden'; readonly hidden: boolean }
+  | { readonly kind: 'style'; readonly style: StatusBarStyle }
+  | { readonly kind: 'background'; readonly color: string };
 
 /** Performs the calls in order. react-native-web's StatusBar accepts them all and does nothing. */
 export function applyStatusBarCalls(calls: readonly StatusBarCall[]): void {
@@ -17,9 +22,4 @@ export function applyStatusBarCalls(calls: readonly StatusBarCall[]): void {
         break;
     }
   }
-}
-
-export function statusBarPlatform(): RulePlatform {
-  if (Platform.OS === 'android' || Platform.OS === 'web') return Platform.OS;
-  return 'ios';
 }
