@@ -27,6 +27,25 @@ function pagerVideos(page: Page): Promise<VideoState[]> {
   });
 }
 
+/** The page index of each element of the pager with this test id, in document order. */
+function pagesOf(page: Page, testId: string): Promise<number[]> {
+  return page.getByTestId('trends-pager').evaluate((pager, id) => {
+    const { top } = pager.getBoundingClientRect();
+    return Array.from(pager.querySelectorAll(`[data-testid="${id}"]`)).map((element) =>
+      Math.floor(
+        (element.getBoundingClientRect().top - top + pager.scrollTop) / pager.clientHeight,
+      ),
+    );
+  }, testId);
+}
+
+/** The element with this test id on the given page of the pager. */
+async function onPage(page: Page, testId: string, index: number) {
+  const at = (await pagesOf(page, testId)).indexOf(index);
+  if (at < 0) throw new Error(`no ${testId} on page ${index}`);
+  return page.getByTestId('trends-pager').getByTestId(testId).nth(at);
+}
+
 /** The page in view, from the pager's scroll position. */
 const pageInView = (page: Page) =>
   page
@@ -47,6 +66,20 @@ async function wheelOnePage(page: Page): Promise<void> {
 async function openTrends(page: Page): Promise<void> {
   await page.getByTestId('tab-Trends').click();
   await expect(page.getByTestId('trends-pager')).toBeVisible();
+}
+
+/** Wheels page by page until the given page is in view. */
+async function scrollTo(page: Page, target: number): Promise<void> {
+  let at = await pageInView(page);
+  while (at !== target) {
+    const step = target > at ? 1 : -1;
+    const box = await page.getByTestId('trends-pager').boundingBox();
+    if (!box) throw new Error('the pager is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, step * box.height);
+    at += step;
+    await expect.poll(() => pageInView(page)).toBe(at);
+  }
 }
 
 test('plays the shown page only, and only while the tab is in front', async ({ app }) => {
@@ -119,6 +152,39 @@ test('a feed of 500 never holds more than three video players while scrolling', 
     }
     await expect.poll(() => playing(app)).toEqual([50]);
     expect(await mostVideos()).toBeLessThanOrEqual(3);
+  } finally {
+    await setTrendingCount(12);
+  }
+});
+
+test('a page keeps its sound on after the list lets it go; the others stay muted', async ({
+  app,
+}) => {
+  await setTrendingCount(500);
+  try {
+    await openTrends(app);
+    // Past the pages the list draws first, which it never lets go.
+    await scrollTo(app, 6);
+    await expect.poll(() => playing(app)).toEqual([6]);
+    await (await onPage(app, 'sound-switch', 6)).click();
+    await expect
+      .poll(() => pagerVideos(app))
+      .toContainEqual({ page: 6, paused: false, muted: false });
+
+    await scrollTo(app, 14);
+    await expect.poll(() => playing(app)).toEqual([14]);
+    expect(await pagesOf(app, 'video-item')).not.toContain(6);
+
+    await scrollTo(app, 6);
+    await expect
+      .poll(() => pagerVideos(app))
+      .toContainEqual({ page: 6, paused: false, muted: false });
+    await expect(await onPage(app, 'sound-switch', 6)).toContainText('On');
+    await scrollTo(app, 7);
+    await expect
+      .poll(() => pagerVideos(app))
+      .toContainEqual({ page: 7, paused: false, muted: true });
+    await expect(await onPage(app, 'sound-switch', 7)).toContainText('Off');
   } finally {
     await setTrendingCount(12);
   }

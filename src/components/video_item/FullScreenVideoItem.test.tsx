@@ -134,6 +134,20 @@ describe('sound switch', () => {
     expect(glyphs()).toContain('volume-off');
   });
 
+  it('follows a setting the screen keeps, handing taps to it', () => {
+    const onToggleSound = jest.fn();
+    const { redraw } = draw({ muted: false, onToggleSound });
+    expect(onlyPlayer().muted).toBe(false);
+    expect(screen.getByTestId('sound-switch')).toHaveTextContent('On', { exact: false });
+
+    fireEvent.press(screen.getByTestId('sound-switch'));
+    expect(onToggleSound).toHaveBeenCalledTimes(1);
+    expect(onlyPlayer().muted).toBe(false);
+    redraw({ muted: true, onToggleSound });
+    expect(onlyPlayer().muted).toBe(true);
+    expect(glyphs()).toContain('volume-off');
+  });
+
   it('is per item: a second item starts muted', () => {
     draw();
     fireEvent.press(screen.getByTestId('sound-switch'));

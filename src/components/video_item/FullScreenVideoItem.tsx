@@ -24,14 +24,18 @@ export function FullScreenVideoItem({
   isDebug,
   triggerDownload,
   hasPlayer = true,
+  muted: givenMuted,
+  onToggleSound,
   width,
   height,
 }: FullScreenVideoItemProps) {
   init();
-  const [muted, setMuted] = useState(true);
+  const [ownMuted, setOwnMuted] = useState(true);
+  const muted = givenMuted ?? ownMuted;
   const playing = videoPlays(variant, isPlay);
   // Stable inputs, so that a feed page that starts or stops playing redraws only what changes.
-  const toggleSound = useCallback(() => setMuted((was) => !was), []);
+  const toggleOwnSound = useCallback(() => setOwnMuted((was) => !was), []);
+  const toggleSound = onToggleSound ?? toggleOwnSound;
   const download = useMemo(
     () => downloadButton(variant, platformName(), isDebug, item),
     [variant, isDebug, item],
