@@ -189,3 +189,45 @@ test('a page keeps its sound on after the list lets it go; the others stay muted
     await setTrendingCount(12);
   }
 });
+
+/** Each disc overlay's picture as a data address, '' while still blank, by the page it sits on. */
+function overlayPictures(page: Page): Promise<Record<number, string>> {
+  return page.getByTestId('trends-pager').evaluate((pager) => {
+    const { top } = pager.getBoundingClientRect();
+    const pictures: Record<number, string> = {};
+    Array.from(pager.querySelectorAll('[data-testid="disc-overlay"]')).forEach((overlay) => {
+      const canvas = overlay.querySelector('canvas');
+      const at = Math.floor(
+        (overlay.getBoundingClientRect().top - top + pager.scrollTop) / pager.clientHeight,
+      );
+      const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
+      const drawn = pixels?.data.some((value: number) => value !== 0) ?? false;
+      pictures[at] = drawn && canvas ? canvas.toDataURL() : '';
+    });
+    return pictures;
+  });
+}
+
+test('the watched page runs its disc overlay; the pages beside it show theirs at rest', async ({
+  app,
+}) => {
+  await openTrends(app);
+  await expect.poll(() => playing(app)).toEqual([0]);
+  /** Whether the page's overlay is drawn, and whether its picture changes over a moment. */
+  const overlay = async (index: number) => {
+    const before = (await overlayPictures(app))[index];
+    await app.waitForTimeout(400);
+    const after = (await overlayPictures(app))[index];
+    if (!before || !after) return 'not drawn';
+    return before === after ? 'still' : 'running';
+  };
+
+  await expect.poll(() => overlay(1)).toBe('still');
+  expect(await overlay(0)).toBe('running');
+
+  await wheelOnePage(app);
+  await expect.poll(() => pageInView(app)).toBe(1);
+  await expect.poll(() => overlay(1)).toBe('running');
+  await expect.poll(() => overlay(2)).toBe('still');
+  await expect.poll(() => overlay(0)).toBe('still');
+});

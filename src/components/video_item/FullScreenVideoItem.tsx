@@ -42,7 +42,7 @@ export function FullScreenVideoItem({
   );
   return (
     // In a feed the items not being watched are off screen or passing by: they run no marquee and
-    // no overlay animation, each of which would cost a player and a frame loop.
+    // hold their overlay animation still, each of which would otherwise cost a frame loop.
     <Watched.Provider value={playing}>
       <View testID="video-item" style={[styles.item, { width, height }]}>
         <VideoLayer
