@@ -55,12 +55,12 @@ const pageInView = (page: Page) =>
 const playing = async (page: Page) =>
   (await pagerVideos(page)).filter((video) => !video.paused).map((video) => video.page);
 
-/** One mouse-wheel step of one page height over the pager. */
-async function wheelOnePage(page: Page): Promise<void> {
+/** One mouse-wheel step of one page height over the pager, down the feed or (-1) back up. */
+async function wheelOnePage(page: Page, direction: 1 | -1 = 1): Promise<void> {
   const box = await page.getByTestId('trends-pager').boundingBox();
   if (!box) throw new Error('the pager is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, box.height);
+  await page.mouse.wheel(0, direction * box.height);
 }
 
 async function openTrends(page: Page): Promise<void> {
@@ -72,12 +72,9 @@ async function openTrends(page: Page): Promise<void> {
 async function scrollTo(page: Page, target: number): Promise<void> {
   let at = await pageInView(page);
   while (at !== target) {
-    const step = target > at ? 1 : -1;
-    const box = await page.getByTestId('trends-pager').boundingBox();
-    if (!box) throw new Error('the pager is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, step * box.height);
-    at += step;
+    const direction = target > at ? 1 : -1;
+    await wheelOnePage(page, direction);
+    at += direction;
     await expect.poll(() => pageInView(page)).toBe(at);
   }
 }
