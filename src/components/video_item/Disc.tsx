@@ -14,8 +14,9 @@ const OVERLAY_SIZE = 150;
 type Props = { pictureUri?: string; play: boolean };
 
 /**
- * A picture in a dark ring, turned by the item's driver, with the overlay animation beside it while
- * the item is watched.
+ * A picture in a dark ring, turned by the item's driver, with the overlay animation beside it. Only
+ * the watched item runs the animation; the others show it at rest, so that a page coming into view
+ * shows its overlay already drawn.
  */
 export function Disc({ pictureUri, play }: Props) {
   const driver = useDiscDriver();
@@ -28,11 +29,9 @@ export function Disc({ pictureUri, play }: Props) {
           <Image source={{ uri: pictureUri }} style={styles.picture} contentFit="cover" />
         ) : null}
       </Animated.View>
-      {watched ? (
-        <View pointerEvents="none" style={styles.overlay}>
-          <DiscOverlay driver={driver} play={play} />
-        </View>
-      ) : null}
+      <View testID="disc-overlay" pointerEvents="none" style={styles.overlay}>
+        <DiscOverlay driver={driver} play={play && watched} />
+      </View>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { useEffect, useState } from 'react';
 
 import disc from '../../assets/animations/disc.json';
 import '../animation/playerSetup';
@@ -10,28 +11,41 @@ const FILL = { width: '100%', height: '100%' };
 
 /**
  * The web player takes no progress. The animation lasts exactly one turn, so looped from the
- * driver's value it keeps step with the disc, however late it mounts. The player is used directly:
- * the Lottie view's web build can miss its load event. A change of `play` starts it afresh.
+ * driver's value it keeps step with the disc, however late it starts. The player is used directly:
+ * the Lottie view's web build can miss its load event. It stays loaded while `play` changes, so a
+ * page that comes into view starts an overlay already drawn instead of loading one then.
  */
 export function DiscOverlay({ driver, play }: DiscOverlayProps) {
-  const inStep = (player: DotLottie | null) => {
-    if (!player || !play) return;
-    const toDriver = () => {
-      const once = driver.addListener(({ value }) => {
-        driver.removeListener(once);
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  useEffect(() => {
+    if (!player) return;
+    let listener: string | undefined;
+    const follow = () => {
+      if (!play) {
+        player.pause();
+        player.setFrame(0);
+        return;
+      }
+      listener = driver.addListener(({ value }) => {
+        driver.removeListener(listener!);
+        listener = undefined;
+        player.play();
         player.setFrame(value * player.totalFrames);
       });
     };
-    if (player.isLoaded) toDriver();
-    else player.addEventListener('load', toDriver);
-  };
+    if (player.isLoaded) follow();
+    else player.addEventListener('load', follow);
+    return () => {
+      player.removeEventListener('load', follow);
+      if (listener) driver.removeListener(listener);
+    };
+  }, [player, driver, play]);
   return (
     <DotLottieReact
-      key={String(play)}
       data={DISC}
-      autoplay={play}
-      loop={play}
-      dotLottieRefCallback={inStep}
+      autoplay={false}
+      loop
+      dotLottieRefCallback={setPlayer}
       style={FILL}
     />
   );

@@ -84,13 +84,19 @@ describe('video', () => {
     expect(onlyPlayer().playing).toBe(false);
   });
 
-  it('feed: runs the marquee and the overlay animation only while its video plays', () => {
+  it('feed: runs the marquee and the overlay only while its video plays, the overlay still else', () => {
+    // Driven in JS, as on the web, so the overlay's progress can be read under the fake clock.
+    jest.mocked(platformName).mockReturnValue('web');
+    const progress = () => screen.UNSAFE_getByType(LottieView).props.progress;
     const { redraw } = draw({ isPlay: true });
-    expect(screen.UNSAFE_queryByType(LottieView)).toBeNull();
+    act(() => jest.advanceTimersByTime(2500));
+    expect(progress()).toBe(0);
     expect(screen.UNSAFE_getByType(TextTicker).props.disabled).toBe(true);
     redraw({ isPlay: false });
-    expect(screen.UNSAFE_queryByType(LottieView)).not.toBeNull();
+    expect(progress()).toBeCloseTo(0.25, 2);
     expect(screen.UNSAFE_getByType(TextTicker).props.disabled).toBe(false);
+    redraw({ isPlay: true });
+    expect(progress()).toBe(0);
   });
 
   it('preview: plays whatever isPlay holds', () => {
@@ -130,6 +136,20 @@ describe('sound switch', () => {
     expect(glyphs()).not.toContain('volume-off');
 
     fireEvent.press(sound());
+    expect(onlyPlayer().muted).toBe(true);
+    expect(glyphs()).toContain('volume-off');
+  });
+
+  it('follows a setting the screen keeps, handing taps to it', () => {
+    const onToggleSound = jest.fn();
+    const { redraw } = draw({ muted: false, onToggleSound });
+    expect(onlyPlayer().muted).toBe(false);
+    expect(screen.getByTestId('sound-switch')).toHaveTextContent('On', { exact: false });
+
+    fireEvent.press(screen.getByTestId('sound-switch'));
+    expect(onToggleSound).toHaveBeenCalledTimes(1);
+    expect(onlyPlayer().muted).toBe(false);
+    redraw({ muted: true, onToggleSound });
     expect(onlyPlayer().muted).toBe(true);
     expect(glyphs()).toContain('volume-off');
   });

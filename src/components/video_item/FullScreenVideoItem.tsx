@@ -24,21 +24,25 @@ export function FullScreenVideoItem({
   isDebug,
   triggerDownload,
   hasPlayer = true,
+  muted: givenMuted,
+  onToggleSound,
   width,
   height,
 }: FullScreenVideoItemProps) {
   init();
-  const [muted, setMuted] = useState(true);
+  const [ownMuted, setOwnMuted] = useState(true);
+  const muted = givenMuted ?? ownMuted;
   const playing = videoPlays(variant, isPlay);
   // Stable inputs, so that a feed page that starts or stops playing redraws only what changes.
-  const toggleSound = useCallback(() => setMuted((was) => !was), []);
+  const toggleOwnSound = useCallback(() => setOwnMuted((was) => !was), []);
+  const toggleSound = onToggleSound ?? toggleOwnSound;
   const download = useMemo(
     () => downloadButton(variant, platformName(), isDebug, item),
     [variant, isDebug, item],
   );
   return (
     // In a feed the items not being watched are off screen or passing by: they run no marquee and
-    // no overlay animation, each of which would cost a player and a frame loop.
+    // hold their overlay animation still, each of which would otherwise cost a frame loop.
     <Watched.Provider value={playing}>
       <View testID="video-item" style={[styles.item, { width, height }]}>
         <VideoLayer

@@ -28,6 +28,12 @@ export type FullScreenVideoItemProps = {
   readonly triggerDownload: TriggerDownload;
   /** False keeps no video player for this item (a still picture instead), so long feeds stay light. */
   readonly hasPlayer?: boolean;
+  /**
+   * The sound setting, where the screen keeps it: a feed keeps it for pages its list lets go of.
+   * Without it the item keeps its own, starting muted.
+   */
+  readonly muted?: boolean;
+  readonly onToggleSound?: () => void;
   /** The item's size; a pager passes its page size. */
   readonly width: number;
   readonly height: number;

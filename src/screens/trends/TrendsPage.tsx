@@ -6,8 +6,11 @@ import type { FeedItem, TriggerDownload } from '../../components/video_item/type
 import { feedDownloadRequest } from '../shared/feedItems';
 
 type Props = {
+  index: number;
   item: FeedItem;
   isPlay: boolean;
+  muted: boolean;
+  onToggleSound: (index: number) => void;
   hasPlayer: boolean;
   isDebug: unknown;
   width: number;
@@ -16,18 +19,26 @@ type Props = {
 };
 
 /** One page of the feed; it draws again only when one of its own inputs changes. */
-export const TrendsPage = memo(function TrendsPage({ item, onDownload, ...shown }: Props) {
+export const TrendsPage = memo(function TrendsPage({
+  index,
+  item,
+  onDownload,
+  onToggleSound,
+  ...shown
+}: Props) {
   const triggerDownload = useCallback<TriggerDownload>(
     (downloadUrl, downloadName, videoId) =>
       onDownload(feedDownloadRequest(item, downloadUrl, downloadName, videoId)),
     [item, onDownload],
   );
+  const toggleSound = useCallback(() => onToggleSound(index), [onToggleSound, index]);
   return (
     <FullScreenVideoItem
       variant="feed"
       item={item}
       play
       triggerDownload={triggerDownload}
+      onToggleSound={toggleSound}
       {...shown}
     />
   );

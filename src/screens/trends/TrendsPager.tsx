@@ -7,6 +7,7 @@ import loadingAnimation from '../../assets/animations/loading.json';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { FeedItem } from '../../components/video_item/types';
 import type { PageSize } from '../shared/pageSize';
+import { isMuted, type SoundOn } from './pageSound';
 import { TrendsPage } from './TrendsPage';
 import { trendsFeedItem } from '../shared/feedItems';
 import { hasPlayerFor, isPlayFor, shownPage } from './trendsLogic';
@@ -18,6 +19,8 @@ type Props = {
   currentPage: number;
   blurred: boolean;
   isDebug: unknown;
+  soundOn: SoundOn;
+  onToggleSound: (index: number) => void;
   onDownload: (request: DownloadRequest) => void;
   /** Must stay the same function: the list refuses a new viewability callback. */
   onPageShown: (index: number) => void;
@@ -35,6 +38,8 @@ export function TrendsPager({
   currentPage,
   blurred,
   isDebug,
+  soundOn,
+  onToggleSound,
   onDownload,
   onPageShown,
   ref,
@@ -59,16 +64,19 @@ export function TrendsPager({
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item, index }) => (
       <TrendsPage
+        index={index}
         item={item}
         isPlay={isPlayFor(blurred, currentPage, index)}
         hasPlayer={hasPlayerFor(currentPage, index)}
+        muted={isMuted(soundOn, index)}
+        onToggleSound={onToggleSound}
         isDebug={isDebug}
         width={size.width}
         height={size.height}
         onDownload={onDownload}
       />
     ),
-    [blurred, currentPage, isDebug, size, onDownload],
+    [blurred, currentPage, isDebug, soundOn, onToggleSound, size, onDownload],
   );
 
   if (!items) {

@@ -162,6 +162,38 @@ describe('TrendsScreen', () => {
     expect(first()).toMatchObject({ isPlay: false, hasPlayer: true });
   });
 
+  it("keeps a page's sound setting after the list lets the page go", async () => {
+    renderScreen();
+    await answerTrending({ ok: true, value: page(12) });
+    const pager = screen.getByTestId('trends-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PAGE } } });
+    fireEvent(pager, 'contentSizeChange', PAGE.width, 12 * PAGE.height);
+    /** Scrolls the list to the page and reports it shown; answers the drawn pages' mute by video. */
+    const scrollTo = async (index: number) => {
+      act(() => {
+        fireEvent.scroll(pager, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: index * PAGE.height },
+            contentSize: { ...PAGE, height: 12 * PAGE.height },
+            layoutMeasurement: PAGE,
+          },
+        });
+        reportPage(index);
+      });
+      // The list draws the cells of a new window in a batch a moment later.
+      await act(() => new Promise((settle) => setTimeout(settle, 100)));
+      return Object.fromEntries(pages().map((shown) => [shown.item.id, shown.muted]));
+    };
+    const soundSwitch = (id: number) => pages().find((shown) => shown.item.id === id)!;
+
+    expect(await scrollTo(5)).toMatchObject({ 505: true });
+    act(() => soundSwitch(505).onToggleSound?.());
+    expect(await scrollTo(5)).toMatchObject({ 505: false });
+    expect(await scrollTo(10)).not.toHaveProperty('505');
+    expect(await scrollTo(5)).toMatchObject({ 505: false });
+    expect(await scrollTo(6)).toMatchObject({ 505: false, 506: true });
+  });
+
   it('pauses the shown page while the tab is behind and plays it again on return', async () => {
     renderScreen();
     await answerTrending({ ok: true, value: page(3) });

@@ -11,6 +11,7 @@ import { CLOSE_BUTTON_TOP, CloseButton } from '../shared/CloseButton';
 import { requestDebugFlag } from '../shared/debugFlag';
 import { usePageSize } from '../shared/pageSize';
 import { headerTap, headerTargetPage, initialHeader, type HeaderTab } from './header';
+import { usePageSound } from './pageSound';
 import { TrendsHeader } from './TrendsHeader';
 import { TrendsPager } from './TrendsPager';
 import { trendingVideos } from './trendsLogic';
@@ -23,6 +24,7 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   const [blurred, setBlurred] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
   const [header, setHeader] = useState(initialHeader);
+  const [soundOn, toggleSound] = usePageSound();
   const [size, onLayout] = usePageSize();
   const pager = useRef<FlatList<FeedItem>>(null);
 
@@ -67,6 +69,8 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
         currentPage={currentPage}
         blurred={blurred}
         isDebug={isDebug}
+        soundOn={soundOn}
+        onToggleSound={toggleSound}
         onDownload={onDownload}
         onPageShown={setCurrentPage}
       />
