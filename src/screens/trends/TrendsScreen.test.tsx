@@ -40,27 +40,29 @@ const page = (count: number) => ({ items: Array.from({ length: count }, (_, i) =
 
 let trendingAnswer: (result: ApiResult<FeedPage>) => void;
 let flagAnswer: (result: ApiResult<DebugFlagAnswer>) => void;
-let listeners: Record<string, () => void>;
-const navigation = {
-  navigate: jest.fn(),
-  addListener: jest.fn((event: string, listener: () => void) => {
-    listeners[event] = listener;
-    return () => delete listeners[event];
-  }),
-};
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+const navigation = { navigate: jest.fn() };
 
 beforeAll(() => FontAwesome.loadFont());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  listeners = {};
+  mockFocused = true;
   mockTrending.mockImplementation(() => new Promise((answer) => (trendingAnswer = answer)));
   mockFlag.mockImplementation(() => new Promise((answer) => (flagAnswer = answer)));
 });
 
+const screenProps = () =>
+  ({ navigation, route: { key: 'Trends-1', name: 'Trends' } }) as unknown as ComponentProps<
+    typeof TrendsScreen
+  >;
+
 function renderScreen() {
-  const props = { navigation, route: { key: 'Trends-1', name: 'Trends' } };
-  render(<TrendsScreen {...(props as unknown as ComponentProps<typeof TrendsScreen>)} />);
+  render(<TrendsScreen {...screenProps()} />);
   fireEvent(screen.root, 'layout', { nativeEvent: { layout: PAGE } });
 }
 
@@ -197,9 +199,13 @@ describe('TrendsScreen', () => {
   it('pauses the shown page while the tab is behind and plays it again on return', async () => {
     renderScreen();
     await answerTrending({ ok: true, value: page(3) });
-    act(() => listeners.blur?.());
+    const tabMoves = (focused: boolean) => {
+      mockFocused = focused;
+      screen.rerender(<TrendsScreen {...screenProps()} />);
+    };
+    tabMoves(false);
     expect(pages()[0]?.isPlay).toBe(true);
-    act(() => listeners.focus?.());
+    tabMoves(true);
     expect(pages()[0]?.isPlay).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
@@ -21,21 +22,12 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   init();
   const [feed, setFeed] = useState<readonly VideoRecord[]>();
   const [isDebug, setIsDebug] = useState<unknown>();
-  const [blurred, setBlurred] = useState(false);
+  const blurred = !useIsFocused();
   const [currentPage, setCurrentPage] = useState(0);
   const [header, setHeader] = useState(initialHeader);
   const [soundOn, toggleSound] = usePageSound();
   const [size, onLayout] = usePageSize();
   const pager = useRef<FlatList<FeedItem>>(null);
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setBlurred(false));
-    const offBlur = navigation.addListener('blur', () => setBlurred(true));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   useEffect(() => {
     void videoServiceClient()
