@@ -1,3 +1,4 @@
+import '../../testing/nativeModules';
 import {
   act,
   fireEvent,
@@ -19,16 +20,7 @@ import { ITEM, ITEM_PROPS, loadIconFonts } from './__testing__/itemFixture';
 import { FullScreenVideoItem } from './FullScreenVideoItem';
 import type { FullScreenVideoItemProps } from './types';
 
-jest.mock('../../platform/video', () => jest.requireActual('./__testing__/fakeVideo'));
-jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn() }));
 jest.mock('../../platform/platformName', () => ({ platformName: jest.fn() }));
-jest.mock('../../platform/locale', () => ({
-  deviceLocaleTag: jest.fn(),
-  deviceIsRTL: () => false,
-  forceRTL: () => {},
-}));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn() }));
-jest.mock('../../services/log', () => ({ logError: jest.fn() }));
 
 type Props = FullScreenVideoItemProps;
 const PROPS = ITEM_PROPS;

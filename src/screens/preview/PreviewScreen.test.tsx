@@ -1,3 +1,4 @@
+import '../../testing/nativeModules';
 import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -11,8 +12,6 @@ import { PreviewScreen } from './PreviewScreen';
 const mockFlag = jest.fn<Promise<ApiResult<DebugFlagAnswer>>, []>();
 
 jest.mock('../../api/clients', () => ({ backendClient: () => ({ fetchDebugFlag: mockFlag }) }));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/log', () => ({ logError: jest.fn() }));
 // A host element that carries the item's inputs, so a test reads what the screen gave it.
 jest.mock('../../components/video_item/FullScreenVideoItem', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,3 +1,4 @@
+import '../../testing/nativeModules';
 import { AntDesign, Feather, FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -22,25 +23,8 @@ import { RepostScreen } from './RepostScreen';
 const mockFetchVideo = jest.fn<Promise<ApiResult<VideoRecord>>, [string]>();
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
-jest.mock('../../platform/clipboard', () => ({
-  getClipboardText: jest.fn(async () => ''),
-  setClipboardText: jest.fn(),
-}));
-jest.mock('../../platform/appState', () => ({
-  currentAppState: jest.fn(),
-  subscribeAppState: jest.fn(),
-}));
-jest.mock('../../platform/storeReview', () => ({ requestReviewIfAvailable: jest.fn() }));
-jest.mock('../../platform/locale', () => ({
-  deviceLocaleTag: jest.fn(),
-  deviceIsRTL: () => false,
-  forceRTL: () => {},
-}));
 jest.mock('../../services/store', () => ({ saveStoreData: jest.fn(async () => undefined) }));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/log', () => ({ logError: jest.fn() }));
 jest.mock('../../services/download', () => ({ downloadFile: jest.fn() }));
-jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve, fetchVideo: mockFetchVideo }),
 }));

@@ -1,3 +1,4 @@
+import '../../testing/nativeModules';
 import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -17,8 +18,6 @@ jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ fetchTrending: mockTrending }),
   backendClient: () => ({ fetchDebugFlag: mockFlag }),
 }));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/log', () => ({ logError: jest.fn() }));
 jest.mock('../../components/animation/LottieAnimation', () => ({
   LottieAnimation: () => null,
 }));
