@@ -40,6 +40,7 @@ jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost:
 jest.mock('../../services/log', () => ({ logError: jest.fn() }));
 jest.mock('../../services/download', () => ({ downloadFile: jest.fn() }));
 jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
+jest.mock('../../push/usePushRegistration', () => ({ usePushRegistration: () => {} }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve, fetchVideo: mockFetchVideo }),
 }));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { videoServiceClient } from '../../api/clients';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { usePushRegistration } from '../../push/usePushRegistration';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { requestReviewIfAvailable } from '../../platform/storeReview';
 import { failureText } from '../../services/failureText';
@@ -25,7 +26,8 @@ function showCaptureFailure(problem: CaptureProblem): void {
 
 /**
  * The Repost screen's state and start-up duties. The effects run in declaration order at mount:
- * first-run flag, review prompt, route parameters, then the link capture.
+ * first-run flag, review prompt, push registration, route parameters, then the link capture. At
+ * unmount the notification listeners go before the capture.
  */
 export function useRepostScreen(routeParams: unknown) {
   const [state, dispatch] = useReducer(reduceRepost, initialRepostState);
@@ -41,6 +43,8 @@ export function useRepostScreen(routeParams: unknown) {
     void saveStoreData('isNew', '1');
     void requestReviewIfAvailable();
   }, []);
+
+  usePushRegistration();
 
   const panel = useDownloadPanel(routeParams, current, apply);
 
