@@ -2,13 +2,19 @@ import { initializeApp, setLogLevel } from 'firebase/app';
 import { getDatabase, onValue, ref, set, type Database } from 'firebase/database';
 
 import type { FirebaseConfig } from '../config/types';
+import { logError } from '../services/log';
 
 let database: Database | undefined;
 
 export function setupDatabase(config: FirebaseConfig): void {
   // The client's own warnings name the failed path, and a record's path holds the device's token.
   setLogLevel('error');
-  database = getDatabase(initializeApp(config));
+  try {
+    database = getDatabase(initializeApp(config));
+  } catch (error) {
+    // Settings the client refuses cost the subscription record, not the app: reads and writes fail.
+    logError(error);
+  }
 }
 
 function client(): Database {
