@@ -7,6 +7,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - ADMOB_IOS_APP_ID, ADMOB_ANDROID_APP_ID: the ad network's app ids ("ca-app-pub-…~…"). The
  *   defaults are the network's public sample app ids, for development builds only; release builds
  *   must set both. The native ad SDK stops the app at launch when its app id is missing.
+ * - EAS_PROJECT_ID: the EAS project whose push service issues the device's push token; read by the
+ *   app from `extra.eas.projectId`. Without it a build registers for no push notifications.
  */
 function buildSetting(name: string, fallback: string): string {
   const value = process.env[name]?.trim();
@@ -20,6 +22,7 @@ const androidAdAppId = buildSetting(
   'ADMOB_ANDROID_APP_ID',
   'ca-app-pub-3940256099942544~3347511713',
 );
+const easProjectId = process.env.EAS_PROJECT_ID?.trim() || undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -32,9 +35,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: iosBundleId, supportsTablet: false },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single' },
+  extra: { ...config.extra, eas: { ...config.extra?.eas, projectId: easProjectId } },
   plugins: [
     'expo-localization',
     'expo-video',
+    // Pushes without a channel of their own go to the one the app creates before asking.
+    ['expo-notifications', { defaultChannel: 'default' }],
     ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
     [
       'expo-media-library',

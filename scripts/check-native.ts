@@ -143,6 +143,67 @@ function iosChecks(scratch: string, expected: Expected): Check[] {
   ];
 }
 
+// Push notifications: the permission question on Android 13+, the channel pushes fall back to, and
+// the iOS push entitlement, all of which the notification library's config plugin must leave.
+const NOTIFICATION_PERMISSION = `${PERMISSION}POST_NOTIFICATIONS`;
+const FCM_CHANNEL_KEY = 'com.google.firebase.messaging.default_notification_channel_id';
+// The channel the app creates before it asks for the permission.
+const PUSH_CHANNEL = 'default';
+
+type ManifestPermission = { $: Record<string, string | undefined> };
+
+function permissionEntry(
+  manifest: AndroidConfig.Manifest.AndroidManifest,
+  name: string,
+): ManifestPermission | undefined {
+  const entries = (manifest.manifest['uses-permission'] ?? []) as ManifestPermission[];
+  return entries.find(({ $ }) => $['android:name'] === name);
+}
+
+/** Where the built app gets the permission from: its own manifest, or the library's merged into it. */
+async function notificationPermission(
+  scratch: string,
+  manifest: AndroidConfig.Manifest.AndroidManifest,
+): Promise<string> {
+  const own = permissionEntry(manifest, NOTIFICATION_PERMISSION);
+  if (own?.$['tools:node'] === 'remove') return 'removed by the app manifest';
+  if (own) return 'declared';
+  const library = path.join(
+    path.dirname(require.resolve('expo-notifications/package.json', { paths: [scratch] })),
+    'android/src/main/AndroidManifest.xml',
+  );
+  const merged = await AndroidConfig.Manifest.readAndroidManifestAsync(library);
+  return permissionEntry(merged, NOTIFICATION_PERMISSION) ? 'declared' : 'not declared';
+}
+
+async function pushChecks(scratch: string): Promise<Check[]> {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    await AndroidConfig.Paths.getAndroidManifestAsync(scratch),
+  );
+  const entitlements = IOSConfig.Entitlements.getEntitlementsPath(scratch);
+  const apsEnvironment = entitlements
+    ? plistString(fs.readFileSync(entitlements, 'utf8'), 'aps-environment')
+    : null;
+  return [
+    check(
+      `Android: uses-permission ${NOTIFICATION_PERMISSION} (merged)`,
+      await notificationPermission(scratch, manifest),
+      'declared',
+    ),
+    check(
+      `Android: meta-data ${FCM_CHANNEL_KEY}`,
+      AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, FCM_CHANNEL_KEY),
+      PUSH_CHANNEL,
+    ),
+    check(
+      'iOS: entitlement aps-environment',
+      apsEnvironment,
+      // The plugin's default; archiving for the store turns it into "production".
+      'development',
+    ),
+  ];
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'clipvane-native-'));
@@ -150,7 +211,11 @@ async function main(): Promise<number> {
     copyProject(scratch);
     prebuild(scratch);
     const expected = expectedValues(scratch);
-    const checks = [...(await androidChecks(scratch, expected)), ...iosChecks(scratch, expected)];
+    const checks = [
+      ...(await androidChecks(scratch, expected)),
+      ...iosChecks(scratch, expected),
+      ...(await pushChecks(scratch)),
+    ];
     for (const { label, wanted, miss } of checks) {
       console.log(miss ? `  MISS ${label}: ${miss}` : `  ok   ${label}: ${wanted}`);
     }

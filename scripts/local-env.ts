@@ -3,6 +3,9 @@ import type { SettingName } from '../src/config/env';
 /** Loopback ports of `npm start`. */
 export const LOCAL_PORTS = { web: 8910, sandbox: 8911, backend: 8912 } as const;
 
+/** The database address of local builds. Only phones connect to a database; the web build never. */
+export const LOCAL_DATABASE_URL = 'http://127.0.0.1:8913/?ns=clipvane-local';
+
 export const SANDBOX_API_HOST = 'video-sandbox.local';
 export const SANDBOX_API_KEY = 'localsandboxkey00000000000000000000000000000000000';
 
@@ -24,7 +27,7 @@ export function localAppSettings(urls: {
     EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify({
       apiKey: 'local-development',
       authDomain: 'clipvane-local.firebaseapp.com',
-      databaseURL: 'http://127.0.0.1:8913/?ns=clipvane-local',
+      databaseURL: LOCAL_DATABASE_URL,
       projectId: 'clipvane-local',
       storageBucket: 'clipvane-local.appspot.com',
       messagingSenderId: '000000000000',

@@ -1,6 +1,14 @@
 import { initialiseAdSdk } from '../api/ads';
+import { configResult } from '../config';
+import { setupDatabase } from '../push/database';
+import { installPresentationHandler } from '../push/notifications';
 
-/** One-time set-up at app start, before any screen asks for an ad. */
+/**
+ * One-time set-up at app start, before the first screen: the ad SDK, the presentation of
+ * notifications that arrive in front, and (on phones, with valid settings) the database client.
+ */
 export function initialiseAds(): void {
   initialiseAdSdk();
+  installPresentationHandler();
+  if (configResult.ok) setupDatabase(configResult.config.firebaseConfig);
 }

@@ -1,6 +1,17 @@
 import type { RawSettings } from './env';
 import { parseConfig } from './parse';
 
+// The settings as the database service issues them: no databaseURL, with measurementId.
+const ISSUED_FIREBASE = {
+  apiKey: 'AIzaSyA-000000000000000000000000000000000',
+  authDomain: 'clipvane.firebaseapp.com',
+  projectId: 'clipvane',
+  storageBucket: 'clipvane.firebasestorage.app',
+  messagingSenderId: '123456789012',
+  appId: '1:123456789012:web:abcdef0123456789',
+  measurementId: 'G-ABCDEF1234',
+};
+
 const valid: RawSettings = {
   EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: 'https://video.example.com',
   EXPO_PUBLIC_VIDEO_SERVICE_HOST: 'video.example.com',
@@ -49,7 +60,17 @@ describe('parseConfig', () => {
     ['EXPO_PUBLIC_SHORT_VIDEO_WEB_URL', 'javascript:alert(1)', /https/],
     ['EXPO_PUBLIC_FIREBASE_CONFIG', '{"apiKey":', /not valid JSON/],
     ['EXPO_PUBLIC_FIREBASE_CONFIG', '[]', /JSON object/],
-    ['EXPO_PUBLIC_FIREBASE_CONFIG', '{"apiKey":"k"}', /authDomain, databaseURL/],
+    ['EXPO_PUBLIC_FIREBASE_CONFIG', '{"apiKey":"k"}', /authDomain, projectId/],
+    [
+      'EXPO_PUBLIC_FIREBASE_CONFIG',
+      JSON.stringify({ ...ISSUED_FIREBASE, databaseURL: 'http://db.example.com' }),
+      /https/,
+    ],
+    [
+      'EXPO_PUBLIC_FIREBASE_CONFIG',
+      JSON.stringify({ ...ISSUED_FIREBASE, measurementId: 7 }),
+      /non-empty text for measurementId/,
+    ],
     ['EXPO_PUBLIC_REWARDED_AD_UNIT_IDS', '{"ios":"x"}', /android/],
     ['EXPO_PUBLIC_BANNER_AD_UNIT_IDS', '{"ios":"x","android":""}', /android/],
   ])('rejects %s = %p', (setting, value, reason) => {
@@ -66,6 +87,19 @@ describe('parseConfig', () => {
       expect(parseConfig({ ...valid, EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: address }).ok).toBe(true);
     },
   );
+
+  it.each([
+    ['the seven issued settings', ISSUED_FIREBASE, ISSUED_FIREBASE],
+    [
+      'the six required ones and a loopback databaseURL',
+      { ...ISSUED_FIREBASE, measurementId: undefined, databaseURL: 'http://127.0.0.1:8913/?ns=x' },
+      { ...ISSUED_FIREBASE, measurementId: undefined, databaseURL: 'http://127.0.0.1:8913/?ns=x' },
+    ],
+    ['no more than the known ones', { ...ISSUED_FIREBASE, extra: 'x' }, ISSUED_FIREBASE],
+  ])('takes the database settings by name: %s', (_, given, taken) => {
+    const result = parseConfig({ ...valid, EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify(given) });
+    expect(result.ok && result.config.firebaseConfig).toEqual(JSON.parse(JSON.stringify(taken)));
+  });
 
   it('names every bad setting at once and never echoes a value', () => {
     const secret = 'Secret-Key-Value';

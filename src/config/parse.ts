@@ -10,11 +10,15 @@ export type ConfigResult =
 const FIREBASE_FIELDS = [
   'apiKey',
   'authDomain',
-  'databaseURL',
   'projectId',
   'storageBucket',
   'messagingSenderId',
   'appId',
+] as const satisfies readonly (keyof FirebaseConfig)[];
+// Without databaseURL the client uses the project's default database address.
+const OPTIONAL_FIREBASE_FIELDS = [
+  'measurementId',
+  'databaseURL',
 ] as const satisfies readonly (keyof FirebaseConfig)[];
 
 // Each reader returns the value or throws a reason; reasons never echo the value (some are secrets).
@@ -93,16 +97,22 @@ function jsonObject(raw: string | undefined): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function textFields<K extends string>(
+const isText = (value: unknown): value is string => typeof value === 'string' && !!value.trim();
+
+function textFields<K extends string, O extends string = never>(
   raw: string | undefined,
   names: readonly K[],
-): Record<K, string> {
+  optional: readonly O[] = [],
+): Record<K, string> & Partial<Record<O, string>> {
   const object = jsonObject(raw);
-  const missing = names.filter(
-    (name) => typeof object[name] !== 'string' || !(object[name] as string).trim(),
-  );
-  if (missing.length) throw new Invalid(`needs a non-empty text for ${missing.join(', ')}`);
-  return Object.fromEntries(names.map((name) => [name, object[name]])) as Record<K, string>;
+  const bad = [
+    ...names.filter((name) => !isText(object[name])),
+    ...optional.filter((name) => object[name] !== undefined && !isText(object[name])),
+  ];
+  if (bad.length) throw new Invalid(`needs a non-empty text for ${bad.join(', ')}`);
+  const present = [...names, ...optional].filter((name) => object[name] !== undefined);
+  return Object.fromEntries(present.map((name) => [name, object[name]])) as Record<K, string> &
+    Partial<Record<O, string>>;
 }
 
 function platformIds(raw: string | undefined): PlatformIds {
@@ -110,8 +120,8 @@ function platformIds(raw: string | undefined): PlatformIds {
 }
 
 function firebase(raw: string | undefined): FirebaseConfig {
-  const config = textFields(raw, FIREBASE_FIELDS);
-  webAddress(config.databaseURL);
+  const config = textFields(raw, FIREBASE_FIELDS, OPTIONAL_FIREBASE_FIELDS);
+  if (config.databaseURL !== undefined) webAddress(config.databaseURL);
   return config;
 }
 

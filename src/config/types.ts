@@ -1,15 +1,18 @@
 /** Per-platform ad unit ids. */
 export type PlatformIds = { readonly ios: string; readonly android: string };
 
-/** The seven settings of the hosted database client. */
+/** The settings the hosted database service issues for the app's project. */
 export type FirebaseConfig = {
   readonly apiKey: string;
   readonly authDomain: string;
-  readonly databaseURL: string;
   readonly projectId: string;
   readonly storageBucket: string;
   readonly messagingSenderId: string;
   readonly appId: string;
+  /** Issued with the others; nothing here uses analytics. */
+  readonly measurementId?: string;
+  /** Only for a database outside the default region or a local test server. */
+  readonly databaseURL?: string;
 };
 
 /** Deployment settings, fixed at build time and read-only afterwards. */

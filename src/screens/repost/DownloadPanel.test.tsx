@@ -25,6 +25,7 @@ const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
 jest.mock('../../services/store', () => ({ saveStoreData: jest.fn(async () => undefined) }));
 jest.mock('../../services/download', () => ({ downloadFile: jest.fn() }));
+jest.mock('../../push/usePushRegistration', () => ({ usePushRegistration: () => {} }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve, fetchVideo: mockFetchVideo }),
 }));

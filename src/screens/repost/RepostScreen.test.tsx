@@ -9,6 +9,9 @@ import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { openWebAddress } from '../../platform/linking';
 import { deviceLocaleTag } from '../../platform/locale';
 import { requestReviewIfAvailable } from '../../platform/storeReview';
+import { addReceivedListener, addResponseListener } from '../../push/notifications';
+import { registerForPush } from '../../push/registerForPush';
+import { modifyWeatherSubscription, retrieveWeatherSubscription } from '../../push/subscription';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
@@ -27,6 +30,15 @@ jest.mock('../../platform/appState', () => ({
 }));
 jest.mock('../../platform/storeReview', () => ({ requestReviewIfAvailable: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openWebAddress: jest.fn() }));
+jest.mock('../../push/registerForPush', () => ({ registerForPush: jest.fn() }));
+jest.mock('../../push/notifications', () => ({
+  addReceivedListener: jest.fn(),
+  addResponseListener: jest.fn(),
+}));
+jest.mock('../../push/subscription', () => ({
+  modifyWeatherSubscription: jest.fn(),
+  retrieveWeatherSubscription: jest.fn(),
+}));
 jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
 jest.mock('../../platform/locale', () => ({
   deviceLocaleTag: jest.fn(),
@@ -58,7 +70,8 @@ const RECORD = {
 let order: string[];
 let onAppState: (state: string) => void;
 let answers: ((result: ApiResult<VideoRecord | null>) => void)[];
-const unsubscribe = jest.fn();
+const unsubscribe = jest.fn(() => void order.push('unsubscribe'));
+const PUSH_TOKEN = 'ExponentPushToken[abc]';
 const navigation = { navigate: jest.fn() };
 
 // Loaded up front, so no glyph redraws itself outside act() once its font arrives.
@@ -79,6 +92,25 @@ beforeEach(() => {
     return unsubscribe;
   });
   mockResolve.mockImplementation(() => new Promise((answer) => answers.push(answer)));
+  jest.mocked(registerForPush).mockImplementation(async () => {
+    order.push('register');
+    return PUSH_TOKEN;
+  });
+  for (const [add, name] of [
+    [addReceivedListener, 'received'],
+    [addResponseListener, 'response'],
+  ] as const) {
+    jest.mocked(add).mockImplementation(() => {
+      order.push(`add ${name}`);
+      return { remove: () => order.push(`remove ${name}`) };
+    });
+  }
+  jest
+    .mocked(retrieveWeatherSubscription)
+    .mockImplementation(async (token) => void order.push(`read ${token}`));
+  jest
+    .mocked(modifyWeatherSubscription)
+    .mockImplementation(async (token, active) => void order.push(`write ${active} ${token}`));
 });
 
 const routeOf = (params?: object) => ({ key: 'Repost-1', name: 'Repost' as const, params });
@@ -122,11 +154,37 @@ it('shows the how-to view on a fresh screen', () => {
 });
 
 describe('mount and unmount', () => {
-  it('writes the first-run flag, asks for a review, then subscribes, at every mount', () => {
+  const MOUNT = ['store', 'review', 'register', 'add received', 'add response', 'subscribe'];
+
+  it('writes the first-run flag, asks for a review, registers for push, then subscribes, at every mount', () => {
     renderScreen().unmount();
     renderScreen();
-    expect(order).toEqual(['store', 'review', 'subscribe', 'store', 'review', 'subscribe']);
+    expect(order).toEqual([
+      ...MOUNT,
+      'remove received',
+      'remove response',
+      'unsubscribe',
+      ...MOUNT,
+    ]);
     expect(saveStoreData).toHaveBeenCalledWith('isNew', '1');
+  });
+
+  it('reads, then writes the record as active once the push token is in', async () => {
+    renderScreen();
+    await act(async () => {});
+    expect(order.slice(MOUNT.length)).toEqual([`read ${PUSH_TOKEN}`, `write true ${PUSH_TOKEN}`]);
+  });
+
+  it('touches no record and shows nothing when registration fails', async () => {
+    jest
+      .mocked(registerForPush)
+      .mockRejectedValue(new Error('Must use physical device for Push Notifications'));
+    renderScreen();
+    await act(async () => {});
+    expect(retrieveWeatherSubscription).not.toHaveBeenCalled();
+    expect(modifyWeatherSubscription).not.toHaveBeenCalled();
+    expect(displayMessage).not.toHaveBeenCalled();
+    expect(shown()).toEqual(['howto-view']);
   });
 
   it('unsubscribes at unmount and drops an answer that arrives afterwards', async () => {

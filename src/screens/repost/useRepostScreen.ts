@@ -6,6 +6,7 @@ import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { requestReviewIfAvailable } from '../../platform/storeReview';
+import { usePushRegistration } from '../../push/usePushRegistration';
 import { failureText } from '../../services/failureText';
 import { logError } from '../../services/log';
 import { saveStoreData } from '../../services/store';
@@ -21,7 +22,8 @@ function showCaptureFailure(problem: FailureCause): void {
 
 /**
  * The Repost screen's state and start-up duties. The effects run in declaration order at mount:
- * first-run flag, review prompt, route parameters, then the link capture.
+ * first-run flag, review prompt, push registration, route parameters, then the link capture. At
+ * unmount the notification listeners go before the capture.
  */
 export function useRepostScreen(routeParams: unknown) {
   const [state, dispatch] = useReducer(reduceRepost, initialRepostState);
@@ -37,6 +39,8 @@ export function useRepostScreen(routeParams: unknown) {
     void saveStoreData('isNew', '1');
     void requestReviewIfAvailable();
   }, []);
+
+  usePushRegistration();
 
   const panel = useDownloadPanel(routeParams, current, apply);
 

@@ -47,6 +47,10 @@ export const en = {
       subtitle: 'Tiktok Songs and Audio',
     },
   },
+  push: {
+    // The name Android shows for the app's notification channel in its settings.
+    channel_name: 'Notifications',
+  },
   errors: {
     title: 'Error',
     load_failed: 'The video could not be loaded. Please try again.',

@@ -17,6 +17,9 @@ export const es: PartialTranslations = {
     search_text: 'Busca cuentas y videos',
     following: 'Siguiendo',
   },
+  push: {
+    channel_name: 'Notificaciones',
+  },
   errors: {
     title: 'Error',
     load_failed: 'No se pudo cargar el video. Inténtalo de nuevo.',

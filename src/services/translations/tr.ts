@@ -50,6 +50,9 @@ export const tr: Translations = {
       subtitle: 'Tiktok videolarındaki müziklere eriş',
     },
   },
+  push: {
+    channel_name: 'Bildirimler',
+  },
   errors: {
     title: 'Hata',
     load_failed: 'Video yüklenemedi. Lütfen tekrar deneyin.',

@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+// The node environment loads the database client's Node build, which opens real sockets.
+import { deleteApp, getApp } from 'firebase/app';
+
+import { startTestDatabase, type TestDatabase } from '../../server/database/testDatabase';
+import { logError } from '../services/log';
+import { setupDatabase } from './database.native';
+import { startPushSession } from './pushSession';
+import { modifyWeatherSubscription, retrieveWeatherSubscription } from './subscription';
+
+jest.mock('../services/log', () => ({ logError: jest.fn() }));
+
+const TOKEN = 'ExponentPushToken[abc]';
+const OTHER = { active: true, token: 'ExponentPushToken[xyz]' };
+
+let database: TestDatabase;
+
+beforeAll(async () => {
+  database = await startTestDatabase({
+    subscriptions: { abc: { active: false, token: TOKEN }, xyz: OTHER },
+  });
+  setupDatabase(database.config);
+});
+
+afterAll(async () => {
+  await deleteApp(getApp());
+  await database.close();
+});
+
+const records = async () =>
+  ((await database.contents()) as { subscriptions: object }).subscriptions;
+
+describe('the subscription record over the database protocol', () => {
+  it('reads a record once and a missing one as none', async () => {
+    const onRead = jest.fn();
+    await retrieveWeatherSubscription(TOKEN, onRead);
+    await retrieveWeatherSubscription('ExponentPushToken[nobody]', onRead);
+    expect(onRead.mock.calls).toEqual([[false], [undefined]]);
+  });
+
+  it('turns a record that held active false into active true at a start, leaving others alone', async () => {
+    const pending: Promise<void>[] = [];
+    const session = startPushSession({
+      registerForPush: async () => TOKEN,
+      addReceivedListener: () => ({ remove() {} }),
+      addResponseListener: () => ({ remove() {} }),
+      retrieveWeatherSubscription: (token, onRead) =>
+        pending.push(retrieveWeatherSubscription(token, onRead)),
+      modifyWeatherSubscription: (token, active, onWritten) =>
+        pending.push(modifyWeatherSubscription(token, active, onWritten)),
+      log: jest.fn(),
+    });
+    while (pending.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    await Promise.all(pending);
+
+    expect(await records()).toEqual({ abc: { active: true, token: TOKEN }, xyz: OTHER });
+    expect(session.values().pushToken).toBe(TOKEN);
+  });
+
+  it('is refused by the rules for a token that does not hold its id in brackets', async () => {
+    const onWritten = jest.fn();
+    await modifyWeatherSubscription('ExponentPushToken[xyz', true, onWritten);
+    expect(onWritten).not.toHaveBeenCalled();
+    expect(await records()).toMatchObject({ xyz: OTHER });
+    expect(logError).toHaveBeenCalledWith('subscription write failed (PERMISSION_DENIED)');
+  });
+});
