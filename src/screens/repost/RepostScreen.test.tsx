@@ -1,3 +1,4 @@
+import '../../testing/nativeModules';
 import { Feather, FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -20,16 +21,6 @@ import { RepostScreen } from './RepostScreen';
 
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
-jest.mock('../../platform/clipboard', () => ({
-  getClipboardText: jest.fn(),
-  setClipboardText: jest.fn(),
-}));
-jest.mock('../../platform/appState', () => ({
-  currentAppState: jest.fn(),
-  subscribeAppState: jest.fn(),
-}));
-jest.mock('../../platform/storeReview', () => ({ requestReviewIfAvailable: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openWebAddress: jest.fn() }));
 jest.mock('../../push/registerForPush', () => ({ registerForPush: jest.fn() }));
 jest.mock('../../push/notifications', () => ({
   addReceivedListener: jest.fn(),
@@ -39,15 +30,7 @@ jest.mock('../../push/subscription', () => ({
   modifyWeatherSubscription: jest.fn(),
   retrieveWeatherSubscription: jest.fn(),
 }));
-jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
-jest.mock('../../platform/locale', () => ({
-  deviceLocaleTag: jest.fn(),
-  deviceIsRTL: () => false,
-  forceRTL: () => {},
-}));
 jest.mock('../../services/store', () => ({ saveStoreData: jest.fn() }));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/log', () => ({ logError: () => {} }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve }),
 }));
