@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configResult } from '../config';
 import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
 import { AppNavigation } from './AppNavigation';
-import { initialiseAds } from './startup';
+import { startUp } from './startup';
 
-initialiseAds();
+startUp();
 
 export default function App() {
   return (

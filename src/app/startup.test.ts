@@ -1,6 +1,6 @@
 import { setupDatabase } from '../push/database';
 import { installPresentationHandler } from '../push/notifications';
-import { initialiseAds } from './startup';
+import { startUp } from './startup';
 
 let mockConfigResult: object;
 
@@ -19,14 +19,14 @@ beforeEach(() => jest.clearAllMocks());
 
 it('installs the presentation handler and sets the database client up with the settings', () => {
   mockConfigResult = { ok: true, config: { firebaseConfig } };
-  initialiseAds();
+  startUp();
   expect(installPresentationHandler).toHaveBeenCalledTimes(1);
   expect(setupDatabase).toHaveBeenCalledWith(firebaseConfig);
 });
 
 it('sets up no database client when the settings are invalid', () => {
   mockConfigResult = { ok: false, problems: [] };
-  initialiseAds();
+  startUp();
   expect(installPresentationHandler).toHaveBeenCalledTimes(1);
   expect(setupDatabase).not.toHaveBeenCalled();
 });

@@ -7,7 +7,7 @@ import { installPresentationHandler } from '../push/notifications';
  * One-time set-up at app start, before the first screen: the ad SDK, the presentation of
  * notifications that arrive in front, and (on phones, with valid settings) the database client.
  */
-export function initialiseAds(): void {
+export function startUp(): void {
   initialiseAdSdk();
   installPresentationHandler();
   if (configResult.ok) setupDatabase(configResult.config.firebaseConfig);
