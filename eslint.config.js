@@ -19,7 +19,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: the local services, scripts and browser tests are never bundled into the app.
-    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.*'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.config.*'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

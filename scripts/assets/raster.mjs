@@ -12,13 +12,15 @@ export const PALETTE = {
   mist: '#f3f4f8',
 };
 
-export function svgToPng(svg, w, h = w) {
+/** `opaque` drops the alpha channel, as store icons must have none. */
+export function svgToPng(svg, w, h = w, { opaque = false } = {}) {
   const drawn = execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-f', 'png'], {
     input: svg,
   });
+  const format = opaque ? ['-alpha', 'off', 'png24:-'] : ['png32:-'];
   return execFileSync(
     'convert',
-    ['png:-', '-strip', '-define', 'png:compression-level=9', 'png32:-'],
+    ['png:-', '-strip', '-define', 'png:compression-level=9', ...format],
     { input: drawn },
   );
 }

@@ -1,8 +1,14 @@
 import { Platform } from 'react-native';
 
-import { initialiseAdSdk, removeAllRewardedAdListeners, showRewardedAd } from './ads.native';
+import {
+  canRequestAds,
+  initialiseAdSdk,
+  removeAllRewardedAdListeners,
+  showRewardedAd,
+} from './ads.native';
 
 type Listener = (payload?: unknown) => void;
+type ConsentInfo = { canRequestAds: boolean };
 
 /** A stand-in for the ad library's rewarded ad: it records calls and counts live listeners. */
 class MockRewardedAd {
@@ -39,7 +45,18 @@ const mockAds = {
   created: [] as MockRewardedAd[],
   /** Lets a test adjust each new ad, e.g. make one of its calls fail. */
   prepare: (_ad: MockRewardedAd): void => {},
-  initialize: jest.fn((): Promise<void> => Promise.resolve()),
+  initialize: jest.fn((): Promise<void> => {
+    mockAds.log.push('initialize');
+    return Promise.resolve();
+  }),
+  /** What the consent flow answers this time, and what it kept from an earlier run. */
+  consentNow: (): Promise<ConsentInfo> => Promise.resolve({ canRequestAds: true }),
+  consentKept: (): Promise<ConsentInfo> => Promise.resolve({ canRequestAds: false }),
+  gatherConsent: jest.fn((): Promise<ConsentInfo> => {
+    mockAds.log.push('consent');
+    return mockAds.consentNow();
+  }),
+  getConsentInfo: jest.fn((): Promise<ConsentInfo> => mockAds.consentKept()),
   createForAdRequest: jest.fn((unit: string) => {
     mockAds.log.push(`create ${unit}`);
     const ad = new MockRewardedAd();
@@ -52,6 +69,10 @@ const mockAds = {
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: mockAds.initialize }),
+  AdsConsent: {
+    gatherConsent: () => mockAds.gatherConsent(),
+    getConsentInfo: () => mockAds.getConsentInfo(),
+  },
   RewardedAd: { createForAdRequest: mockAds.createForAdRequest },
   RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
   AdEventType: { ERROR: 'error', CLOSED: 'closed' },
@@ -63,16 +84,27 @@ const mockConfig = jest.fn(() => ({
 jest.mock('../config', () => ({ appConfig: () => mockConfig() }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+const answer = (canRequestAds: boolean) => () => Promise.resolve({ canRequestAds });
+const fail = () => Promise.reject(new Error('no network'));
 const onlyAd = () => {
   expect(mockAds.created).toHaveLength(1);
   return mockAds.created[0]!;
 };
+
+// The rewarded-ad cases run with consent given; the consent cases load a fresh module each.
+beforeAll(async () => {
+  initialiseAdSdk();
+  await settle();
+  expect(canRequestAds()).toBe(true);
+});
 
 beforeEach(() => {
   removeAllRewardedAdListeners();
   mockAds.log = [];
   mockAds.created = [];
   mockAds.prepare = () => {};
+  mockAds.consentNow = answer(true);
+  mockAds.consentKept = answer(false);
   jest.clearAllMocks();
 });
 
@@ -213,6 +245,7 @@ describe('showRewardedAd', () => {
         isolated.showRewardedAd();
         isolated.removeAllRewardedAdListeners();
       }).not.toThrow();
+      expect(isolated.canRequestAds()).toBe(false);
     });
   });
 });
@@ -251,9 +284,79 @@ describe('removeAllRewardedAdListeners', () => {
   });
 });
 
+type AdsModule = typeof import('./ads.native');
+const freshModule = (): AdsModule => {
+  let loaded: AdsModule | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = require('./ads.native');
+  });
+  return loaded!;
+};
+
 describe('initialiseAdSdk', () => {
+  it('gathers consent first and starts the SDK and the ads only once it allows them', async () => {
+    let giveConsent: (info: ConsentInfo) => void = () => {};
+    mockAds.consentNow = () => new Promise((resolve) => (giveConsent = resolve));
+    const ads = freshModule();
+    ads.initialiseAdSdk();
+    await settle();
+
+    expect(mockAds.log).toEqual(['consent']);
+    expect(ads.canRequestAds()).toBe(false);
+    ads.showRewardedAd();
+    expect(mockAds.createForAdRequest).not.toHaveBeenCalled();
+
+    giveConsent({ canRequestAds: true });
+    await settle();
+    expect(mockAds.log).toEqual(['consent', 'initialize']);
+    expect(ads.canRequestAds()).toBe(true);
+    ads.showRewardedAd();
+    expect(mockAds.createForAdRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { now: answer(true), kept: answer(false), allowed: true, when: 'the flow allows ads' },
+    { now: answer(false), kept: answer(true), allowed: false, when: 'the flow refuses ads' },
+    {
+      now: fail,
+      kept: answer(true),
+      allowed: true,
+      when: 'the flow fails, an earlier answer allowed',
+    },
+    {
+      now: fail,
+      kept: answer(false),
+      allowed: false,
+      when: 'the flow fails, an earlier answer refused',
+    },
+    { now: fail, kept: fail, allowed: false, when: 'no answer can be had' },
+  ])('when $when, ads allowed: $allowed', async ({ now, kept, allowed }) => {
+    mockAds.consentNow = now;
+    mockAds.consentKept = kept;
+    const ads = freshModule();
+    expect(() => ads.initialiseAdSdk()).not.toThrow();
+    await settle();
+
+    expect(ads.canRequestAds()).toBe(allowed);
+    expect(mockAds.initialize).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    ads.showRewardedAd();
+    expect(mockAds.createForAdRequest).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  it('runs the consent flow and starts the SDK once, however often it is called', async () => {
+    const ads = freshModule();
+    ads.initialiseAdSdk();
+    ads.initialiseAdSdk();
+    await settle();
+    ads.initialiseAdSdk();
+    await settle();
+
+    expect(mockAds.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(mockAds.initialize).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => Promise<void>]>([
-    ['starts', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('no network'))],
     [
       'throws',
@@ -261,10 +364,12 @@ describe('initialiseAdSdk', () => {
         throw new Error('no native module');
       },
     ],
-  ])('initialises the SDK and carries on when it %s', async (_case, initialize) => {
+  ])('carries on when starting the SDK %s', async (_case, initialize) => {
     mockAds.initialize.mockImplementationOnce(initialize);
-    expect(() => initialiseAdSdk()).not.toThrow();
+    const ads = freshModule();
+    expect(() => ads.initialiseAdSdk()).not.toThrow();
     await settle();
     expect(mockAds.initialize).toHaveBeenCalledTimes(1);
+    expect(() => ads.showRewardedAd()).not.toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { RewardedAd } from 'react-native-google-mobile-ads';
+import type { AdsConsentInfo, RewardedAd } from 'react-native-google-mobile-ads';
 
 import { appConfig } from '../config';
 
@@ -16,6 +16,15 @@ function adsLibrary(): AdsLibrary {
 
 /** How each run still waiting for its ad to load, show or close is ended. */
 const pendingRuns = new Set<() => void>();
+
+/** Set once the consent flow has said that ads may be requested; never unset during a run. */
+let adsAllowed = false;
+// A reloaded app module must not show the consent form or start the SDK a second time.
+let consentStarted = false;
+
+export function canRequestAds(): boolean {
+  return adsAllowed;
+}
 
 function quietly(step: () => void): void {
   try {
@@ -56,6 +65,7 @@ function startRun(): void {
 }
 
 export function showRewardedAd(): void {
+  if (!adsAllowed) return;
   try {
     startRun();
   } catch {
@@ -67,15 +77,28 @@ export function removeAllRewardedAdListeners(): void {
   for (const end of [...pendingRuns]) end();
 }
 
-export function initialiseAdSdk(): void {
+async function gatherConsent(library: AdsLibrary): Promise<AdsConsentInfo> {
   try {
-    adsLibrary()
-      .default()
-      .initialize()
-      .catch(() => {
-        // a failed start only means that ad requests fail too, silently
-      });
+    // Asks for the consent form where the user's region needs one, and shows it if required.
+    return await library.AdsConsent.gatherConsent();
   } catch {
-    // no native ads module: the app runs without ads
+    // Offline, or no form to load: the answer kept from an earlier run still holds.
+    return library.AdsConsent.getConsentInfo();
   }
+}
+
+async function startAfterConsent(): Promise<void> {
+  const library = adsLibrary();
+  const { canRequestAds: allowed } = await gatherConsent(library);
+  if (!allowed) return;
+  adsAllowed = true;
+  await library.default().initialize();
+}
+
+export function initialiseAdSdk(): void {
+  if (consentStarted) return;
+  consentStarted = true;
+  startAfterConsent().catch(() => {
+    // no ad library, no consent answer or a failed start: the app runs as without ads
+  });
 }

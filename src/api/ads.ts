@@ -14,13 +14,23 @@ export declare function showRewardedAd(): void;
 /** Ends every rewarded-ad run still pending: its listeners are removed and its ad released. */
 export declare function removeAllRewardedAdListeners(): void;
 
-/** Starts the ad SDK, once at app start; a failure is ignored. */
+/**
+ * Called once at app start: runs the ad library's consent flow (its form only where the user's
+ * region requires consent) and starts the ad SDK once that flow allows ads. Failures are ignored.
+ */
 export declare function initialiseAdSdk(): void;
+
+/**
+ * True once the consent flow has allowed ad requests; until then (and always on the web) no ad
+ * is requested: rewarded runs end at once and banners stay out.
+ */
+export declare function canRequestAds(): boolean;
 
 type AdsModule = {
   showRewardedAd: typeof showRewardedAd;
   removeAllRewardedAdListeners: typeof removeAllRewardedAdListeners;
   initialiseAdSdk: typeof initialiseAdSdk;
+  canRequestAds: typeof canRequestAds;
 };
 type Conforming<T extends AdsModule> = T;
 

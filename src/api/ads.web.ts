@@ -8,6 +8,10 @@ export function removeAllRewardedAdListeners(): void {
   // no ad runs on the web
 }
 
+export function canRequestAds(): boolean {
+  return false;
+}
+
 export function initialiseAdSdk(): void {
   // no ad SDK on the web
 }
