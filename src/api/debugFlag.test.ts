@@ -86,11 +86,9 @@ describe('debugFlagAllowsDownload', () => {
       zeroish,
       fc.string(),
       fc.array(tie('value'), { maxLength: 3 }),
-      fc.dictionary(
-        fc.constantFrom('toString', 'valueOf', 'isDebug', 'a'),
-        tie('value'),
-        { maxKeys: 2 },
-      ),
+      fc.dictionary(fc.constantFrom('toString', 'valueOf', 'isDebug', 'a'), tie('value'), {
+        maxKeys: 2,
+      }),
     ),
   })).value;
 
