@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { boundaryLayout } from '../components/ScreenBoundary';
 import { applyStatusBarCalls, statusBarPlatform } from '../platform/statusBar';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
@@ -28,6 +29,7 @@ function RootStack() {
     <Stack.Navigator
       initialRouteName="Loading"
       screenOptions={{ headerShown: false }}
+      screenLayout={boundaryLayout(['Preview'])}
       screenListeners={{
         state: (e) => {
           const { routes, index } = e.data.state;
