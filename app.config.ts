@@ -28,11 +28,12 @@ const AD_UNIT_SETTINGS = ['EXPO_PUBLIC_REWARDED_AD_UNIT_IDS', 'EXPO_PUBLIC_BANNE
 const BRAND_COLOUR = '#eb4a63';
 
 /**
- * Saving a video: up to Android 12 the media library's save checks the write grant (Android 10
- * also writes through the file system, hence requestLegacyExternalStorage); from Android 13 it
- * needs no permission. Reading the gallery is never needed.
+ * Saving a video through the media library's current API: up to Android 10 it writes through the
+ * file system and needs the write grant (Android 10 also requestLegacyExternalStorage); from
+ * Android 11 it inserts through the media store and needs no permission. Declaring the write any
+ * higher would only show a needless question. Reading the gallery is never needed.
  */
-const WRITE_STORAGE_MAX_SDK = 32;
+const WRITE_STORAGE_MAX_SDK = 29;
 const NEVER_USED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
 import { applyStatusBarCalls } from '../platform/statusBar';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
@@ -29,6 +30,7 @@ function RootStack() {
     <Stack.Navigator
       initialRouteName="Loading"
       screenOptions={{ headerShown: false }}
+      screenLayout={boundaryLayout(['Preview'])}
       screenListeners={{
         state: (e) => {
           const { routes, index } = e.data.state;

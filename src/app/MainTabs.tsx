@@ -4,6 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 
+import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
 import { applyStatusBarCalls } from '../platform/statusBar';
 import { RepostScreen } from '../screens/repost/RepostScreen';
@@ -48,6 +49,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Repost"
       UNSTABLE_router={keepRecordRouter}
+      screenLayout={boundaryLayout()}
       screenListeners={{ state: (e) => setShellState(e.data.state) }}
       screenOptions={{
         headerShown: false,

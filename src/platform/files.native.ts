@@ -1,5 +1,5 @@
 import { fetch } from 'expo/fetch';
-import { File, FileMode, Paths } from 'expo-file-system';
+import { File, FileMode, Paths, type FileHandle } from 'expo-file-system';
 
 import type { DownloadTarget, Files } from './files';
 
@@ -17,8 +17,7 @@ export const fetchStream: Files['fetchStream'] = (url) => fetch(url);
 /** Bytes go to a file of their own in the cache and move into the document directory at commit. */
 export const openDownloadTarget: Files['openDownloadTarget'] = (fileName) => {
   const temporary = new File(Paths.cache, temporaryName());
-  temporary.create();
-  const handle = temporary.open(FileMode.WriteOnly);
+  const handle = createForWriting(temporary);
   let open = true;
   let committed = false;
   const close = () => {
@@ -42,12 +41,27 @@ export const openDownloadTarget: Files['openDownloadTarget'] = (fileName) => {
       } catch {
         // The handle may already be unusable; deleting the file is what matters.
       }
-      try {
-        if (temporary.exists) temporary.delete();
-      } catch {
-        // Left in the cache directory, which the system clears.
-      }
+      removeQuietly(temporary);
     },
   };
   return target;
 };
+
+/** A new empty file open for writing; a failure on the way leaves no file behind. */
+function createForWriting(file: File): FileHandle {
+  try {
+    file.create();
+    return file.open(FileMode.WriteOnly);
+  } catch (error) {
+    removeQuietly(file);
+    throw error;
+  }
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Left in the cache directory, which the system clears.
+  }
+}

@@ -1,10 +1,13 @@
-// The package's root import is the newer object API; the permission and save calls live here.
-import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import type { Gallery } from './gallery';
 
-// Write-only, videos only: the app adds to the gallery and never reads it.
+// Write-only, videos only: the app adds to the gallery and never reads it. On Android 13 and later
+// that asks for nothing; before, it asks for storage write access where the manifest declares it.
 export const requestSavePermission: Gallery['requestSavePermission'] = async () =>
   (await requestPermissionsAsync(true, ['video'])).granted;
 
-export const saveToGallery: Gallery['saveToGallery'] = (uri) => saveToLibraryAsync(uri);
+// A copy goes into the gallery's camera folder; the file in the document directory stays.
+export const saveToGallery: Gallery['saveToGallery'] = async (uri) => {
+  await Asset.create(uri);
+};

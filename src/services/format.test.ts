@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { kFormatter } from './format';
 
 describe('kFormatter', () => {
@@ -25,8 +27,35 @@ describe('kFormatter', () => {
     expect(kFormatter(count)).toBe(count);
   });
 
-  it('gives nothing for an absent count', () => {
-    expect(kFormatter()).toBeUndefined();
-    expect(kFormatter(undefined)).toBeUndefined();
+  it.each([undefined, NaN, Infinity, -Infinity])('gives nothing for %p', (count) => {
+    expect(kFormatter(count)).toBeUndefined();
+  });
+
+  it('writes huge counts in plain digits', () => {
+    expect(kFormatter(1e30)).toBe('1000000000000000000000G');
+    expect(kFormatter(Number.MAX_VALUE)).toMatch(/^1797\d{296}G$/);
+  });
+
+  it('gives a plain short text within half a step of any large count, the count itself below', () => {
+    const steps = [
+      { divisor: 1e9, suffix: 'G' },
+      { divisor: 1e6, suffix: 'M' },
+      { divisor: 1e3, suffix: 'K' },
+    ];
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.double(), fc.integer(), fc.double({ min: 999, max: 1.1e10 })),
+        (count) => {
+          const result = kFormatter(count);
+          if (!Number.isFinite(count)) return expect(result).toBeUndefined();
+          if (count < 1000) return expect(result).toBe(count);
+          const step = steps.find(({ divisor }) => count >= divisor)!;
+          expect(result).toMatch(new RegExp(`^\\d+(\\.\\d)?${step.suffix}$`));
+          const shown = Number(String(result).slice(0, -1));
+          expect(Math.abs(shown - count / step.divisor)).toBeLessThanOrEqual(0.05 + 1e-9 * shown);
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -1,8 +1,9 @@
+import * as fc from 'fast-check';
 import { I18n } from 'i18n-js';
 
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
 import { IMLocalized, init } from './i18n';
-import type { TranslationKey } from './translations';
+import { en, type TranslationKey } from './translations';
 
 jest.mock('../platform/locale', () => ({
   deviceLocaleTag: jest.fn(() => 'en-US'),
@@ -60,10 +61,54 @@ describe('lookup by device locale', () => {
 
   it.each([
     ['Fine', 'Fine'],
-    ['Nothing missing here', unknownKey],
-  ])('replaces a found text %j that contains "missing" with the key', (defaultValue, result) => {
+    ['Nothing missing here', 'home.share'],
+  ])('replaces a found text %j that contains "missing" with the key', (found, result) => {
     onDevice('en-US');
-    expect(IMLocalized(unknownKey, { defaultValue })).toBe(result);
+    jest.spyOn(I18n.prototype, 'translate').mockReturnValue(found);
+    expect(IMLocalized('home.share')).toBe(result);
+  });
+});
+
+describe('keys outside the tables', () => {
+  const textOf = (key: string) =>
+    key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], en);
+  const tableKeys = ['repost.success', 'home.share', 'onboarding.pages1.title', 'errors.title'];
+  // Pieces of real keys and of what every object or text inherits.
+  const piece = fc.constantFrom(
+    ...tableKeys.flatMap((key) => key.split('.')),
+    'constructor',
+    'name',
+    '__proto__',
+    'prototype',
+    'toString',
+    'hasOwnProperty',
+    'length',
+    '0',
+    '',
+  );
+  const key = fc.oneof(
+    fc.array(piece, { minLength: 1, maxLength: 4 }).map((parts) => parts.join('.')),
+    fc.constantFrom(...tableKeys),
+    fc.string(),
+  );
+
+  it.each(['constructor.name', 'repost.success.length', 'repost.success.0', '__proto__'])(
+    '%s gives the key itself',
+    (made) => {
+      onDevice('en-US');
+      expect(IMLocalized(made as TranslationKey)).toBe(made);
+    },
+  );
+
+  it('answers a table text only for a table key, else the key itself', () => {
+    onDevice('en-US');
+    fc.assert(
+      fc.property(key, (made) => {
+        const known = tableKeys.includes(made);
+        expect(IMLocalized(made as TranslationKey)).toBe(known ? textOf(made) : made);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 

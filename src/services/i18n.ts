@@ -3,7 +3,16 @@ import { I18n, type TranslateOptions } from 'i18n-js';
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
 import { en, es, tr, type TranslationKey } from './translations';
 
-const i18n = new I18n({ en, tr, es }, { defaultLocale: 'en' });
+const tables = { en, tr, es };
+const i18n = new I18n(tables, { defaultLocale: 'en' });
+
+/** The dotted keys of the tables' own texts, so a key never reaches inherited fields. */
+function ownKeys(node: object, prefix = ''): string[] {
+  return Object.entries(node).flatMap(([name, value]) =>
+    typeof value === 'string' ? [prefix + name] : ownKeys(value as object, `${prefix}${name}.`),
+  );
+}
+const KNOWN_KEYS = new Set(Object.values(tables).flatMap((table) => ownKeys(table)));
 
 // Lives from one init to the next, i.e. within one draw, so it never holds an older locale's texts.
 const memo = new Map<string, string>();
@@ -21,8 +30,9 @@ export function IMLocalized(key: TranslationKey, options?: TranslateOptions): st
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const known = memo.get(memoKey);
   if (known !== undefined) return known;
-  const found: unknown = i18n.translate(key, options);
-  // i18n-js answers an unknown key with a "[missing ...]" notice; a section key answers an object.
+  // The facility walks any path ("constructor.name" reads Object's name): only own keys go to it.
+  const found: unknown = KNOWN_KEYS.has(key) ? i18n.translate(key, options) : undefined;
+  // i18n-js answers a key that the locale's tables lack with a "[missing ...]" notice.
   const text = typeof found === 'string' && !found.includes('missing') ? found : key;
   memo.set(memoKey, text);
   return text;

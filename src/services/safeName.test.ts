@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { safeFileName } from './safeName';
 
 describe('safeFileName', () => {
@@ -37,5 +39,49 @@ describe('safeFileName', () => {
       expect(safe).not.toMatch(/[/\\]|^\./);
       expect(safe).not.toBe('');
     }
+  });
+
+  const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;
+  // Mostly the characters that matter here, some of any kind.
+  const hostile = fc.oneof(
+    fc.constantFrom('.', ' ', '/', '\\', '\u0000', '\n', '\u00a0', '\u2028', ':', '💃', 'ı', 'a'),
+    fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+  );
+  const name = fc.string({ unit: hostile, maxLength: 400 });
+
+  it('always gives one path element that a file system accepts', () => {
+    fc.assert(
+      fc.property(name, (text) => {
+        const safe = safeFileName(text);
+        expect(safe).not.toBe('');
+        expect(safe).not.toMatch(/[/\\\u0000-\u001f\u007f-\u009f:*?"<>|]/);
+        expect(safe).not.toMatch(/^[.\s]|[.\s]$/);
+        expect(utf8Bytes(safe)).toBeLessThanOrEqual(200);
+        if (text.isWellFormed()) expect(safe.isWellFormed()).toBe(true);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('reads no further than its cut, however long the name runs on', () => {
+    const leading = fc.string({ unit: fc.constantFrom('.', ' ', '\t', '\u3000'), maxLength: 50 });
+    const start = fc.string({ unit: hostile, minLength: 200, maxLength: 220 });
+    fc.assert(
+      fc.property(leading, start, name, (junk, body, rest) => {
+        const head = `${junk}x${body}`;
+        expect(safeFileName(head + rest)).toBe(safeFileName(head));
+      }),
+    );
+  });
+
+  it.each([
+    ['spaces', ' '],
+    ['dots', '.'],
+    ['dots and spaces', '. '],
+  ])('handles a name of a hundred thousand %s between two letters', (_, run) => {
+    const long = run.repeat(100_000 / run.length);
+    expect(safeFileName(`a${long}b`)).toBe('a');
+    expect(safeFileName(long)).toBe('video');
+    expect(safeFileName(`${long}b${long}`)).toBe('b');
   });
 });

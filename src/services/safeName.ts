@@ -9,16 +9,23 @@ const REFUSED = /[/\\\u0000-\u001f\u007f-\u009f:*?"<>|]/g;
 /**
  * Turns an outside name into one path element: it cannot leave its directory, hide itself
  * (leading dot), or be refused by a file system. An empty result becomes a fallback name.
+ * Cut first, then clean and trim: a trailing-run pattern over a long text takes quadratic time.
  */
 export function safeFileName(name: string | null | undefined): string {
-  const cleaned = trimEdges((name ?? '').replace(REFUSED, '_'));
-  const cut = trimEdges(cutToBytes(cleaned, MAX_NAME_BYTES));
-  return cut === '' ? FALLBACK_NAME : cut;
+  const text = name ?? '';
+  const cut = cutToBytes(text.slice(leadingTrimLength(text)), MAX_NAME_BYTES);
+  // Trailing dots and spaces go too: Windows drops them silently.
+  const safe = cut.replace(REFUSED, '_').replace(/[.\s]+$/, '');
+  return safe === '' ? FALLBACK_NAME : safe;
 }
 
-/** Leading dots and spaces (".", "..", hidden files); trailing ones, which Windows drops silently. */
-function trimEdges(name: string): string {
-  return name.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
+const TRIMMED = /[.\s]/;
+
+/** Leading dots and spaces (".", "..", hidden files), counted one character at a time. */
+function leadingTrimLength(name: string): number {
+  let length = 0;
+  while (length < name.length && TRIMMED.test(name[length]!)) length += 1;
+  return length;
 }
 
 /** Cuts whole code points, so a surrogate pair is never split. */

@@ -18,6 +18,10 @@ jest.mock('../platform/locale', () => ({
 }));
 jest.mock('../platform/storeReview', () => ({ requestReviewIfAvailable: jest.fn(async () => {}) }));
 jest.mock('../platform/linking', () => ({ openWebAddress: jest.fn() }));
+jest.mock('../platform/gallery', () => ({
+  requestSavePermission: jest.fn(async () => true),
+  saveToGallery: jest.fn(async () => {}),
+}));
 jest.mock('../platform/video', () =>
   jest.requireActual('../components/video_item/__testing__/fakeVideo'),
 );

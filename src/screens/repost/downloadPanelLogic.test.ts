@@ -11,6 +11,12 @@ describe('progressView', () => {
     [{ received: 1024 }, '1 KB', undefined],
     [{ received: 1024 * 1024 - 1 }, '1023 KB', undefined],
     [{ received: 5.25 * 1024 * 1024 }, '5.3 MB', undefined],
+    [{ received: 2048, total: 0, fraction: NaN }, '2 KB', undefined],
+    [{ received: 2048, fraction: Infinity }, '2 KB', undefined],
+    [{ received: NaN }, '', undefined],
+    [{ received: Infinity }, '', undefined],
+    [{ received: -1 }, '', undefined],
+    [{ received: 1.5 }, '', undefined],
   ])('%o reads %s', (progress, label, fraction) => {
     expect(progressView(progress)).toEqual(
       fraction === undefined ? { label } : { label, fraction },

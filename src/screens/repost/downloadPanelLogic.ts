@@ -158,10 +158,16 @@ export type ProgressView = { readonly fraction?: number; readonly label: string 
 const KIB = 1024;
 const MIB = 1024 * KIB;
 
-/** A bar and a percentage when the size is known, the bytes received otherwise. */
+/**
+ * A bar and a percentage when the size is known, the bytes received otherwise; a figure that is no
+ * plausible byte count (NaN, infinite, negative) shows nothing rather than "NaN MB".
+ */
 export function progressView(progress: DownloadProgress): ProgressView {
   const { fraction, received } = progress;
-  if (fraction !== undefined) return { fraction, label: `${Math.floor(fraction * 100)}%` };
+  if (fraction !== undefined && fraction >= 0 && fraction <= 1) {
+    return { fraction, label: `${Math.floor(fraction * 100)}%` };
+  }
+  if (!Number.isSafeInteger(received) || received < 0) return { label: '' };
   if (received < KIB) return { label: `${received} B` };
   if (received < MIB) return { label: `${Math.floor(received / KIB)} KB` };
   return { label: `${(received / MIB).toFixed(1)} MB` };

@@ -53,6 +53,9 @@ export const en = {
   },
   errors: {
     title: 'Error',
+    screen_failed: 'Something went wrong on this screen.',
+    try_again: 'Try again',
+    go_back: 'Go back',
     load_failed: 'The video could not be loaded. Please try again.',
     save_failed: 'The video could not be saved. Please try again.',
     busy: 'The video service is busy. Please try again shortly.',

@@ -22,6 +22,9 @@ export const es: PartialTranslations = {
   },
   errors: {
     title: 'Error',
+    screen_failed: 'Algo salió mal en esta pantalla.',
+    try_again: 'Intentar de nuevo',
+    go_back: 'Volver',
     load_failed: 'No se pudo cargar el video. Inténtalo de nuevo.',
     save_failed: 'No se pudo guardar el video. Inténtalo de nuevo.',
     busy: 'El servicio de video está ocupado. Inténtalo de nuevo en unos momentos.',

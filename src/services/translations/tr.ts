@@ -55,6 +55,9 @@ export const tr: Translations = {
   },
   errors: {
     title: 'Hata',
+    screen_failed: 'Bu ekranda bir sorun oluştu.',
+    try_again: 'Tekrar dene',
+    go_back: 'Geri dön',
     load_failed: 'Video yüklenemedi. Lütfen tekrar deneyin.',
     save_failed: 'Video kaydedilemedi. Lütfen tekrar deneyin.',
     busy: 'Video servisi şu anda yoğun. Lütfen biraz sonra tekrar deneyin.',
