@@ -47,6 +47,9 @@ export const en = {
       subtitle: 'Tiktok Songs and Audio',
     },
   },
+  search: {
+    no_account: 'No account was found with this name.',
+  },
   errors: {
     title: 'Error',
     load_failed: 'The video could not be loaded. Please try again.',

@@ -17,6 +17,9 @@ export const es: PartialTranslations = {
     search_text: 'Busca cuentas y videos',
     following: 'Siguiendo',
   },
+  search: {
+    no_account: 'No se encontró ninguna cuenta con este nombre.',
+  },
   errors: {
     title: 'Error',
     load_failed: 'No se pudo cargar el video. Inténtalo de nuevo.',

@@ -50,6 +50,9 @@ export const tr: Translations = {
       subtitle: 'Tiktok videolarındaki müziklere eriş',
     },
   },
+  search: {
+    no_account: 'Bu adla bir hesap bulunamadı.',
+  },
   errors: {
     title: 'Hata',
     load_failed: 'Video yüklenemedi. Lütfen tekrar deneyin.',
