@@ -68,7 +68,15 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.control,
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: colors.text },
+  // The rounded field is the frame; the browser's focus box would draw a square one inside it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    color: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   button: { padding: 4 },
   pressed: { opacity: 0.6 },
 });
