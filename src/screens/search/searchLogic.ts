@@ -42,7 +42,7 @@ export const initialSearchState: SearchState = {
 };
 
 /** Texts this short clear the result whenever the text changes; typing never looks up. */
-export const RESET_LENGTH = 3;
+const RESET_LENGTH = 3;
 
 // The list belongs to the opened profile: with no account there is nothing to list, now or later.
 const withoutList = { feedItems: undefined, feedLoading: false, pendingFeed: undefined };
