@@ -1,5 +1,61 @@
-import { Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function SearchScreen() {
-  return <Text>Discover</Text>;
+import type { MainTabScreenProps } from '../../app/routes';
+import { init } from '../../services/i18n';
+import { ToastHost } from '../../services/toast';
+import { colors } from '../../theme/colors';
+import { AccountProfile } from './AccountProfile';
+import { Card } from './Card';
+import { Header } from './SearchHeader';
+import { LoadingResult, NoAccount, SearchResult } from './SearchResult';
+import { cardDownloadRequest, searchView } from './searchLogic';
+import { useSearchScreen } from './useSearchScreen';
+
+/** Finds an account by name and lists its latest videos, each one tap from the download panel. */
+export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
+  init();
+  const { state, changeText, startLookup, openProfile } = useSearchScreen();
+  const view = searchView(state);
+  const account = state.account;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header searchText={state.searchText} onChangeText={changeText} onSearch={startLookup} />
+      <ScrollView
+        testID="search-results"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {view.lookingUp ? <LoadingResult /> : null}
+        {view.result === 'row' ? (
+          <SearchResult uniqueId={account?.uniqueId ?? ''} onPress={openProfile} />
+        ) : null}
+        {view.result === 'profile' && account ? <AccountProfile account={account} /> : null}
+        {view.result === 'no-account' ? <NoAccount /> : null}
+        {view.feed === 'loading' ? (
+          <View testID="feed-loading" style={styles.spinners}>
+            <ActivityIndicator size="large" color={colors.black} />
+            <ActivityIndicator size="large" />
+          </View>
+        ) : null}
+        {typeof view.feed === 'object'
+          ? view.feed.map((video, index) => (
+              <Card
+                key={video.id ?? `at-${index}`}
+                video={video}
+                onRepost={() => navigation.navigate('Repost', cardDownloadRequest(video))}
+              />
+            ))
+          : null}
+      </ScrollView>
+      <ToastHost />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  spinners: { alignItems: 'center', gap: 16, paddingVertical: 24 },
+});

@@ -51,6 +51,9 @@ export const en = {
     // The name Android shows for the app's notification channel in its settings.
     channel_name: 'Notifications',
   },
+  search: {
+    no_account: 'No account was found with this name.',
+  },
   errors: {
     title: 'Error',
     screen_failed: 'Something went wrong on this screen.',

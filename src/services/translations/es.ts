@@ -20,6 +20,9 @@ export const es: PartialTranslations = {
   push: {
     channel_name: 'Notificaciones',
   },
+  search: {
+    no_account: 'No se encontró ninguna cuenta con este nombre.',
+  },
   errors: {
     title: 'Error',
     screen_failed: 'Algo salió mal en esta pantalla.',

@@ -53,6 +53,9 @@ export const tr: Translations = {
   push: {
     channel_name: 'Bildirimler',
   },
+  search: {
+    no_account: 'Bu adla bir hesap bulunamadı.',
+  },
   errors: {
     title: 'Hata',
     screen_failed: 'Bu ekranda bir sorun oluştu.',

@@ -1,0 +1,77 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VideoRecord } from '../api/records';
+import { colors } from '../theme/colors';
+import { RepostAction } from './RepostAction';
+
+type Props = {
+  /** undefined when the answer held no object: every field then shows empty. */
+  video: VideoRecord | undefined;
+  onAction: () => void;
+  /** With it the cover is a button showing a play glyph. */
+  onCoverPress?: () => void;
+  /** Above the caption. */
+  heading?: ReactNode;
+};
+
+/** A video as a row: the cover left, the caption, the music line and the "Clipvane" button right. */
+export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) {
+  const cover = video?.video?.cover;
+  // A picture that fails to load leaves the grey box.
+  const picture = cover ? (
+    <Image source={{ uri: cover }} resizeMode="cover" style={styles.picture} />
+  ) : null;
+  return (
+    <View style={styles.row}>
+      {onCoverPress ? (
+        <Pressable
+          testID="card-cover"
+          accessibilityRole="button"
+          onPress={onCoverPress}
+          style={styles.cover}
+        >
+          {picture}
+          <FontAwesome name="play-circle" size={44} color="#fff" style={styles.play} />
+        </Pressable>
+      ) : (
+        <View style={styles.cover}>{picture}</View>
+      )}
+      <View style={styles.details}>
+        {heading}
+        <Text style={styles.desc} numberOfLines={3}>
+          {video?.desc ?? ''}
+        </Text>
+        <View style={styles.music}>
+          <FontAwesome name="music" size={14} color="#444" />
+          <Text style={styles.musicTitle} numberOfLines={1}>
+            {video?.music?.title ?? ''}
+          </Text>
+        </View>
+        <View style={styles.grow} />
+        <RepostAction label="Clipvane" glyph="retweet" onPress={onAction} testID="card-repost" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 200 },
+  cover: {
+    width: 120,
+    height: 200,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholderDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: StyleSheet.absoluteFill,
+  play: { opacity: 0.9 },
+  details: { flex: 1, marginLeft: 14 },
+  desc: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.body, textAlign: 'justify' },
+  music: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
+  musicTitle: { flex: 1, fontSize: 13, color: colors.secondary },
+  grow: { flex: 1 },
+});

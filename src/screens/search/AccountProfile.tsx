@@ -1,0 +1,74 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { AccountRecord } from '../../api/records';
+import { kFormatter } from '../../services/format';
+import { IMLocalized } from '../../services/i18n';
+import { colors } from '../../theme/colors';
+
+function Count({ value, label }: { value: string | number | undefined; label: string }) {
+  return (
+    <View style={styles.count}>
+      <Text style={styles.number}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const Divider = () => <Text style={styles.divider}>|</Text>;
+
+/** The opened account: picture, names, profile text and counts, above its videos. */
+export function AccountProfile({ account }: { account: AccountRecord }) {
+  const stats = account.stats;
+  const avatar = account.avatarMedium;
+  return (
+    <View testID="account-profile" style={styles.profile}>
+      <View style={styles.avatar}>
+        {avatar ? <Image source={{ uri: avatar }} style={styles.picture} /> : null}
+      </View>
+      <Text style={styles.nickname}>{account.nickname ?? ''}</Text>
+      <Text style={styles.signature}>{account.signature ?? ''}</Text>
+      <Text style={styles.uniqueId}>{`@${account.uniqueId ?? ''}`}</Text>
+      <View style={styles.counts}>
+        <Count value={stats?.followingCount ?? 0} label={IMLocalized('repost.following')} />
+        <Divider />
+        <Count
+          value={kFormatter(stats?.followerCount ?? 0)}
+          label={IMLocalized('repost.followers')}
+        />
+        <Divider />
+        <Count value={kFormatter(stats?.heart ?? 0)} label={IMLocalized('repost.likes')} />
+      </View>
+      {/* The same in every language. */}
+      <Text style={styles.heading}>Last Videos</Text>
+    </View>
+  );
+}
+
+const AVATAR = 96;
+
+const styles = StyleSheet.create({
+  profile: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholder,
+  },
+  picture: { width: '100%', height: '100%' },
+  nickname: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: colors.text },
+  signature: {
+    marginTop: 6,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.secondary,
+    textAlign: 'center',
+  },
+  uniqueId: { marginTop: 6, fontSize: 15, fontWeight: '600', color: colors.body },
+  counts: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  count: { alignItems: 'center', minWidth: 84, paddingHorizontal: 8 },
+  number: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  label: { marginTop: 2, fontSize: 12, color: colors.secondary },
+  divider: { fontSize: 22, color: colors.separator },
+  heading: { marginTop: 28, fontSize: 18, fontWeight: 'bold', color: colors.text },
+});

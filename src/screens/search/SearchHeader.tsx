@@ -1,0 +1,82 @@
+import { AntDesign } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { IMLocalized } from '../../services/i18n';
+import { colors } from '../../theme/colors';
+
+type Props = {
+  searchText: string;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+};
+
+// This glyph set's "search" is the magnifier that older sets named "search1".
+export function Header({ searchText, onChangeText, onSearch }: Props) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.search}>
+        <AntDesign name="search" size={18} color={colors.muted} />
+        <TextInput
+          testID="search-input"
+          style={styles.input}
+          value={searchText}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSearch}
+          placeholder={IMLocalized('repost.search_text')}
+          placeholderTextColor={colors.muted}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          clearButtonMode="always"
+          inputMode="search"
+          returnKeyType="search"
+          enterKeyHint="search"
+        />
+      </View>
+      <Pressable
+        testID="search-button"
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={onSearch}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <AntDesign name="search" size={28} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    backgroundColor: colors.white,
+  },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: colors.control,
+  },
+  // The rounded field is the frame; the browser's focus box would draw a square one inside it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    color: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  button: { padding: 4 },
+  pressed: { opacity: 0.6 },
+});

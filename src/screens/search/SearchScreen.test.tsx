@@ -1,0 +1,189 @@
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { showRewardedAd } from '../../api/ads';
+import { unlessEmpty } from '../../api/json';
+import { mapResult, type ApiResult } from '../../api/problem';
+import {
+  readAccountRecord,
+  readFeedPage,
+  type AccountRecord,
+  type FeedPage,
+} from '../../api/records';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { displayMessage } from '../../services/toast';
+import { en } from '../../services/translations/en';
+import { SearchScreen } from './SearchScreen';
+
+const mockAccount = jest.fn<Promise<ApiResult<AccountRecord | null>>, [string]>();
+const mockFeed = jest.fn<Promise<ApiResult<FeedPage>>, [string]>();
+
+jest.mock('../../api/clients', () => ({
+  videoServiceClient: () => ({ fetchAccount: mockAccount, fetchAccountFeed: mockFeed }),
+}));
+jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
+jest.mock('../../platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
+jest.mock('../../platform/locale', () => ({
+  deviceLocaleTag: () => 'en-US',
+  deviceIsRTL: () => false,
+  forceRTL: () => {},
+}));
+jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
+
+const ACCOUNT = {
+  uniqueId: 'mira_dances',
+  nickname: 'Mira',
+  signature: 'Dancing through life',
+  avatarMedium: 'https://img.example/mira.jpg',
+  stats: { followingCount: 1500, followerCount: 1500, heart: 2000000 },
+};
+const VIDEO = {
+  id: '7101',
+  desc: 'Sunset routine',
+  music: { title: 'Golden Hour' },
+  video: { id: '9901', cover: 'https://img.example/c.jpg', downloadAddr: 'https://cdn/v.mp4' },
+};
+
+let accountAnswers: ((result: ApiResult<AccountRecord | null>) => void)[];
+let feedAnswers: ((result: ApiResult<FeedPage>) => void)[];
+const navigation = { navigate: jest.fn() };
+
+beforeAll(() => Promise.all([AntDesign.loadFont(), FontAwesome.loadFont()]));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  accountAnswers = [];
+  feedAnswers = [];
+  mockAccount.mockImplementation(() => new Promise((answer) => accountAnswers.push(answer)));
+  mockFeed.mockImplementation(() => new Promise((answer) => feedAnswers.push(answer)));
+});
+
+function renderScreen() {
+  const props = { navigation, route: { key: 'Discover-1', name: 'Discover' } };
+  render(<SearchScreen {...(props as unknown as ComponentProps<typeof SearchScreen>)} />);
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+
+/** Raw JSON answers, read as the client reads them. */
+async function answerAccount(result: ApiResult<unknown>) {
+  await act(async () =>
+    accountAnswers.shift()?.(mapResult(result, unlessEmpty(readAccountRecord))),
+  );
+}
+async function answerFeed(result: ApiResult<unknown>) {
+  await act(async () => feedAnswers.shift()?.(mapResult(result, readFeedPage)));
+}
+
+const PARTS = ['loading-result', 'search-result', 'account-profile', 'no-account', 'feed-loading'];
+
+/** The parts below the header, one entry per card. */
+const shown = () => [
+  ...PARTS.filter((id) => screen.queryByTestId(id)),
+  ...screen.queryAllByTestId('search-card').map(() => 'search-card'),
+];
+
+async function openProfile(account: unknown = ACCOUNT) {
+  type('mira_dances');
+  fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+  await answerAccount({ ok: true, value: account });
+  fireEvent.press(screen.getByTestId('search-result'));
+}
+
+it('starts one rewarded ad at mount and shows nothing below the header', () => {
+  renderScreen();
+  expect(showRewardedAd).toHaveBeenCalledTimes(1);
+  expect(shown()).toEqual([]);
+  const input = screen.getByTestId('search-input');
+  expect(input.props).toMatchObject({
+    placeholder: en.repost.search_text,
+    autoCorrect: false,
+    clearButtonMode: 'always',
+    returnKeyType: 'search',
+  });
+  expect(mockAccount).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['the keyboard search key', () => fireEvent(screen.getByTestId('search-input'), 'submitEditing')],
+  ['the search button', () => fireEvent.press(screen.getByTestId('search-button'))],
+])('looks the text up from %s: spinner, then the row', async (_case, submit) => {
+  renderScreen();
+  type('mira_dances');
+  submit();
+  expect(dismissKeyboard).toHaveBeenCalledTimes(1);
+  expect(mockAccount).toHaveBeenCalledWith('mira_dances');
+  expect(shown()).toEqual(['loading-result']);
+
+  await answerAccount({ ok: true, value: ACCOUNT });
+  expect(shown()).toEqual(['search-result']);
+  expect(within(screen.getByTestId('search-result')).getByText('mira_dances')).toBeTruthy();
+});
+
+it('shows the profile with its counts, both spinners, then one card per video', async () => {
+  renderScreen();
+  await openProfile();
+  expect(mockFeed).toHaveBeenCalledWith('mira_dances');
+  expect(shown()).toEqual(['account-profile', 'feed-loading']);
+  const profile = within(screen.getByTestId('account-profile'));
+  for (const text of ['Mira', 'Dancing through life', '@mira_dances', 'Last Videos']) {
+    expect(profile.getByText(text)).toBeTruthy();
+  }
+  for (const [count, label] of [
+    ['1500', en.repost.following],
+    ['1.5K', en.repost.followers],
+    ['2M', en.repost.likes],
+  ]) {
+    expect(profile.getByText(count!)).toBeTruthy();
+    expect(profile.getByText(label!)).toBeTruthy();
+  }
+  expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(2);
+
+  await answerFeed({ ok: true, value: { items: [VIDEO, { ...VIDEO, id: '7102' }] } });
+  expect(shown()).toEqual(['account-profile', 'search-card', 'search-card']);
+  const card = within(screen.getAllByTestId('search-card')[0]!);
+  expect(card.getByText('Sunset routine')).toBeTruthy();
+  expect(card.getByText('Golden Hour')).toBeTruthy();
+
+  fireEvent.press(card.getByTestId('card-repost'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Repost', {
+    isDownload: true,
+    downloadUrl: 'https://cdn/v.mp4',
+    downloadName: '9901',
+    videoId: '7101',
+  });
+});
+
+it('shows 0 for absent counts', async () => {
+  renderScreen();
+  await openProfile({ uniqueId: 'quiet.one' });
+  expect(within(screen.getByTestId('account-profile')).getAllByText('0')).toHaveLength(3);
+});
+
+it('clears row, profile and list at once when the text is cut to 3 characters', async () => {
+  renderScreen();
+  await openProfile();
+  await answerFeed({ ok: true, value: { items: [VIDEO] } });
+  type('mira');
+  expect(shown()).toEqual(['account-profile', 'search-card']);
+  type('mir');
+  expect(shown()).toEqual([]);
+  expect(screen.getByTestId('search-input').props.value).toBe('mir');
+});
+
+it.each<[string, ApiResult<unknown>, string | undefined]>([
+  ['not found', { ok: false, failure: { kind: 'status', status: 404 } }, undefined],
+  ['an error object', { ok: true, value: { message: 'You are not subscribed' } }, undefined],
+  ['no answer', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
+])('says "no account" for %s', async (_case, result, toast) => {
+  renderScreen();
+  type('nobody_here');
+  fireEvent.press(screen.getByTestId('search-button'));
+  await answerAccount(result);
+  expect(shown()).toEqual(['no-account']);
+  expect(screen.getByText(en.search.no_account)).toBeTruthy();
+  expect(displayMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
+  if (toast) expect(displayMessage).toHaveBeenCalledWith('top', en.errors.title, toast, 'error');
+});

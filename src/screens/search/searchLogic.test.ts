@@ -1,0 +1,289 @@
+import type { ApiFailure, ApiResult } from '../../api/problem';
+import type { AccountRecord, FeedPage } from '../../api/records';
+import {
+  cardDownloadRequest,
+  createSearch,
+  initialSearchState,
+  reduceSearch,
+  searchView,
+  type SearchEvent,
+  type SearchState,
+} from './searchLogic';
+
+const MIRA = { uniqueId: 'mira', nickname: 'Mira' };
+const KENJI = { uniqueId: 'kenji' };
+const VIDEOS = { items: [{ id: 'v1' }, { id: 'v2' }] };
+const OTHER_VIDEOS = { items: [{ id: 'w1' }] };
+
+const ok = <T>(value: T): ApiResult<T> => ({ ok: true, value });
+const fail = (failure: ApiFailure): ApiResult<never> => ({ ok: false, failure });
+const NOT_FOUND = fail({ kind: 'status', status: 404 });
+
+const text = (value: string): SearchEvent => ({ type: 'textChanged', text: value });
+const lookup = (id: number): SearchEvent => ({ type: 'lookupStarted', id });
+const found = (id: number, result: ApiResult<AccountRecord | null>): SearchEvent => ({
+  type: 'lookupAnswered',
+  id,
+  result,
+});
+const open = (id: number): SearchEvent => ({ type: 'profileOpened', id });
+const listed = (id: number, result: ApiResult<FeedPage>): SearchEvent => ({
+  type: 'feedAnswered',
+  id,
+  result,
+});
+
+/** The screen as a user reads it, e.g. "row mira + list v1,v2". */
+function visible(state: SearchState): string {
+  const view = searchView(state);
+  const name = state.account?.uniqueId;
+  const parts = [
+    view.lookingUp ? 'looking up' : '',
+    view.result === 'row' || view.result === 'profile' ? `${view.result} ${name}` : '',
+    view.result === 'no-account' ? 'no account' : '',
+    view.feed === 'loading' ? 'spinners' : '',
+    typeof view.feed === 'object' ? `list ${view.feed.map((video) => video.id).join(',')}` : '',
+  ];
+  return parts.filter(Boolean).join(' + ') || 'empty';
+}
+
+const after = (events: SearchEvent[]) => events.reduce(reduceSearch, initialSearchState);
+
+// A profile of "mira" with its two videos listed.
+const PROFILE = [text('mira'), lookup(1), found(1, ok(MIRA)), open(2), listed(2, ok(VIDEOS))];
+
+describe('reduceSearch: events to what the screen shows', () => {
+  it.each<[string, SearchEvent[], string]>([
+    ['a fresh screen', [], 'empty'],
+    ['typing alone', [text('mira_dances')], 'empty'],
+    ['a lookup under way', [text('mira'), lookup(1)], 'looking up'],
+    ['an account found', [text('mira'), lookup(1), found(1, ok(MIRA))], 'row mira'],
+    [
+      'the row tapped',
+      [text('mira'), lookup(1), found(1, ok(MIRA)), open(2)],
+      'profile mira + spinners',
+    ],
+    ['its videos answered', PROFILE, 'profile mira + list v1,v2'],
+    ['a video answer without items', [...PROFILE.slice(0, 4), listed(2, ok({}))], 'profile mira'],
+    [
+      'an empty video list',
+      [...PROFILE.slice(0, 4), listed(2, ok({ items: [] }))],
+      'profile mira + list ',
+    ],
+    [
+      'a failed video request',
+      [...PROFILE.slice(0, 4), listed(2, fail({ kind: 'offline' }))],
+      'profile mira',
+    ],
+    // No account: an empty answer, a record without a name, any failure.
+    ['a null answer', [text('nobody'), lookup(1), found(1, ok(null))], 'no account'],
+    ['an error object of the service', [text('nobody'), lookup(1), found(1, ok({}))], 'no account'],
+    ['an empty name', [text('nobody'), lookup(1), found(1, ok({ uniqueId: '' }))], 'no account'],
+    ['not found', [text('nobody'), lookup(1), found(1, NOT_FOUND)], 'no account'],
+    ['no answer', [text('mira'), lookup(1), found(1, fail({ kind: 'offline' }))], 'no account'],
+    [
+      'a new lookup after "no account"',
+      [text('x'), lookup(1), found(1, ok(null)), lookup(2)],
+      'looking up',
+    ],
+    // The reset rule at 3 UTF-16 code units.
+    [
+      'a 4th character after the row',
+      [text('mir'), lookup(1), found(1, ok(MIRA)), text('mira')],
+      'row mira',
+    ],
+    ['the text cut to 3 with the list shown', [...PROFILE, text('mir')], 'empty'],
+    ['the text cut to 3 while the videos load', [...PROFILE.slice(0, 4), text('mir')], 'empty'],
+    [
+      'a video answer after the cut',
+      [...PROFILE.slice(0, 4), text('mir'), listed(2, ok(VIDEOS))],
+      'empty',
+    ],
+    [
+      'a lookup answer after the cut',
+      [text('mira'), lookup(1), text('mir'), found(1, ok(MIRA))],
+      'empty',
+    ],
+    [
+      '"no account" cut to nothing',
+      [text('nobody'), lookup(1), found(1, NOT_FOUND), text('')],
+      'empty',
+    ],
+    ['two emoji (4 code units)', [...PROFILE, text('👍👍')], 'profile mira + list v1,v2'],
+    ['one letter and an emoji (3 code units)', [...PROFILE, text('a👍')], 'empty'],
+    ['a submitted 3-letter text', [text('abc'), lookup(1), found(1, ok(MIRA))], 'row mira'],
+    // Answers in different orders: only the latest lookup and the latest opened profile count.
+    [
+      'two lookups answered in order',
+      [lookup(1), lookup(2), found(1, ok(MIRA)), found(2, ok(KENJI))],
+      'row kenji',
+    ],
+    [
+      'two lookups answered out of order',
+      [lookup(1), lookup(2), found(2, ok(KENJI)), found(1, ok(MIRA))],
+      'row kenji',
+    ],
+    ['the earlier lookup answered first', [lookup(1), lookup(2), found(1, ok(MIRA))], 'looking up'],
+    // A new lookup keeps the listed videos until another profile opens.
+    ['a new lookup below the list', [...PROFILE, lookup(3)], 'looking up + list v1,v2'],
+    ['its account found', [...PROFILE, lookup(3), found(3, ok(KENJI))], 'row kenji + list v1,v2'],
+    ['no account for it', [...PROFILE, lookup(3), found(3, ok(null))], 'no account'],
+    [
+      'the first profile answered after the second opened',
+      [...PROFILE.slice(0, 4), lookup(3), found(3, ok(KENJI)), open(4), listed(2, ok(VIDEOS))],
+      'profile kenji + spinners',
+    ],
+    [
+      'the second profile answered',
+      [
+        ...PROFILE.slice(0, 4),
+        lookup(3),
+        found(3, ok(KENJI)),
+        open(4),
+        listed(4, ok(OTHER_VIDEOS)),
+      ],
+      'profile kenji + list w1',
+    ],
+    [
+      'the second answered before the first',
+      [
+        ...PROFILE.slice(0, 4),
+        lookup(3),
+        found(3, ok(KENJI)),
+        open(4),
+        listed(4, ok(OTHER_VIDEOS)),
+        listed(2, ok(VIDEOS)),
+      ],
+      'profile kenji + list w1',
+    ],
+  ])('%s', (_case, events, expected) => {
+    expect(visible(after(events))).toBe(expected);
+  });
+
+  it('keeps the text as typed and leaves a late answer without a spinner', () => {
+    const state = after([text('mira'), lookup(1), text('mi'), found(1, ok(MIRA))]);
+    expect(state).toMatchObject({ searchText: 'mi', lookupLoading: false, account: undefined });
+  });
+});
+
+describe('cardDownloadRequest', () => {
+  it.each([
+    [
+      'a numeric file id',
+      { id: '7101', video: { id: 7101000002, downloadAddr: 'https://cdn/v.mp4' } },
+      { downloadUrl: 'https://cdn/v.mp4', downloadName: '7101000002', videoId: '7101' },
+    ],
+    ['nothing to go on', {}, { downloadUrl: '', downloadName: '' }],
+  ])('sends %s to the panel', (_case, video, expected) => {
+    expect(cardDownloadRequest(video)).toEqual({ isDownload: true, ...expected });
+  });
+});
+
+describe('createSearch', () => {
+  type Pending<T> = { arg: string; answer: (result: ApiResult<T>) => Promise<void> };
+
+  function setup() {
+    const lookups: Pending<AccountRecord | null>[] = [];
+    const feeds: Pending<FeedPage>[] = [];
+    const held =
+      <T>(list: Pending<T>[]) =>
+      (arg: string) =>
+        new Promise<ApiResult<T>>((resolve) =>
+          list.push({
+            arg,
+            answer: async (result) => {
+              resolve(result);
+              await Promise.resolve();
+            },
+          }),
+        );
+    const deps = {
+      fetchAccount: jest.fn(held(lookups)),
+      fetchAccountFeed: jest.fn(held(feeds)),
+      dismissKeyboard: jest.fn(),
+      showFailure: jest.fn(),
+      onChange: jest.fn(),
+    };
+    const search = createSearch(deps);
+    const shown = () => visible(deps.onChange.mock.lastCall?.[0] ?? initialSearchState);
+    return { deps, search, lookups, feeds, shown };
+  }
+
+  it.each(['', 'ab', '.', 'a/b #x?'])('looks up %p as typed, keyboard closed first', (typed) => {
+    const { deps, search, lookups } = setup();
+    search.changeText(typed);
+    search.startLookup();
+    expect(deps.dismissKeyboard).toHaveBeenCalledTimes(1);
+    expect(deps.dismissKeyboard.mock.invocationCallOrder[0]).toBeLessThan(
+      deps.fetchAccount.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(lookups.map((pending) => pending.arg)).toEqual([typed]);
+  });
+
+  it('opens the found profile and asks for its videos by name', async () => {
+    const { search, lookups, feeds, shown } = setup();
+    search.changeText('mira');
+    search.startLookup();
+    await lookups[0]?.answer(ok(MIRA));
+    search.openProfile();
+    expect(feeds.map((pending) => pending.arg)).toEqual(['mira']);
+    await feeds[0]?.answer(ok(VIDEOS));
+    expect(shown()).toBe('profile mira + list v1,v2');
+  });
+
+  const failures: [string, boolean, ApiResult<never>][] = [
+    ['no answer', true, fail({ kind: 'offline' })],
+    ['a time-out', true, fail({ kind: 'timeout' })],
+    ['busy', true, fail({ kind: 'status', status: 429, retryAfter: 30 })],
+    ['a server error', true, fail({ kind: 'status', status: 500 })],
+    ['a body that is not JSON', true, fail({ kind: 'not-json', status: 200 })],
+    ['a refused name', true, fail({ kind: 'unsafe-argument' })],
+    ['not found', false, NOT_FOUND],
+  ];
+
+  it.each(failures)(
+    'a lookup ending in %s shows "no account" (toast: %p)',
+    async (_c, toast, result) => {
+      const { deps, search, lookups, shown } = setup();
+      search.startLookup();
+      await lookups[0]?.answer(result);
+      expect(shown()).toBe('no account');
+      expect(deps.showFailure.mock.calls).toEqual(toast && !result.ok ? [[result.failure]] : []);
+    },
+  );
+
+  it.each(failures)(
+    'a video request ending in %s lists nothing (toast: %p)',
+    async (_c, toast, result) => {
+      const { deps, search, lookups, feeds, shown } = setup();
+      search.startLookup();
+      await lookups[0]?.answer(ok(MIRA));
+      search.openProfile();
+      await feeds[0]?.answer(result);
+      expect(shown()).toBe('profile mira');
+      expect(deps.showFailure).toHaveBeenCalledTimes(toast ? 1 : 0);
+    },
+  );
+
+  it('says nothing for an answer no longer awaited, nor after the screen went', async () => {
+    const { deps, search, lookups } = setup();
+    search.changeText('mira');
+    search.startLookup();
+    search.startLookup();
+    await lookups[0]?.answer(fail({ kind: 'offline' }));
+    search.changeText('mi');
+    await lookups[1]?.answer(fail({ kind: 'offline' }));
+    search.startLookup();
+    search.dispose();
+    const changes = deps.onChange.mock.calls.length;
+    await lookups[2]?.answer(fail({ kind: 'offline' }));
+    expect(deps.showFailure).not.toHaveBeenCalled();
+    expect(deps.onChange).toHaveBeenCalledTimes(changes);
+  });
+
+  it('asks for nothing when the row is tapped with no account', () => {
+    const { deps, search } = setup();
+    search.openProfile();
+    expect(deps.fetchAccountFeed).not.toHaveBeenCalled();
+  });
+});
