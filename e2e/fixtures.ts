@@ -9,12 +9,15 @@ function env(name: string): string {
 
 export const sandboxUrl = () => env('E2E_SANDBOX_URL');
 
-/** Switches the sandbox's fault mode; every test starts and ends with none. */
-export async function setSandboxFault(mode: string): Promise<void> {
+/**
+ * Switches the sandbox's fault mode; every test starts and ends with none. `on` "video-files"
+ * plays an answer fault on the MP4 files instead of the API's answers.
+ */
+export async function setSandboxFault(mode: string, on?: 'api' | 'video-files'): Promise<void> {
   const res = await fetch(`${sandboxUrl()}/__sandbox/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode }),
+    body: JSON.stringify({ mode, on }),
   });
   if (!res.ok) throw new Error(`sandbox refused fault mode ${mode}: ${res.status}`);
 }

@@ -18,7 +18,7 @@ export async function startLocalServices({
   const sandbox = await startSandbox({ host, port: sandboxPort });
   let backend: RunningService;
   try {
-    backend = await startBackend({ host, port: backendPort });
+    backend = await startBackend({ host, port: backendPort, testControls: true });
   } catch (error) {
     await sandbox.close();
     throw error;

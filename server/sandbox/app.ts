@@ -1,12 +1,18 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
+import { type FaultPlay, isAnswerFault, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
 import { type ApiAnswer, answerApi, rateLimited } from './api';
 import { answerControl, type SandboxControls } from './control';
-import { checkFaultMode, checkTrendingCount, type FaultMode, serverErrorPage } from './faults';
+import {
+  checkFaultMode,
+  checkFaultTarget,
+  checkTrendingCount,
+  type FaultMode,
+  type FaultTarget,
+} from './faults';
 import { loadMedia, sendMedia } from './media';
 import { parseTarget, type RequestTarget } from './target';
 
@@ -15,6 +21,8 @@ export interface SandboxOptions {
   apiKey?: string;
   /** How long "slow" holds an answer back; longer than the app's 20 s time-out by default. */
   slowMs?: number;
+  /** The same for MP4 files; longer than the app's 30 s download stall limit by default. */
+  slowVideoMs?: number;
   trendingCount?: number;
 }
 
@@ -23,7 +31,7 @@ export interface Sandbox extends SandboxControls {
 }
 
 export interface RunningSandbox extends RunningService {
-  setFault(mode: FaultMode): void;
+  setFault(mode: FaultMode, target?: FaultTarget): void;
   setTrendingCount(count: number): void;
 }
 
@@ -47,25 +55,25 @@ function send(reply: FastifyReply, answer: ApiAnswer) {
     .send(answer.body);
 }
 
-function drop(request: FastifyRequest, reply: FastifyReply): void {
-  reply.hijack();
-  request.raw.socket.destroy();
-}
-
 export function createSandbox({
   apiHost = 'video-sandbox.local',
   apiKey = 'localsandboxkey00000000000000000000000000000000000',
   slowMs = 25000,
+  slowVideoMs = 35000,
   trendingCount = 12,
 }: SandboxOptions = {}): Sandbox {
   const media = loadMedia(mediaFolder);
   let fault: FaultMode = 'none';
+  let faultTarget: FaultTarget = 'api';
   let trending = checkTrendingCount(trendingCount);
   const controls: SandboxControls = {
     fault: () => fault,
+    faultTarget: () => faultTarget,
     trendingCount: () => trending,
-    setFault: (mode) => {
+    setFault: (mode, target = 'api') => {
+      const checkedTarget = checkFaultTarget(target);
       fault = checkFaultMode(mode);
+      faultTarget = checkedTarget;
     },
     setTrendingCount: (count) => {
       trending = checkTrendingCount(count);
@@ -82,6 +90,11 @@ export function createSandbox({
   // Held-back "slow" answers give up when the sandbox closes instead of keeping the process alive.
   const closing = new AbortController();
   app.addHook('onClose', async () => closing.abort());
+  const play = (holdMs: number): FaultPlay => ({
+    rateLimited,
+    slowMs: holdMs,
+    closing: closing.signal,
+  });
 
   async function api(request: FastifyRequest, reply: FastifyReply, target: RequestTarget) {
     const { 'x-rapidapi-host': host, 'x-rapidapi-key': key } = request.headers;
@@ -90,18 +103,15 @@ export function createSandbox({
         .code(401)
         .send({ message: 'Missing or invalid x-rapidapi-host or x-rapidapi-key header' });
     }
-    if (fault === 'rate-limit') return send(reply, rateLimited);
-    if (fault === 'server-error')
-      return reply.code(500).type('text/html; charset=utf-8').send(serverErrorPage);
-    if (fault === 'drop') return drop(request, reply);
-    if (fault === 'slow') {
-      try {
-        await sleep(slowMs, undefined, { signal: closing.signal });
-      } catch {
-        return drop(request, reply);
-      }
+    const answer = answerApi(target, mediaUrlFor(request), trending);
+    if (faultTarget === 'api' && isAnswerFault(fault)) {
+      const json = {
+        type: 'application/json',
+        bytes: () => Buffer.from(JSON.stringify(answer.body)),
+      };
+      if (await playFault(fault, request, reply, json, play(slowMs))) return reply;
     }
-    return send(reply, answerApi(target, mediaUrlFor(request), trending));
+    return send(reply, answer);
   }
 
   app.route({
@@ -119,6 +129,12 @@ export function createSandbox({
         const file = target.segments.length === 2 ? media.get(name) : undefined;
         if (file === undefined)
           return reply.code(404).send({ error: 'Not Found', message: `No media file ${name}` });
+        const onVideo = faultTarget === 'video-files' && file.type === 'video/mp4';
+        if (onVideo && isAnswerFault(fault)) {
+          const video = { type: file.type, bytes: () => file.body };
+          if (await playFault(fault, request, reply, video, play(slowVideoMs))) return reply;
+          return sendMedia(reply, file, request.headers.range, 'none');
+        }
         return sendMedia(reply, file, request.headers.range, fault);
       }
       return api(request, reply, target);

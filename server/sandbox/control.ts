@@ -1,11 +1,13 @@
 import type { ApiAnswer } from './api';
-import type { FaultMode } from './faults';
+import type { FaultMode, FaultTarget } from './faults';
 import type { RequestTarget } from './target';
 
 export interface SandboxControls {
   fault(): FaultMode;
+  faultTarget(): FaultTarget;
   trendingCount(): number;
-  setFault(mode: unknown): void;
+  /** A mode set without a target plays where it always has: `target` goes back to "api". */
+  setFault(mode: unknown, target?: unknown): void;
   setTrendingCount(count: unknown): void;
 }
 
@@ -35,12 +37,15 @@ export function answerControl(
   }
   const value = setting(target, body, isFault ? 'mode' : 'count');
   try {
-    if (value !== undefined) (isFault ? controls.setFault : controls.setTrendingCount)(value);
+    if (isFault && value !== undefined) controls.setFault(value, setting(target, body, 'on'));
+    if (!isFault && value !== undefined) controls.setTrendingCount(value);
   } catch (error) {
     return { status: 400, body: { error: 'Bad Request', message: (error as Error).message } };
   }
   return {
     status: 200,
-    body: isFault ? { mode: controls.fault() } : { count: controls.trendingCount() },
+    body: isFault
+      ? { mode: controls.fault(), on: controls.faultTarget() }
+      : { count: controls.trendingCount() },
   };
 }

@@ -1,26 +1,35 @@
+import { answerFaults } from '../shared/faults';
+
+export { serverErrorPage } from '../shared/faults';
+
 /** Failure modes tests switch on; each lasts until it is set back to "none". */
-export const faultModes = [
-  'none',
-  'rate-limit',
-  'server-error',
-  'slow',
-  'drop',
-  'truncated-mp4',
-  'html-video',
-] as const;
+export const faultModes = ['none', ...answerFaults, 'truncated-mp4', 'html-video'] as const;
 
 export type FaultMode = (typeof faultModes)[number];
 
+/**
+ * Where the answer faults play: on the API's answers (the default), or on the MP4 files only, so
+ * that a download can meet them after its API requests went well. "truncated-mp4" and "html-video"
+ * always play on the MP4 files.
+ */
+export const faultTargets = ['api', 'video-files'] as const;
+
+export type FaultTarget = (typeof faultTargets)[number];
+
 export const maxTrendingCount = 10000;
 
-export function checkFaultMode(mode: unknown): FaultMode {
-  const known = faultModes.find((candidate) => candidate === mode);
+function checkOneOf<T extends string>(list: readonly T[], what: string, value: unknown): T {
+  const known = list.find((candidate) => candidate === value);
   if (known === undefined)
-    throw new RangeError(
-      `Unknown fault mode ${JSON.stringify(mode)}; use one of ${faultModes.join(', ')}`,
-    );
+    throw new RangeError(`Unknown ${what} ${JSON.stringify(value)}; use one of ${list.join(', ')}`);
   return known;
 }
+
+export const checkFaultMode = (mode: unknown): FaultMode =>
+  checkOneOf(faultModes, 'fault mode', mode);
+
+export const checkFaultTarget = (target: unknown): FaultTarget =>
+  checkOneOf(faultTargets, 'fault target', target);
 
 export function checkTrendingCount(count: unknown): number {
   const value = typeof count === 'string' && /^\d+$/.test(count) ? Number(count) : count;
@@ -36,10 +45,6 @@ export function checkTrendingCount(count: unknown): number {
   }
   return value;
 }
-
-export const serverErrorPage =
-  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
-  '<body><h1>Internal Server Error</h1><p>The upstream service failed.</p></body></html>';
 
 export const notAVideoPage =
   '<!DOCTYPE html><html><head><title>Video unavailable</title></head>' +

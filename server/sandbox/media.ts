@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { sendCut } from '../shared/faults';
 import { type FaultMode, notAVideoPage } from './faults';
 
 export interface MediaFile {
@@ -44,18 +45,6 @@ export function parseRange(
   return end < start ? undefined : { start, end: Math.min(end, size - 1) };
 }
 
-/** Declares the whole length, sends half, then cuts the connection. */
-function sendTruncated(reply: FastifyReply, file: MediaFile): void {
-  reply.hijack();
-  const response = reply.raw;
-  // Hijacked answers skip the reply's own headers (CORS among them), so they are copied over.
-  for (const [name, value] of Object.entries(reply.getHeaders())) {
-    if (value !== undefined) response.setHeader(name, value);
-  }
-  response.writeHead(200, { 'content-type': file.type, 'content-length': file.body.length });
-  response.write(file.body.subarray(0, Math.floor(file.body.length / 2)), () => response.destroy());
-}
-
 export function sendMedia(
   reply: FastifyReply,
   file: MediaFile,
@@ -65,7 +54,7 @@ export function sendMedia(
   const isVideo = file.type === 'video/mp4';
   if (isVideo && fault === 'html-video')
     return reply.type('text/html; charset=utf-8').send(notAVideoPage);
-  if (isVideo && fault === 'truncated-mp4') return sendTruncated(reply, file);
+  if (isVideo && fault === 'truncated-mp4') return sendCut(reply, file.type, file.body);
 
   const size = file.body.length;
   reply.header('accept-ranges', 'bytes');

@@ -29,10 +29,11 @@ describe('control endpoint (no marketplace headers)', () => {
   it('switches the fault mode by a JSON POST and by GET, and reports it', async () => {
     expect(await (await control('fault', { mode: 'server-error' })).json()).toEqual({
       mode: 'server-error',
+      on: 'api',
     });
     expect((await api('/trending')).status).toBe(500);
-    expect(await (await control('fault')).json()).toEqual({ mode: 'server-error' });
-    expect(await (await control('fault?mode=none')).json()).toEqual({ mode: 'none' });
+    expect(await (await control('fault')).json()).toEqual({ mode: 'server-error', on: 'api' });
+    expect(await (await control('fault?mode=none')).json()).toEqual({ mode: 'none', on: 'api' });
     expect((await api('/trending')).status).toBe(200);
   });
 
@@ -45,6 +46,7 @@ describe('control endpoint (no marketplace headers)', () => {
 
   it.each([
     ['fault?mode=flaky', /Unknown fault mode "flaky"; use one of none, rate-limit/],
+    ['fault?mode=drop&on=pictures', /Unknown fault target "pictures"; use one of api, video-files/],
     ['trending?count=-1', /whole number/],
     ['trending?count=abc', /whole number/],
     ['trending?count=10001', /whole number/],
@@ -96,17 +98,51 @@ describe('fault modes on API requests', () => {
     expect((await api('/trending')).status).toBe(200);
   });
 
-  it.each(['rate-limit', 'server-error', 'drop', 'slow'] as const)(
-    '%s leaves media alone',
-    async (mode) => {
-      sandbox().setFault(mode);
-      const response = await media('clip-watermark.mp4');
-      expect(response.status).toBe(200);
-      expect(await readBody(response)).toEqual({
-        bytes: Number(response.headers.get('content-length')),
-      });
-    },
-  );
+  it('html-ok answers 200 with an HTML page', async () => {
+    sandbox().setFault('html-ok');
+    const response = await api('/trending');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    await expect(response.json()).rejects.toMatchObject({ name: 'SyntaxError' });
+  });
+
+  it('json-error answers 200 with a JSON error object in place of the record', async () => {
+    sandbox().setFault('json-error');
+    const response = await api('/user/mira_dances');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({
+      error: expect.any(String),
+      message: expect.any(String),
+    });
+  });
+
+  it('cut-body declares the whole JSON answer, sends part of it and fails the read', async () => {
+    sandbox().setFault('cut-body');
+    const response = await api('/trending');
+    expect(response.status).toBe(200);
+    const declared = Number(response.headers.get('content-length'));
+    const { bytes, failure } = await readBody(response);
+    expect(failure).toBeDefined();
+    expect(bytes).toBeGreaterThan(0);
+    expect(bytes).toBeLessThan(declared);
+  });
+
+  it.each([
+    'rate-limit',
+    'server-error',
+    'html-ok',
+    'json-error',
+    'drop',
+    'cut-body',
+    'slow',
+  ] as const)('%s leaves media alone', async (mode) => {
+    sandbox().setFault(mode);
+    const response = await media('clip-watermark.mp4');
+    expect(response.status).toBe(200);
+    expect(await readBody(response)).toEqual({
+      bytes: Number(response.headers.get('content-length')),
+    });
+  });
 });
 
 describe('fault modes on MP4 answers', () => {
@@ -142,4 +178,30 @@ describe('fault modes on MP4 answers', () => {
       expect((await api('/trending')).status).toBe(200);
     },
   );
+});
+
+describe('answer faults on the MP4 files only ("video-files")', () => {
+  it.each([
+    ['rate-limit', 429, /^application\/json/],
+    ['server-error', 500, /^text\/html/],
+    ['html-ok', 200, /^text\/html/],
+    ['json-error', 200, /^application\/json/],
+  ] as const)('%s answers the MP4 with %d and leaves the API alone', async (mode, status, type) => {
+    sandbox().setFault(mode, 'video-files');
+    const response = await media('clip-watermark.mp4');
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(type);
+    expect((await api('/video/7101000000000000001')).status).toBe(200);
+    expect((await media('cover-sunset.jpg')).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('drop and cut-body break the MP4 off; a mode set again without a target plays on the API', async () => {
+    sandbox().setFault('drop', 'video-files');
+    await expect(media('clip-clean.mp4')).rejects.toMatchObject({ name: 'TypeError' });
+    sandbox().setFault('cut-body', 'video-files');
+    const { failure } = await readBody(await media('clip-clean.mp4'));
+    expect(failure).toBeDefined();
+    sandbox().setFault('cut-body');
+    expect((await readBody(await media('clip-clean.mp4'))).failure).toBeUndefined();
+  });
 });
