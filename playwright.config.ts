@@ -13,7 +13,11 @@ export default defineConfig({
   // One retry on CI absorbs a machine that is briefly overloaded; a retried pass is reported as flaky.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: 'reports/e2e.json' }],
+    ['./e2e/faults/matrix-reporter.ts'],
+  ],
   use: {
     browserName: 'chromium',
     locale: 'en-US',

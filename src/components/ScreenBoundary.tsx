@@ -1,10 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized, init } from '../services/i18n';
 import { logError } from '../services/log';
-import { RepostAction } from './RepostAction';
+import { FailureView } from './FailureView';
 
 /** The part of a navigation prop that leads away from a failed screen. */
 type Back = { goBack(): void };
@@ -65,40 +63,24 @@ function describe(error: unknown): string {
 
 function ScreenFailed({ back, retry }: { back?: Back; retry: () => void }) {
   init();
+  const action = back
+    ? {
+        testID: 'screen-failed-back',
+        glyph: 'arrow-left' as const,
+        label: IMLocalized('errors.go_back'),
+        onPress: () => back.goBack(),
+      }
+    : {
+        testID: 'screen-failed-retry',
+        glyph: 'refresh' as const,
+        label: IMLocalized('errors.try_again'),
+        onPress: retry,
+      };
   return (
-    <View testID="screen-failed" style={styles.screen}>
-      <FontAwesome name="exclamation-circle" size={56} color="#c4c4c4" />
-      <Text style={styles.message}>{IMLocalized('errors.screen_failed')}</Text>
-      <View style={styles.action}>
-        {back ? (
-          <RepostAction
-            testID="screen-failed-back"
-            glyph="arrow-left"
-            label={IMLocalized('errors.go_back')}
-            onPress={() => back.goBack()}
-          />
-        ) : (
-          <RepostAction
-            testID="screen-failed-retry"
-            glyph="refresh"
-            label={IMLocalized('errors.try_again')}
-            onPress={retry}
-          />
-        )}
-      </View>
-    </View>
+    <FailureView
+      testID="screen-failed"
+      message={IMLocalized('errors.screen_failed')}
+      action={action}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-    padding: 32,
-    backgroundColor: '#fff',
-  },
-  message: { fontSize: 18, fontWeight: '600', color: '#222', textAlign: 'center' },
-  action: { width: '100%', maxWidth: 320 },
-});

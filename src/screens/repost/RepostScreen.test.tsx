@@ -204,8 +204,10 @@ describe('a copied link', () => {
 
   it.each([
     ['a record without author, desc or music', { id: '7104', video: {} }],
-    ['fields of the wrong type', { author: { uniqueId: 42 }, desc: ['x'], music: 'Song' }],
-    ['an answer that is no object', true],
+    [
+      'fields of the wrong type',
+      { id: '7105', author: { uniqueId: 42 }, desc: ['x'], music: 'Song' },
+    ],
   ])('shows "@" alone and empty lines for %s', async (_, video) => {
     renderScreen();
     await showCard(video);
@@ -222,6 +224,7 @@ describe('a copied link', () => {
       en.errors.busy,
     ],
     ['a null answer', { ok: true, value: null }, en.errors.load_failed],
+    ['an answer that holds no video', { ok: true, value: {} }, en.errors.load_failed],
   ])('ends %s with an error toast and keeps the card held before', async (_, result, text) => {
     renderScreen();
     await showCard();

@@ -149,20 +149,23 @@ describe('a capture', () => {
     expect(t.log).toHaveBeenCalledWith(failure);
   });
 
-  it.each([null, false, 0, ''])('reports the empty answer %p and keeps the card', async (value) => {
-    const t = setup();
-    await t.returnToForeground();
-    await t.answer(0, ok(RECORD_A));
-    await t.returnToForeground();
-    await t.answer(1, ok(value));
+  it.each([null, false, 0, '', true, 1, 'text', [], { message: 'error from the service' }])(
+    'reports the answer %p, which holds no video, as empty and keeps the card',
+    async (value) => {
+      const t = setup();
+      await t.returnToForeground();
+      await t.answer(0, ok(RECORD_A));
+      await t.returnToForeground();
+      await t.answer(1, ok(value));
 
-    expect(t.events.at(-1)).toEqual({ type: 'captureFailed', problem: { kind: 'empty' } });
-    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
-    expect(t.log).not.toHaveBeenCalled();
-  });
+      expect(t.events.at(-1)).toEqual({ type: 'captureFailed', problem: { kind: 'empty' } });
+      expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
+      expect(t.log).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each([true, 1, -1, 'text', [], { message: 'error from the service' }])(
-    'shows any other answer %p as the card',
+  it.each([{ id: 'x' }, { video: { playAddr: 'https://v.example/x.mp4' } }, { id: 'y', desc: 7 }])(
+    'shows an answer that holds a video, %p, as the card',
     async (value) => {
       const t = setup();
       await t.returnToForeground();

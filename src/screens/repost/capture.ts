@@ -16,6 +16,13 @@ export type LinkCapture = {
   readonly onAppStateChange: (newState: string) => void;
 };
 
+/**
+ * An answer that holds neither the video's id nor its files (a service's error object sent with a
+ * 200, a bare value) is no video: it would show as a card of empty fields.
+ */
+export const holdsVideo = (record: VideoRecord): boolean =>
+  record.id !== undefined || record.video !== undefined;
+
 function returnsToForeground(previousAppState: string, newState: string): boolean {
   return (
     newState === 'active' &&
@@ -50,7 +57,7 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     if (request !== latestRequest) return;
     if (!result.ok) {
       deps.dispatch({ type: 'captureFailed', problem: result.failure });
-    } else if (result.value === null) {
+    } else if (result.value === null || !holdsVideo(result.value)) {
       deps.dispatch({ type: 'captureFailed', problem: { kind: 'empty' } });
     } else {
       deps.dispatch({ type: 'captureAnswered', video: result.value });

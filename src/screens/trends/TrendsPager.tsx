@@ -8,6 +8,7 @@ import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { FeedItem } from '../../components/video_item/types';
 import type { PageSize } from '../shared/pageSize';
 import { isMuted, type SoundOn } from './pageSound';
+import { TrendsFailed } from './TrendsFailed';
 import { TrendsPage } from './TrendsPage';
 import { trendsFeedItem } from '../shared/feedItems';
 import { hasPlayerFor, isPlayFor, shownPage } from './trendsLogic';
@@ -15,6 +16,9 @@ import { hasPlayerFor, isPlayFor, shownPage } from './trendsLogic';
 type Props = {
   /** Missing until the trending answer arrives. */
   feed: readonly VideoRecord[] | undefined;
+  /** Why there is no feed, once its request has failed. */
+  failure?: string;
+  onRetry: () => void;
   size: PageSize;
   currentPage: number;
   blurred: boolean;
@@ -34,6 +38,8 @@ const pageKey = (_item: FeedItem, index: number) => String(index);
 /** The vertical pager of the feed, or the loading animation while there is no feed. */
 export function TrendsPager({
   feed,
+  failure,
+  onRetry,
   size,
   currentPage,
   blurred,
@@ -79,6 +85,7 @@ export function TrendsPager({
     [blurred, currentPage, isDebug, soundOn, onToggleSound, size, onDownload],
   );
 
+  if (!items && failure !== undefined) return <TrendsFailed message={failure} onRetry={onRetry} />;
   if (!items) {
     return (
       <View testID="trends-loading" style={styles.loading}>

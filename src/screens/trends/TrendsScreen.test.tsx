@@ -8,6 +8,7 @@ import { mapResult, type ApiResult } from '../../api/problem';
 import { readFeedPage, type FeedPage } from '../../api/records';
 import type { FullScreenVideoItemProps } from '../../components/video_item/types';
 import { logError } from '../../services/log';
+import { en } from '../../services/translations/en';
 import { displayMessage } from '../../services/toast';
 import { TrendsScreen } from './TrendsScreen';
 
@@ -109,16 +110,31 @@ describe('TrendsScreen', () => {
     });
   });
 
-  it.each<[string, ApiResult<unknown>]>([
-    ['a failed request', { ok: false, failure: { kind: 'status', status: 500 } }],
-    ['an answer that is no page', { ok: true, value: { message: 'You are not subscribed' } }],
-  ])('keeps the loading animation and shows the error toast after %s', async (_case, result) => {
-    renderScreen();
-    await answerTrending(result);
-    expect(displayMessage).toHaveBeenCalledWith('top', 'Error', 'Can you try again?', 'error');
-    expect(screen.getByTestId('trends-loading')).toBeTruthy();
-    expect(screen.queryByTestId('trends-pager')).toBeNull();
-  });
+  it.each<[string, ApiResult<unknown>, string]>([
+    ['a failed request', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
+    [
+      'an answer that is no page',
+      { ok: true, value: { message: 'You are not subscribed' } },
+      en.errors.load_failed,
+    ],
+  ])(
+    'after %s, shows the error toast and why in place of the loading animation',
+    async (_case, result, why) => {
+      renderScreen();
+      await answerTrending(result);
+      expect(displayMessage).toHaveBeenCalledWith('top', 'Error', 'Can you try again?', 'error');
+      expect(screen.queryByTestId('trends-loading')).toBeNull();
+      expect(screen.getByText(why)).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('trends-retry'));
+      expect(mockTrending).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('trends-loading')).toBeTruthy();
+      await answerTrending({ ok: true, value: page(2) });
+      expect(screen.getByTestId('trends-pager')).toBeTruthy();
+      expect(screen.queryByTestId('trends-failed')).toBeNull();
+      expect(mockFlag).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows an empty pager for an empty list, without the loading animation', async () => {
     renderScreen();

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { videoServiceClient } from '../../api/clients';
+import type { FailureCause } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest, MainTabScreenProps } from '../../app/routes';
 import type { FeedItem } from '../../components/video_item/types';
+import { failureText } from '../../services/failureText';
 import { init } from '../../services/i18n';
 import { displayMessage, ToastHost } from '../../services/toast';
 import { CLOSE_BUTTON_TOP, CloseButton } from '../shared/CloseButton';
@@ -15,12 +17,13 @@ import { headerTap, headerTargetPage, initialHeader, type HeaderTab } from './he
 import { usePageSound } from './pageSound';
 import { TrendsHeader } from './TrendsHeader';
 import { TrendsPager } from './TrendsPager';
-import { trendingVideos } from './trendsLogic';
+import { trendingOutcome } from './trendsLogic';
 
 /** The trending videos, one per page; only the shown page plays, and only while the tab is in front. */
 export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   init();
   const [feed, setFeed] = useState<readonly VideoRecord[]>();
+  const [failure, setFailure] = useState<FailureCause>();
   const [isDebug, setIsDebug] = useState<unknown>();
   const blurred = !useIsFocused();
   const [currentPage, setCurrentPage] = useState(0);
@@ -29,17 +32,30 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   const [size, onLayout] = usePageSize();
   const pager = useRef<FlatList<FeedItem>>(null);
 
-  useEffect(() => {
+  // A failure ends the loading animation: the page says why and offers the request again.
+  const fetchFeed = useCallback(() => {
     void videoServiceClient()
       .fetchTrending()
       .then((result) => {
-        const videos = trendingVideos(result);
-        // An answer without a list of videos is no feed either: the loading animation stays.
-        if (videos) setFeed(videos);
-        else displayMessage('top', 'Error', 'Can you try again?', 'error');
+        const outcome = trendingOutcome(result);
+        if ('videos' in outcome) {
+          setFeed(outcome.videos);
+          return;
+        }
+        setFailure(outcome.failure);
+        displayMessage('top', 'Error', 'Can you try again?', 'error');
       });
-    requestDebugFlag(setIsDebug);
   }, []);
+
+  useEffect(() => {
+    fetchFeed();
+    requestDebugFlag(setIsDebug);
+  }, [fetchFeed]);
+
+  const retry = () => {
+    setFailure(undefined);
+    fetchFeed();
+  };
 
   const onDownload = useCallback(
     (request: DownloadRequest) => navigation.navigate('Repost', request),
@@ -57,6 +73,8 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
       <TrendsPager
         ref={pager}
         feed={feed}
+        failure={failure && failureText(failure, 'load').message}
+        onRetry={retry}
         size={size}
         currentPage={currentPage}
         blurred={blurred}

@@ -1,17 +1,22 @@
 import { readFeedPage } from '../../api/records';
-import { hasPlayerFor, isPlayFor, shownPage, trendingVideos } from './trendsLogic';
+import { hasPlayerFor, isPlayFor, shownPage, trendingOutcome } from './trendsLogic';
 
-describe('trendingVideos', () => {
+describe('trendingOutcome', () => {
   const answered = (value: unknown) => ({ ok: true as const, value: readFeedPage(value) });
-  it.each<[string, Parameters<typeof trendingVideos>[0], number | null]>([
-    ['a page', answered({ items: [{ id: 'a' }, { id: 'b' }] }), 2],
-    ['an empty page', answered({ items: [] }), 0],
-    ['an error object', answered({ message: 'quota' }), null],
-    ['items that are no list', answered({ items: {} }), null],
-    ['JSON null', answered(null), null],
-    ['a failed request', { ok: false, failure: { kind: 'offline' } }, null],
-  ])('reads %s', (_case, result, count) => {
-    expect(trendingVideos(result)?.length ?? null).toBe(count);
+  const empty = { failure: { kind: 'empty' } };
+  it.each<[string, Parameters<typeof trendingOutcome>[0], unknown]>([
+    ['a page', answered({ items: [{ id: 'a' }] }), { videos: [{ id: 'a' }] }],
+    ['an empty page', answered({ items: [] }), { videos: [] }],
+    ['an error object', answered({ message: 'quota' }), empty],
+    ['items that are no list', answered({ items: {} }), empty],
+    ['JSON null', answered(null), empty],
+    [
+      'a failed request',
+      { ok: false, failure: { kind: 'timeout' } },
+      { failure: { kind: 'timeout' } },
+    ],
+  ])('reads %s', (_case, result, outcome) => {
+    expect(trendingOutcome(result)).toEqual(outcome);
   });
 });
 

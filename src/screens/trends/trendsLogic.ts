@@ -1,9 +1,13 @@
-import type { ApiResult } from '../../api/problem';
+import type { ApiResult, FailureCause } from '../../api/problem';
 import type { FeedPage, VideoRecord } from '../../api/records';
 
-/** The videos of a trending answer; null for a failed request or an answer that is no page with `items`. */
-export function trendingVideos(result: ApiResult<FeedPage>): readonly VideoRecord[] | null {
-  return result.ok ? (result.value.items ?? null) : null;
+export type TrendingOutcome =
+  { readonly videos: readonly VideoRecord[] } | { readonly failure: FailureCause };
+
+/** The videos of a trending answer; an answer that is no page with `items` is no feed either. */
+export function trendingOutcome(result: ApiResult<FeedPage>): TrendingOutcome {
+  if (!result.ok) return { failure: result.failure };
+  return result.value.items ? { videos: result.value.items } : { failure: { kind: 'empty' } };
 }
 
 /** `isPlay` of a page: true holds its video paused, so only the current page of a screen in front plays. */

@@ -1,0 +1,55 @@
+import { en } from '../src/services/translations/en';
+import { expect, setSandboxFault, test } from './fixtures';
+import { meetsFault, refuseService, roadPlays } from './faults/roads';
+import { cellText, expectedEnds, faults, roads } from './faults/table';
+
+// Past the client's 20 s time-out and the download's 30 s stall limit.
+const PAST_TIME_OUTS_MS = 31_000;
+
+// The page's own clock, so that a cell waits for no time-out in real time.
+const withClock = test.extend({
+  page: async ({ page }, use) => {
+    await page.clock.install();
+    await use(page);
+  },
+});
+
+for (const road of roads) {
+  const play = roadPlays[road];
+  test.describe(road, () => {
+    for (const fault of faults) {
+      const cell = fault === 'slow' ? withClock : test;
+      const end = expectedEnds[road][fault];
+      // The matrix reporter reads the fault from the title's first word.
+      cell(`${fault} → ${cellText(end)}`, async ({ app }) => {
+        let downloads = 0;
+        app.on('download', () => (downloads += 1));
+        await play.prepare?.(app);
+        if (fault === 'down') await refuseService(app);
+        else await setSandboxFault(fault, fault === 'truncated-mp4' ? 'api' : play.on);
+        const sent =
+          fault === 'slow'
+            ? app.waitForRequest((request) =>
+                meetsFault(play, new URL(request.url()), request.resourceType()),
+              )
+            : undefined;
+        await play.act(app);
+        if (sent) {
+          await sent;
+          await app.clock.fastForward(PAST_TIME_OUTS_MS);
+        }
+
+        if ('unharmed' in end) {
+          await play.unharmed(app);
+        } else {
+          await play.idle(app);
+          if ('toast' in end) await expect(app.getByText(end.toast)).toBeVisible();
+          if ('line' in end && end.line) await expect(app.getByText(end.line)).toBeVisible();
+          if ('silent' in end)
+            await expect(app.getByText(en.errors.title, { exact: true })).toHaveCount(0);
+          expect(downloads).toBe(0);
+        }
+      });
+    }
+  });
+}

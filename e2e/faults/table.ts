@@ -1,0 +1,152 @@
+import { en } from '../../src/services/translations/en';
+
+/** Every fault a road can meet: the sandbox and the backend play all but "down". */
+export const faults = [
+  'down',
+  'rate-limit',
+  'server-error',
+  'html-ok',
+  'json-error',
+  'slow',
+  'cut-body',
+  'truncated-mp4',
+] as const;
+
+export type Fault = (typeof faults)[number];
+
+export const faultLabels: Record<Fault, string> = {
+  down: 'service down',
+  'rate-limit': '429 + Retry-After',
+  'server-error': '500 HTML',
+  'html-ok': '200 HTML',
+  'json-error': 'JSON error object',
+  slow: 'slower than time-out',
+  'cut-body': 'dropped mid-body',
+  'truncated-mp4': 'truncated MP4',
+};
+
+/**
+ * How a road ends under a fault: idle with a toast text, idle with a line on the screen, idle
+ * without a word (where the screen's own rules want silence), or unharmed because the road never
+ * meets the fault (no MP4 on it).
+ */
+export type End =
+  | { readonly toast: string; readonly line?: string }
+  | { readonly line: string }
+  | { readonly silent: string }
+  | { readonly unharmed: string };
+
+export const roads = [
+  'link capture',
+  'Trends',
+  'search lookup',
+  'search videos',
+  'download with watermark',
+  'download without watermark',
+] as const;
+
+export type Road = (typeof roads)[number];
+
+const e = en.errors;
+const trendsToast = 'Can you try again?';
+const trends = (message: string): End => ({ toast: trendsToast, line: message });
+
+/** road × fault → the end the screen must reach. */
+export const expectedEnds: Record<Road, Record<Fault, End>> = {
+  'link capture': {
+    down: { toast: e.offline },
+    'rate-limit': { toast: e.busy },
+    'server-error': { toast: e.load_failed },
+    'html-ok': { toast: e.load_failed },
+    'json-error': { toast: e.load_failed },
+    slow: { toast: e.timeout },
+    'cut-body': { toast: e.offline },
+    'truncated-mp4': { unharmed: 'card' },
+  },
+  Trends: {
+    down: trends(e.offline),
+    'rate-limit': trends(e.busy),
+    'server-error': trends(e.load_failed),
+    'html-ok': trends(e.load_failed),
+    'json-error': trends(e.load_failed),
+    slow: trends(e.timeout),
+    'cut-body': trends(e.offline),
+    'truncated-mp4': { unharmed: 'feed' },
+  },
+  'search lookup': {
+    down: { toast: e.offline },
+    'rate-limit': { toast: e.busy },
+    'server-error': { toast: e.load_failed },
+    'html-ok': { toast: e.load_failed },
+    'json-error': { line: en.search.no_account },
+    slow: { toast: e.timeout },
+    'cut-body': { toast: e.offline },
+    'truncated-mp4': { unharmed: 'result row' },
+  },
+  'search videos': {
+    down: { toast: e.offline },
+    'rate-limit': { toast: e.busy },
+    'server-error': { toast: e.load_failed },
+    'html-ok': { toast: e.load_failed },
+    'json-error': { silent: 'profile, no cards' },
+    slow: { toast: e.timeout },
+    'cut-body': { toast: e.offline },
+    'truncated-mp4': { unharmed: 'cards' },
+  },
+  'download with watermark': {
+    down: { toast: e.offline },
+    'rate-limit': { toast: e.busy },
+    'server-error': { toast: e.save_failed },
+    'html-ok': { toast: e.save_failed },
+    'json-error': { toast: e.save_failed },
+    slow: { toast: e.stalled },
+    'cut-body': { toast: e.save_failed },
+    'truncated-mp4': { toast: e.save_failed },
+  },
+  'download without watermark': {
+    down: { toast: e.offline },
+    'rate-limit': { toast: e.busy },
+    'server-error': { toast: e.save_failed },
+    'html-ok': { toast: e.save_failed },
+    'json-error': { toast: e.save_failed },
+    slow: { toast: e.timeout },
+    'cut-body': { toast: e.offline },
+    'truncated-mp4': { toast: e.save_failed },
+  },
+};
+
+const shortNames = new Map<string, string>([
+  ...Object.entries(en.errors).map(([key, text]) => [text, key] as const),
+  [en.search.no_account, 'no_account'],
+]);
+
+/** A cell in a few characters: the text key of its message, or how it ends without one. */
+export function cellText(end: End): string {
+  if ('unharmed' in end) return `unharmed (${end.unharmed})`;
+  if ('silent' in end) return `silent (${end.silent})`;
+  const shown = 'toast' in end && end.line ? end.line : 'toast' in end ? end.toast : end.line;
+  const name = shortNames.get(shown) ?? shown;
+  return 'toast' in end ? (end.line ? `retry + ${name}` : name) : `line ${name}`;
+}
+
+export const cellKey = (road: string, fault: Fault) => `${road} × ${fault}`;
+
+/** The table as a grid, roads down and faults across; a cell not proven this run is starred. */
+export function matrixText(table: Record<string, Record<Fault, End>>, held: ReadonlySet<string>) {
+  const head = ['road × fault', ...faults.map((fault) => faultLabels[fault])];
+  const rows = Object.entries(table).map(([road, ends]) => [
+    road,
+    ...faults.map(
+      (fault) => `${cellText(ends[fault])}${held.has(cellKey(road, fault)) ? '' : ' *'}`,
+    ),
+  ]);
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => row[i]!.length)));
+  const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ');
+  return [
+    'Fault matrix: each cell ends idle with that message (errors.* key), or as it says',
+    line(head),
+    widths.map((width) => '-'.repeat(width)).join('-|-'),
+    ...rows.map(line),
+    held.size === rows.length * faults.length ? 'every cell held' : '* not proven in this run',
+  ].join('\n');
+}
