@@ -57,6 +57,9 @@ const CHALLENGE = {
   stats: { viewCount: 'number', videoCount: 'number' },
 } as const satisfies Shape;
 
+/** The field types each record holds; a reader drops anything else. */
+export const recordShapes = { video: VIDEO, account: ACCOUNT, challenge: CHALLENGE } as const;
+
 /** A video: the answer of resolveVideoLink and fetchVideo, and each element of a feed page. */
 export type VideoRecord = FromShape<typeof VIDEO>;
 /** An account: the answer of fetchAccount. */

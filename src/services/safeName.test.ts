@@ -18,6 +18,7 @@ describe('safeFileName', () => {
     ['a\u0000b\nc\u007fd', 'a_b_c_d'],
     ['a:b*c?d"e<f>g|h', 'a_b_c_d_e_f_g_h'],
     ['çığ 💃 dans', 'çığ 💃 dans'],
+    ['half \uD83D of a pair', 'half _ of a pair'],
   ])('%j becomes %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
@@ -44,7 +45,21 @@ describe('safeFileName', () => {
   const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;
   // Mostly the characters that matter here, some of any kind.
   const hostile = fc.oneof(
-    fc.constantFrom('.', ' ', '/', '\\', '\u0000', '\n', '\u00a0', '\u2028', ':', '💃', 'ı', 'a'),
+    fc.constantFrom(
+      '.',
+      ' ',
+      '/',
+      '\\',
+      '\u0000',
+      '\n',
+      '\u00a0',
+      '\u2028',
+      ':',
+      '💃',
+      'ı',
+      'a',
+      '\uDE00',
+    ),
     fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
   );
   const name = fc.string({ unit: hostile, maxLength: 400 });
@@ -57,7 +72,8 @@ describe('safeFileName', () => {
         expect(safe).not.toMatch(/[/\\\u0000-\u001f\u007f-\u009f:*?"<>|]/);
         expect(safe).not.toMatch(/^[.\s]|[.\s]$/);
         expect(utf8Bytes(safe)).toBeLessThanOrEqual(200);
-        if (text.isWellFormed()) expect(safe.isWellFormed()).toBe(true);
+        // A lone half of a surrogate pair has no UTF-8 form.
+        expect(safe.isWellFormed()).toBe(true);
       }),
       { numRuns: 1000 },
     );

@@ -28,14 +28,19 @@ function leadingTrimLength(name: string): number {
   return length;
 }
 
-/** Cuts whole code points, so a surrogate pair is never split. */
+/**
+ * Cuts whole code points, so a surrogate pair is never split. A lone half of a pair has no UTF-8
+ * form (file systems refuse or mangle it), so it is replaced like a refused character.
+ */
 function cutToBytes(name: string, maxBytes: number): string {
   let bytes = 0;
   let out = '';
   for (const char of name) {
-    bytes += utf8Length(char.codePointAt(0) ?? 0);
+    const code = char.codePointAt(0) ?? 0;
+    const kept = code >= 0xd800 && code <= 0xdfff ? '_' : char;
+    bytes += utf8Length(kept.codePointAt(0) ?? 0);
     if (bytes > maxBytes) break;
-    out += char;
+    out += kept;
   }
   return out;
 }
