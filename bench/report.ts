@@ -9,7 +9,9 @@ export type Figure = {
   /** What the figure is compared against in this run (e.g. the heap at page 1). */
   readonly against?: { readonly label: string; readonly value: number };
   /** The goal as a bound on value (or on value / against when `ratio` is set). */
-  readonly goal?: { readonly max: number; readonly ratio?: boolean };
+  readonly goal?:
+    | { readonly max: number; readonly ratio?: boolean }
+    | { readonly min: number; readonly ratio?: boolean };
 };
 
 const BASELINE_FILE = join(__dirname, 'baseline.json');
@@ -26,13 +28,16 @@ export function printReport(figures: readonly Figure[]): void {
   const rows = figures.map((f) => {
     const ratio = f.against ? f.value / f.against.value : undefined;
     const measured = f.goal?.ratio ? ratio : f.value;
-    const met = f.goal && measured !== undefined ? (measured <= f.goal.max ? 'met' : 'MISSED') : '';
+    const atLeast = f.goal && 'min' in f.goal ? f.goal.min : undefined;
+    const bound = f.goal && 'max' in f.goal ? f.goal.max : atLeast;
+    const holds = atLeast === undefined ? measured! <= bound! : measured! >= atLeast;
+    const met = f.goal && measured !== undefined ? (holds ? 'met' : 'MISSED') : '';
     return [
       f.label,
       `${fmt(f.value)} ${f.unit}`,
       f.against ? `${f.against.label} ${fmt(f.against.value)} ${f.unit} (${fmt(ratio!)}x)` : '',
       f.goal
-        ? `${f.goal.ratio ? '' : '<= '}${fmt(f.goal.max)}${f.goal.ratio ? 'x' : ` ${f.unit}`} ${met}`
+        ? `${atLeast !== undefined ? '>= ' : f.goal.ratio ? '' : '<= '}${fmt(bound!)}${f.goal.ratio ? 'x' : ` ${f.unit}`} ${met}`
         : '',
       baseline[f.key] === undefined ? '-' : `${fmt(baseline[f.key]!)} ${f.unit}`,
     ];

@@ -8,8 +8,10 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { startStack } from '../e2e/stack';
 import { bundleSize } from './bundle';
 import { feedHeap } from './feed';
+import { backendLoad } from './backendLoad';
 import { printReport, type Figure } from './report';
 import { resolveLatency } from './resolve';
+import { saveThroughput } from './saveThroughput';
 
 /** `npm run bench`: speed and memory figures of the web build, measured in Chromium. */
 async function main() {
@@ -21,6 +23,8 @@ async function main() {
       await resolveLatency(browser, stack.webUrl),
       await feedHeap(browser, stack.webUrl, stack.sandboxUrl),
       bundleSize(dir),
+      await saveThroughput(browser, stack.webUrl, stack.sandboxUrl),
+      ...(await backendLoad()),
     ];
     printReport(figures);
   } finally {

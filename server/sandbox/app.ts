@@ -24,6 +24,8 @@ export interface SandboxOptions {
   /** The same for MP4 files; longer than the app's 30 s download stall limit by default. */
   slowVideoMs?: number;
   trendingCount?: number;
+  /** Where the media files come from; the bench points it at a folder with a large video. */
+  mediaFolder?: string;
 }
 
 export interface Sandbox extends SandboxControls {
@@ -35,7 +37,7 @@ export interface RunningSandbox extends RunningService {
   setTrendingCount(count: number): void;
 }
 
-const mediaFolder = join(__dirname, 'media');
+const defaultMediaFolder = join(__dirname, 'media');
 const hostHeader = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 /** Media addresses follow the Host the client used, so they work from a phone, an emulator or a browser. */
@@ -61,6 +63,7 @@ export function createSandbox({
   slowMs = 25000,
   slowVideoMs = 35000,
   trendingCount = 12,
+  mediaFolder = defaultMediaFolder,
 }: SandboxOptions = {}): Sandbox {
   const media = loadMedia(mediaFolder);
   let fault: FaultMode = 'none';

@@ -1,0 +1,68 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { serveStatic } from '../e2e/static-server';
+import { defaultHashtagsFile, startBackend } from '../server/backend/app';
+import { loadHashtags } from '../server/backend/hashtags';
+import type { Figure } from './report';
+
+const CONNECTIONS = 32;
+const SECONDS = 5;
+
+type Load = { requestsPerSecond: number; p99Ms: number };
+
+/** autocannon in a process of its own, so that it does not share the servers' event loop. */
+async function load(url: string): Promise<Load> {
+  const { stdout } = await promisify(execFile)(
+    join(__dirname, '..', 'node_modules', '.bin', 'autocannon'),
+    ['--json', '-c', String(CONNECTIONS), '-d', String(SECONDS), url],
+    { timeout: (SECONDS + 30) * 1000 },
+  );
+  const result = JSON.parse(stdout) as {
+    requests: { average: number };
+    latency: { p99: number };
+    non2xx: number;
+    errors: number;
+  };
+  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url} failed under load`);
+  return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
+}
+
+/** "/?hashtags" of the backend against a static file server with the same JSON, one after the other. */
+export async function backendLoad(): Promise<Figure[]> {
+  const folder = mkdtempSync(join(tmpdir(), 'clipvane-bench-static-'));
+  writeFileSync(
+    join(folder, 'hashtags.json'),
+    JSON.stringify({ data: loadHashtags(defaultHashtagsFile) }),
+  );
+  const backend = await startBackend();
+  const files = await serveStatic(folder);
+  try {
+    const ours = await load(`${backend.url}/?hashtags`);
+    const plain = await load(`${files.url}/hashtags.json`);
+    return [
+      {
+        key: 'backendHashtagsRps',
+        label: `backend "/?hashtags", ${CONNECTIONS} connections`,
+        value: Math.round(ours.requestsPerSecond),
+        unit: 'req/s',
+        against: { label: 'static file', value: Math.round(plain.requestsPerSecond) },
+        goal: { min: 0.5, ratio: true },
+      },
+      {
+        key: 'backendHashtagsP99Ms',
+        label: 'backend "/?hashtags" p99 latency',
+        value: ours.p99Ms,
+        unit: 'ms',
+        against: { label: 'static file', value: plain.p99Ms },
+      },
+    ];
+  } finally {
+    files.server.close();
+    await backend.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
