@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { answerFaults, type AnswerFault, type FaultPlay, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
 import { loadHashtags } from './hashtags';
-import { watchedFile, type WatchOptions } from './watched';
+import { type WatchedFile, watchedFile, type WatchOptions } from './watched';
 
 export const defaultHashtagsFile = join(__dirname, 'hashtags.json');
 
@@ -62,11 +62,11 @@ export function createBackend({
   ...watch
 }: BackendOptions = {}): FastifyInstance {
   const hashtags = watchedFile(hashtagsFile, loadHashtags, watch);
-  let flag: { current(): unknown; close(): void };
+  let flag: WatchedFile<unknown>;
   try {
     flag = isDebugFile
       ? watchedFile(isDebugFile, loadFlag, watch)
-      : { current: () => isDebug, close() {} };
+      : { current: () => isDebug, problem: () => undefined, close() {} };
   } catch (error) {
     hashtags.close();
     throw error;
@@ -103,6 +103,7 @@ export function createBackend({
     status: 'ok',
     hashtags: hashtags.current().length,
     ...(hashtags.problem() === undefined ? {} : { hashtagsFileProblem: hashtags.problem() }),
+    ...(flag.problem() === undefined ? {} : { isDebugFileProblem: flag.problem() }),
   }));
   if (testControls) {
     app.post('/__backend/fault', async (request, reply) => {

@@ -86,6 +86,9 @@ describe('reload on change', () => {
     write(flagFile(), '{oops', 4);
     await eventually(() => lines.some((line) => /Flag file .* not valid JSON/.test(line)), true);
     expect(await get(service, '/?debugTest')).toEqual({ isDebug: '0' });
+    expect(await get(service, '/health')).toMatchObject({
+      isDebugFileProblem: expect.stringMatching(/not valid JSON/),
+    });
   });
 });
 
