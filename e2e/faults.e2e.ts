@@ -1,5 +1,5 @@
 import { en } from '../src/services/translations/en';
-import { expect, setSandboxFault, test } from './fixtures';
+import { expect, setBackendFault, setSandboxFault, test } from './fixtures';
 import { meetsFault, refuseService, roadPlays } from './faults/roads';
 import { cellText, expectedEnds, faults, roads } from './faults/table';
 
@@ -14,6 +14,8 @@ const withClock = test.extend({
   },
 });
 
+test.afterEach(() => setBackendFault('none'));
+
 for (const road of roads) {
   const play = roadPlays[road];
   test.describe(road, () => {
@@ -25,7 +27,10 @@ for (const road of roads) {
         let downloads = 0;
         app.on('download', () => (downloads += 1));
         await play.prepare?.(app);
-        if (fault === 'down') await refuseService(app);
+        if (fault === 'down') await refuseService(app, play);
+        // The backend serves no MP4: a truncated one is a fault of the video service alone.
+        else if (play.service === 'backend' && fault !== 'truncated-mp4')
+          await setBackendFault(fault);
         else await setSandboxFault(fault, fault === 'truncated-mp4' ? 'api' : play.on);
         const sent =
           fault === 'slow'
@@ -43,8 +48,9 @@ for (const road of roads) {
           await play.unharmed(app);
         } else {
           await play.idle(app);
-          if ('toast' in end) await expect(app.getByText(end.toast)).toBeVisible();
-          if ('line' in end && end.line) await expect(app.getByText(end.line)).toBeVisible();
+          const shown = (text: string) => app.getByText(text, { exact: true }).first();
+          if ('toast' in end) await expect(shown(end.toast)).toBeVisible();
+          if ('line' in end && end.line) await expect(shown(end.line)).toBeVisible();
           if ('silent' in end)
             await expect(app.getByText(en.errors.title, { exact: true })).toHaveCount(0);
           expect(downloads).toBe(0);

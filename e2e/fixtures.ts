@@ -22,6 +22,18 @@ export async function setSandboxFault(mode: string, on?: 'api' | 'video-files'):
   if (!res.ok) throw new Error(`sandbox refused fault mode ${mode}: ${res.status}`);
 }
 
+/** Switches the backend's fault mode (the local stack's switch); the fault tests reset it to none. */
+export async function setBackendFault(mode: string): Promise<void> {
+  const res = await fetch(`${env('E2E_BACKEND_URL')}/__backend/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
+  if (!res.ok) throw new Error(`backend refused fault mode ${mode}: ${res.status}`);
+}
+
+export const backendUrl = () => env('E2E_BACKEND_URL');
+
 /** react-native-web reports app state from document visibility; Playwright pages are always visible. */
 export async function sendToBackgroundAndBack(page: Page): Promise<void> {
   await page.evaluate(() => {

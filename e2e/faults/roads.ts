@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandboxUrl, sendToBackgroundAndBack } from '../fixtures';
+import { backendUrl, expect, sandboxUrl, sendToBackgroundAndBack } from '../fixtures';
 import type { Road } from './table';
 
 /** How a road is walked, and where its faults play. */
 export type RoadPlay = {
+  /** The service whose answers meet the fault; the video-info sandbox unless said. */
+  readonly service?: 'sandbox' | 'backend';
   /** "video-files": the answer faults play on the MP4 files, after the API requests went well. */
   readonly on: 'api' | 'video-files';
   /** The steps before the fault is switched on. */
@@ -20,21 +22,22 @@ export type RoadPlay = {
 const LINK = 'https://vm.tiktok.com/ZMsunset01/';
 const ACCOUNT = 'mira_dances';
 
-const isService = (url: URL) =>
-  url.origin === new URL(sandboxUrl()).origin && !url.pathname.startsWith('/__sandbox');
+const isService = (play: RoadPlay, url: URL) =>
+  url.origin === new URL(play.service === 'backend' ? backendUrl() : sandboxUrl()).origin &&
+  !url.pathname.startsWith('/__');
 
 /** The request of the road that the fault meets: an API request, or the download's MP4 fetch. */
 export function meetsFault(play: RoadPlay, url: URL, resourceType: string): boolean {
-  if (!isService(url)) return false;
+  if (!isService(play, url)) return false;
   const isMp4 = url.pathname.endsWith('.mp4');
   // The players behind the panel fetch MP4s as media; the download fetches them itself.
   return play.on === 'video-files' ? isMp4 && resourceType === 'fetch' : !isMp4;
 }
 
-/** The service refuses every connection, the way a stopped one does. */
-export const refuseService = (page: Page) =>
+/** The road's service refuses every connection, the way a stopped one does. */
+export const refuseService = (page: Page, play: RoadPlay) =>
   page.route(
-    (url) => isService(url),
+    (url) => isService(play, url),
     (route) => route.abort('connectionrefused'),
   );
 

@@ -117,6 +117,8 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
 
 const shortNames = new Map<string, string>([
   ...Object.entries(en.errors).map(([key, text]) => [text, key] as const),
+  // The hashtag page's toast says only this, in title and message.
+  [en.errors.title, '"Error"'],
   [en.search.no_account, 'no_account'],
 ]);
 
