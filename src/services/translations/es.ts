@@ -17,6 +17,8 @@ export const es: PartialTranslations = {
     search_text: 'Busca cuentas y videos',
     following: 'Siguiendo',
   },
+  // Only the done control's spoken label: the onboarding's shown texts stay English in Spanish.
+  onboarding: { done: 'Listo' },
   errors: {
     title: 'Error',
     load_failed: 'No se pudo cargar el video. Inténtalo de nuevo.',
