@@ -1,6 +1,7 @@
 /**
  * The hashtag list's banner as TypeScript sees it. The bundler loads banner.native.tsx (phones)
  * or banner.web.tsx in its place; this file declares their shared component and holds both to it.
+ * It must end in .tsx like them: the bundler would take a banner.ts before either platform file.
  */
 import type { ReactElement } from 'react';
 
