@@ -2,15 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HashtagDetailScreen } from '../screens/hashtags/HashtagDetailScreen';
 import { HashtagListScreen } from '../screens/hashtags/HashtagListScreen';
+import { ToastHost } from '../services/toast';
 import type { HashtagStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<HashtagStackParamList>();
 
 export function HashtagStack() {
   return (
-    <Stack.Navigator initialRouteName="Me" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Me" component={HashtagListScreen} />
-      <Stack.Screen name="DiscoverDetail" component={HashtagDetailScreen} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName="Me" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Me" component={HashtagListScreen} />
+        <Stack.Screen name="DiscoverDetail" component={HashtagDetailScreen} />
+      </Stack.Navigator>
+      {/* One host for both screens: the copy toast of a tap stays up while the page opens. */}
+      <ToastHost />
+    </>
   );
 }

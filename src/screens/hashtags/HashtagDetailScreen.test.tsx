@@ -25,7 +25,7 @@ jest.mock('../../platform/locale', () => ({
   deviceIsRTL: () => false,
   forceRTL: () => {},
 }));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/toast', () => ({ displayMessage: jest.fn() }));
 
 const CHALLENGE = {
   title: '夜景',

@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HashtagStackScreenProps } from '../../app/routes';
 import { init } from '../../services/i18n';
-import { ToastHost } from '../../services/toast';
 import { colors } from '../../theme/colors';
 import { ChallengeBlock } from './ChallengeBlock';
 import { Header } from './Header';
@@ -37,7 +36,6 @@ export function HashtagDetailScreen({
           />
         ) : null}
       </ScrollView>
-      <ToastHost />
     </SafeAreaView>
   );
 }

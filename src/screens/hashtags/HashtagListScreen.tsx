@@ -9,7 +9,7 @@ import { backendClient } from '../../api/clients';
 import type { HashtagStackScreenProps } from '../../app/routes';
 import { setClipboardText } from '../../platform/clipboard';
 import { IMLocalized, init } from '../../services/i18n';
-import { displayMessage, ToastHost } from '../../services/toast';
+import { displayMessage } from '../../services/toast';
 import { colors } from '../../theme/colors';
 import { Header } from './Header';
 import { mountHashtagList, tapHashtag } from './hashtagList';
@@ -47,7 +47,6 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
         <ListBanner allowed />
         <ProfileColumn entries={hashtagList} onTap={onTap} />
       </ScrollView>
-      <ToastHost />
     </SafeAreaView>
   );
 }

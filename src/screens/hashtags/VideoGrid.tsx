@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   caption: {
-    alignSelf: 'stretch',
+    width: '100%',
     maxWidth: COVER.width,
     marginTop: 6,
     fontSize: 13,
