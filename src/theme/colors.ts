@@ -24,4 +24,7 @@ export const colors = {
   controlPressed: '#e2e4e9',
   disc: '#1f1f1f',
   error: '#b00020',
+  /** Backgrounds of the first two onboarding pages. */
+  onboardingRed: '#FE2C55',
+  onboardingPurple: '#4e1ca7',
 } as const;

@@ -34,6 +34,7 @@ export const en = {
   },
   onboarding: {
     next: 'Next',
+    done: 'Done',
     pages1: {
       title: 'rePost to TikTok VIDEOS',
       subtitle: 'NO WATERMARKS',

@@ -23,6 +23,8 @@ export const es: PartialTranslations = {
   search: {
     no_account: 'No se encontró ninguna cuenta con este nombre.',
   },
+  // Only the done control's spoken label: the onboarding's shown texts stay English in Spanish.
+  onboarding: { done: 'Listo' },
   errors: {
     title: 'Error',
     screen_failed: 'Algo salió mal en esta pantalla.',

@@ -37,6 +37,7 @@ export const tr: Translations = {
   },
   onboarding: {
     next: 'İleri',
+    done: 'Bitti',
     pages1: {
       title: 'TikTok videolarını rePost Edin',
       subtitle: 'Üstelik Filigransız!',
