@@ -27,7 +27,7 @@ export const tr: Translations = {
     saved_on: '%{date} tarihinde kaydedildi',
     share_no_link_title: 'TikTok bağlantısı yok',
     share_no_link: 'Burada açmak için bir TikTok videosunun bağlantısını paylaşın.',
-    tap_to_retry: 'Tekrar denemek için dokunun.',
+    tap_to_retry: 'Yeniden denemek için dokunun.',
   },
   home: {
     current_video: 'Geçerli Video',
