@@ -43,6 +43,13 @@ describe('a shared text', () => {
     expect(t.readClipboard).toHaveBeenCalledTimes(1);
   });
 
+  it('that arrives away but is followed by no return holds back no later one', async () => {
+    const t = setup({ initial: 'inactive' });
+    t.capture.onShare(LINK_B);
+    await t.returnToForeground();
+    expect(t.readClipboard).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['with a link', LINK_B, [LINK_B]],
     ['without a link', 'just words', []],

@@ -79,6 +79,8 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     onAppStateChange(newState) {
       const starts = returnsToForeground(previousAppState, newState);
       previousAppState = newState;
+      // Leaving again: a share still waiting for its return had none, and holds back no later one.
+      if (newState === 'background') sharedWhileAway = false;
       if (!starts) return;
       if (sharedWhileAway) sharedWhileAway = false;
       else capture(shares).catch(deps.log);
