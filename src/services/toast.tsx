@@ -4,7 +4,10 @@ import Toast, { type ToastPosition, type ToastType } from 'react-native-toast-me
 
 const doNothing = () => {};
 
-/** Shows one toast with the app's fixed placement and timing; a new toast replaces the shown one. */
+/**
+ * Shows one toast with the app's fixed placement and timing; a new toast replaces the shown one.
+ * With `onPress`, a tap on the toast hides it and runs `onPress`.
+ */
 export function displayMessage(
   position: ToastPosition = 'top',
   text1?: string,
@@ -12,6 +15,7 @@ export function displayMessage(
   type?: ToastType,
   visibilityTime = 4000,
   onHide?: () => void,
+  onPress?: () => void,
 ): void {
   Toast.show({
     type,
@@ -24,6 +28,12 @@ export function displayMessage(
     bottomOffset: 40,
     onShow: doNothing,
     onHide,
+    onPress: onPress
+      ? () => {
+          Toast.hide();
+          onPress();
+        }
+      : undefined,
   });
 }
 

@@ -21,6 +21,10 @@ export const en = {
     following: 'Following',
     followers: 'Followers',
     likes: 'Likes',
+    saved_on: 'Saved on %{date}',
+    share_no_link_title: 'No TikTok link',
+    share_no_link: 'Share the link of a TikTok video to open it here.',
+    tap_to_retry: 'Tap to retry.',
   },
   home: {
     current_video: 'Current Video',

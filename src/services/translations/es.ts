@@ -16,6 +16,10 @@ export const es: PartialTranslations = {
     success: 'ÉXITO',
     search_text: 'Busca cuentas y videos',
     following: 'Siguiendo',
+    saved_on: 'Guardado el %{date}',
+    share_no_link_title: 'No hay enlace de TikTok',
+    share_no_link: 'Comparte el enlace de un video de TikTok para abrirlo aquí.',
+    tap_to_retry: 'Toca para reintentar.',
   },
   push: {
     channel_name: 'Notificaciones',

@@ -24,6 +24,10 @@ export const tr: Translations = {
     following: 'Takip',
     followers: 'Takipçi',
     likes: 'Beğeni',
+    saved_on: '%{date} tarihinde kaydedildi',
+    share_no_link_title: 'TikTok bağlantısı yok',
+    share_no_link: 'Burada açmak için bir TikTok videosunun bağlantısını paylaşın.',
+    tap_to_retry: 'Yeniden denemek için dokunun.',
   },
   home: {
     current_video: 'Geçerli Video',
