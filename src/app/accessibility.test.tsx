@@ -81,8 +81,7 @@ const CONTROLS: Control[] = [
     what: "a video item's author, caption and music line, which copy them",
     draw: () => <FullScreenVideoItem {...ITEM_PROPS} />,
     role: 'button',
-    names: (t) =>
-      [ITEM.username, ITEM.tags, ITEM.music].map((text) => t.a11y.copy.replace('{{text}}', text!)),
+    names: (t) => [ITEM.username, ITEM.tags, ITEM.music].map((text) => `${t.a11y.copy}: ${text}`),
   },
   {
     what: '"CLOSE" of the full-screen screens',
@@ -234,6 +233,11 @@ describe('states and decoration', () => {
     expect(sound).not.toBeChecked();
     fireEvent.press(sound);
     expect(screen.getByRole('switch', { name: en.a11y.sound })).toBeChecked();
+  });
+
+  it('a caption holding "missing" still names its copy button', () => {
+    render(<FullScreenVideoItem {...ITEM_PROPS} item={{ ...ITEM, tags: '#missingyou' }} />);
+    expect(screen.getByRole('button', { name: `${en.a11y.copy}: #missingyou` })).toBeTruthy();
   });
 
   it('the Trends header marks the highlighted label as the selected tab', () => {

@@ -62,11 +62,14 @@ export const Details = memo(function Details({
   );
 });
 
-/** A tap copies the text: a button named after what it copies. */
+/**
+ * A tap copies the text: a button named after what it copies. The text is appended, not passed to
+ * the lookup, which would take a caption holding "missing" for a missing key.
+ */
 const copyControl = (text: string | undefined) =>
   ({
     accessibilityRole: 'button',
-    accessibilityLabel: IMLocalized('a11y.copy', { text: text ?? '' }),
+    accessibilityLabel: `${IMLocalized('a11y.copy')}: ${text ?? ''}`,
   }) as const;
 
 type MusicBoxProps = { music: string | undefined; variant: VideoItemVariant };

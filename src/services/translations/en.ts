@@ -67,7 +67,7 @@ export const en = {
     hashtag_cover: 'Hashtag cover',
     howto_picture: 'How to copy a link: tap Share, then Copy Link',
     download_panel: 'Save the video',
-    copy: 'Copy: {{text}}',
+    copy: 'Copy',
   },
   errors: {
     title: 'Error',

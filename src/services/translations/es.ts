@@ -36,7 +36,7 @@ export const es: PartialTranslations = {
     hashtag_cover: 'Portada del hashtag',
     howto_picture: 'Cómo copiar un enlace: toca Compartir y luego Copiar enlace',
     download_panel: 'Guardar el video',
-    copy: 'Copiar: {{text}}',
+    copy: 'Copiar',
   },
   errors: {
     title: 'Error',

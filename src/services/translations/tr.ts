@@ -68,7 +68,7 @@ export const tr: Translations = {
     hashtag_cover: 'Etiket kapağı',
     howto_picture: 'Bağlantı nasıl kopyalanır: Paylaş’a, ardından Bağlantıyı Kopyala’ya dokunun',
     download_panel: 'Videoyu kaydet',
-    copy: 'Kopyala: {{text}}',
+    copy: 'Kopyala',
   },
   errors: {
     title: 'Hata',
