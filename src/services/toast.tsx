@@ -1,6 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import Toast, { type ToastPosition, type ToastType } from 'react-native-toast-message';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastPosition,
+  type ToastType,
+} from 'react-native-toast-message';
+
+import { colors } from '../theme/colors';
 
 const doNothing = () => {};
 
@@ -53,11 +62,19 @@ function useScreenInFront(): boolean {
   return inFront;
 }
 
+// The library's grey message line is too light to read on the white toast.
+const text2Style = { color: colors.secondary };
+const config: ToastConfig = {
+  success: (params) => <SuccessToast {...params} text2Style={text2Style} />,
+  error: (params) => <ErrorToast {...params} text2Style={text2Style} />,
+  info: (params) => <InfoToast {...params} text2Style={text2Style} />,
+};
+
 /**
  * Screens draw this as their top-most layer. The host mounted last shows every toast, and tab
  * screens stay mounted behind the front one, so a host is mounted only while its screen is in
  * front: a toast then always lands where the user is looking.
  */
 export function ToastHost() {
-  return useScreenInFront() ? <Toast /> : null;
+  return useScreenInFront() ? <Toast config={config} /> : null;
 }

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengeRecord } from '../../api/records';
+import { described } from '../../components/picture';
+import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { hasTitle, videoLine, viewsLine } from './hashtagDetail';
 
@@ -26,6 +28,7 @@ export function ChallengeBlock({ challenge, loading }: Props) {
             style={styles.picture}
             resizeMode="cover"
             testID="challenge-cover"
+            {...described(IMLocalized('a11y.hashtag_cover'))}
           />
         ) : null}
       </View>

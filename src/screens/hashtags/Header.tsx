@@ -1,6 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 
 type Props = {
@@ -18,7 +19,7 @@ export function Header({ title, onBack }: Props) {
         <Pressable
           testID="back-button"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={IMLocalized('a11y.back')}
           onPress={onBack}
           hitSlop={12}
           style={styles.back}

@@ -29,6 +29,7 @@ function ProfileEdit({ entry, onPress }: { entry: HashtagEntry; onPress: () => v
     <Pressable
       testID="hashtag-button"
       accessibilityRole="button"
+      accessibilityLabel={entry.name}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

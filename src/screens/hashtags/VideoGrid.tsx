@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
+import { described } from '../../components/picture';
+import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 
 type Props = { items: readonly VideoRecord[]; onOpen: (video: VideoRecord) => void };
@@ -22,11 +24,20 @@ function VideoItem({ video, onPress }: { video: VideoRecord; onPress: () => void
     <Pressable
       testID="video-cell"
       accessibilityRole="button"
+      // The caption names the video; one without a caption is still a video to open.
+      accessibilityLabel={video.desc || IMLocalized('a11y.video')}
       onPress={onPress}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <View style={styles.cover}>
-        {cover ? <Image source={{ uri: cover }} style={styles.picture} resizeMode="cover" /> : null}
+        {cover ? (
+          <Image
+            source={{ uri: cover }}
+            style={styles.picture}
+            resizeMode="cover"
+            {...described(IMLocalized('a11y.video_cover'))}
+          />
+        ) : null}
       </View>
       <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
         {video.desc ?? ''}

@@ -70,10 +70,13 @@ export function OnBoardingScreen({ navigation }: RootStackScreenProps<'OnBoardin
 
   const front = ONBOARDING_PAGES[page] ?? ONBOARDING_PAGES[0]!;
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    // Under the controls in the front page's colour, which is what contrast checks read them on.
+    <View style={[styles.screen, { backgroundColor: front.background }]} onLayout={onLayout}>
       <FlatList
         ref={pager}
         testID="onboarding-pager"
+        // Reachable by the keyboard, whose arrow keys then page it.
+        focusable
         data={ONBOARDING_PAGES}
         renderItem={renderItem}
         keyExtractor={pageKey}
@@ -108,5 +111,12 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingHorizontal: 32,
   },
-  subtitle: { fontSize: 17, textAlign: 'center', lineHeight: 24, paddingHorizontal: 32 },
+  // Large text (bold from 19): white on the red page reaches the contrast large text needs.
+  subtitle: {
+    fontSize: 19,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: 26,
+    paddingHorizontal: 32,
+  },
 });

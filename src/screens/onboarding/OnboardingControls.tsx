@@ -19,7 +19,8 @@ export function OnboardingControls({ count, page, color, last, onNext, onDone }:
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar} pointerEvents="box-none">
       <View style={styles.side} />
-      <View style={styles.dots} testID="onboarding-dots">
+      {/* The pages' own texts tell where the user is; the dots only show it. */}
+      <View style={styles.dots} testID="onboarding-dots" aria-hidden>
         {Array.from({ length: count }, (_, index) => (
           <View
             key={index}
@@ -52,6 +53,7 @@ export function OnboardingControls({ count, page, color, last, onNext, onDone }:
           <Pressable
             testID="onboarding-next"
             accessibilityRole="button"
+            accessibilityLabel={IMLocalized('onboarding.next')}
             onPress={onNext}
             hitSlop={12}
             style={({ pressed }) => [styles.next, pressed && styles.pressed]}

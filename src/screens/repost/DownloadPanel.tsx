@@ -32,6 +32,7 @@ export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose,
     <BottomSheet
       visible={view !== 'closed'}
       onClose={onClose}
+      label={IMLocalized('a11y.download_panel')}
       closeLabel={IMLocalized('home.close_button')}
       testID="download-panel"
       closeTestID="panel-close"
@@ -86,7 +87,7 @@ type StatusProps = {
 
 function Status({ testID, animation, loop, title, children }: StatusProps) {
   return (
-    <View testID={testID} style={styles.status}>
+    <View testID={testID} style={styles.status} accessibilityLiveRegion="polite">
       <LottieAnimation source={animation} autoPlay loop={loop} style={styles.animation} />
       <Text style={styles.title}>{IMLocalized(title)}</Text>
       {children}
@@ -112,7 +113,10 @@ function Progress({ progress }: { progress: DownloadProgress }) {
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.floor(fraction * 100) }}
+          // aria-value*: the web drops accessibilityValue, and phones read them as the same value.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.floor(fraction * 100)}
         >
           <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
         </View>

@@ -59,6 +59,20 @@ export const en = {
   search: {
     no_account: 'No account was found with this name.',
   },
+  // Spoken by screen readers only: names of controls without a text, and picture descriptions.
+  a11y: {
+    sound: 'Sound',
+    back: 'Back',
+    search: 'Search',
+    play_video: 'Play the video',
+    video: 'Video',
+    video_cover: 'Video cover',
+    profile_picture: 'Profile picture',
+    hashtag_cover: 'Hashtag cover',
+    howto_picture: 'How to copy a link: tap Share, then Copy Link',
+    download_panel: 'Save the video',
+    copy: 'Copy',
+  },
   errors: {
     title: 'Error',
     screen_failed: 'Something went wrong on this screen.',

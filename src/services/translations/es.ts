@@ -29,6 +29,19 @@ export const es: PartialTranslations = {
   },
   // Only the done control's spoken label: the onboarding's shown texts stay English in Spanish.
   onboarding: { done: 'Listo' },
+  a11y: {
+    sound: 'Sonido',
+    back: 'Atrás',
+    search: 'Buscar',
+    play_video: 'Reproducir el video',
+    video: 'Video',
+    video_cover: 'Portada del video',
+    profile_picture: 'Foto de perfil',
+    hashtag_cover: 'Portada del hashtag',
+    howto_picture: 'Cómo copiar un enlace: toca Compartir y luego Copiar enlace',
+    download_panel: 'Guardar el video',
+    copy: 'Copiar',
+  },
   errors: {
     title: 'Error',
     screen_failed: 'Algo salió mal en esta pantalla.',

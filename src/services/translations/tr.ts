@@ -61,6 +61,19 @@ export const tr: Translations = {
   search: {
     no_account: 'Bu adla bir hesap bulunamadı.',
   },
+  a11y: {
+    sound: 'Ses',
+    back: 'Geri',
+    search: 'Ara',
+    play_video: 'Videoyu oynat',
+    video: 'Video',
+    video_cover: 'Video kapağı',
+    profile_picture: 'Profil fotoğrafı',
+    hashtag_cover: 'Etiket kapağı',
+    howto_picture: 'Bağlantı nasıl kopyalanır: Paylaş’a, ardından Bağlantıyı Kopyala’ya dokunun',
+    download_panel: 'Videoyu kaydet',
+    copy: 'Kopyala',
+  },
   errors: {
     title: 'Hata',
     screen_failed: 'Bu ekranda bir sorun oluştu.',
