@@ -55,8 +55,6 @@ test('the web build asks for no notification permission and never reaches the da
     message.text().includes('Must use physical device for Push Notifications'),
   );
 
-  // A returning user, so the home screen (which registers) comes up rather than the onboarding.
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
   await page.goto(process.env.E2E_BASE_URL ?? '');
   await expect(page.getByTestId('howto-view')).toBeVisible();
   // The home screen's registration ran and stopped at once: the web is no phone.

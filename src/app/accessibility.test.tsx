@@ -102,6 +102,7 @@ const CONTROLS: Control[] = [
         view="choosing"
         progress={undefined}
         canChooseClean
+        saved={{}}
         onChoose={noop}
         onClose={noop}
       />
