@@ -119,6 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Clipvane',
     slug: 'clipvane',
     version: '1.0.0',
+    // The share extension opens the app through this scheme.
+    scheme: 'clipvane',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['android', 'ios', 'web'],
@@ -178,6 +180,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           savePhotosPermission: 'Allow Clipvane to save videos to your gallery.',
           isAccessMediaLocationEnabled: false,
           granularPermissions: [],
+        },
+      ],
+      [
+        'expo-share-intent',
+        {
+          // Links and text only: the share sheet never offers Clipvane for pictures or files.
+          iosActivationRules: {
+            NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+            NSExtensionActivationSupportsText: true,
+          },
+          iosShareExtensionName: 'Clipvane Share',
+          androidIntentFilters: ['text/plain'],
         },
       ],
       ['./plugins/withAndroidPermissions', { writeStorageMaxSdk: WRITE_STORAGE_MAX_SDK }],

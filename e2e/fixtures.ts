@@ -50,11 +50,31 @@ export async function sendToBackgroundAndBack(page: Page): Promise<void> {
 /** The first-run flag as the app stores it on the web. */
 export const FIRST_RUN_KEY = 'isNew';
 
-export const test = base.extend<{ app: Page }>({
+/** Runs in the page before the app: notes whether the launch gate's indicator was ever drawn. */
+function watchLaunchIndicator() {
+  const seen = window as unknown as { launchIndicatorSeen?: boolean };
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="launch-indicator"]')) seen.launchIndicatorSeen = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Whether the launch gate's indicator showed since the page loaded (first-launch fixture only). */
+export const launchIndicatorSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { launchIndicatorSeen?: boolean }).launchIndicatorSeen);
+
+export const test = base.extend<{ app: Page; firstLaunch: Page }>({
   // A returning user: the app opens on its tabs, not on the onboarding.
   app: async ({ page }, use) => {
     await setSandboxFault('none');
     await page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
+    await page.goto(env('E2E_BASE_URL'));
+    await use(page);
+    await setSandboxFault('none');
+  },
+  // A first launch: empty storage, so the app opens on the onboarding.
+  firstLaunch: async ({ page }, use) => {
+    await setSandboxFault('none');
+    await page.addInitScript(watchLaunchIndicator);
     await page.goto(env('E2E_BASE_URL'));
     await use(page);
     await setSandboxFault('none');

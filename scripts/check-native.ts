@@ -8,6 +8,7 @@ import { expectedValues } from './native/expected';
 import { iosChecks } from './native/ios';
 import { pushChecks } from './native/push';
 import { releaseGateChecks } from './native/release';
+import { shareChecks } from './native/share';
 
 /**
  * `npm run check:native`: writes both native projects with `expo prebuild` (offline) in a scratch
@@ -56,6 +57,7 @@ async function main(): Promise<number> {
       ...(await androidChecks(scratch, expected)),
       ...iosChecks(scratch, expected),
       ...(await pushChecks(scratch)),
+      ...(await shareChecks(scratch)),
       ...releaseGateChecks(scratch),
     ];
     for (const { label, wanted, miss } of checks) {

@@ -3,19 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { boundaryLayout } from '../components/ScreenBoundary';
 import { HashtagDetailScreen } from '../screens/hashtags/HashtagDetailScreen';
 import { HashtagListScreen } from '../screens/hashtags/HashtagListScreen';
+import { ToastHost } from '../services/toast';
 import type { HashtagStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<HashtagStackParamList>();
 
 export function HashtagStack() {
   return (
-    <Stack.Navigator
-      initialRouteName="Me"
-      screenOptions={{ headerShown: false }}
-      screenLayout={boundaryLayout(['DiscoverDetail'])}
-    >
-      <Stack.Screen name="Me" component={HashtagListScreen} />
-      <Stack.Screen name="DiscoverDetail" component={HashtagDetailScreen} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        initialRouteName="Me"
+        screenOptions={{ headerShown: false }}
+        screenLayout={boundaryLayout(['DiscoverDetail'])}
+      >
+        <Stack.Screen name="Me" component={HashtagListScreen} />
+        <Stack.Screen name="DiscoverDetail" component={HashtagDetailScreen} />
+      </Stack.Navigator>
+      {/* One host for both screens: the copy toast of a tap stays up while the page opens. */}
+      <ToastHost />
+    </>
   );
 }

@@ -15,6 +15,7 @@ import { keepRecordRouter } from './keepRecordRouter';
 import { RepostButton } from './RepostButton';
 import type { MainTabParamList } from './routes';
 import { tabShellRule } from './statusBarRules';
+import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -24,6 +25,8 @@ type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 function glyphTab(route: keyof MainTabParamList, label: string, name: GlyphName) {
   return {
     tabBarLabel: label,
+    // The label alone: the glyph is a character of an icon font, meaningless when read out.
+    tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${route}`,
     tabBarIcon: ({ color }: { color: string }) => (
       <FontAwesome name={name} size={24} color={color} />
@@ -42,9 +45,9 @@ export function MainTabs() {
     if (shellState) applyStatusBarCalls(tabShellRule(repostFocused, platformName()));
   }, [repostFocused, shellState]);
 
-  const colors = repostFocused
-    ? { background: '#000', active: '#fff' }
-    : { background: '#fff', active: '#000' };
+  const bar = repostFocused
+    ? { background: '#000', active: '#fff', inactive: colors.inactiveOnDark }
+    : { background: '#fff', active: '#000', inactive: colors.inactiveOnLight };
   return (
     <Tab.Navigator
       initialRouteName="Repost"
@@ -54,8 +57,9 @@ export function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarLabelVisibilityMode: 'labeled',
-        tabBarStyle: { backgroundColor: colors.background },
-        tabBarActiveTintColor: colors.active,
+        tabBarStyle: { backgroundColor: bar.background },
+        tabBarActiveTintColor: bar.active,
+        tabBarInactiveTintColor: bar.inactive,
       }}
     >
       <Tab.Screen
@@ -64,6 +68,8 @@ export function MainTabs() {
         listeners={{ focus: () => setRepostFocused(true), blur: () => setRepostFocused(false) }}
         options={{
           tabBarLabel: '',
+          // Nothing shows under the icon, but a screen reader needs the tab's name.
+          tabBarAccessibilityLabel: 'Repost',
           tabBarButtonTestID: 'tab-Repost',
           tabBarIconStyle: { width: 50, height: 35 },
           // The tab bar draws its icon twice (active and inactive layer); only one copy carries the id.

@@ -21,6 +21,8 @@ type Props = {
   /** Runs for the close button, a swipe down and the system's back action. */
   onClose: () => void;
   children: ReactNode;
+  /** What a screen reader calls the panel. */
+  label: string;
   closeLabel: string;
   testID?: string;
   closeTestID?: string;
@@ -58,6 +60,7 @@ export function BottomSheet({
   visible,
   onClose,
   children,
+  label,
   closeLabel,
   testID,
   closeTestID,
@@ -117,6 +120,7 @@ export function BottomSheet({
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      accessibilityLabel={label}
     >
       <View style={styles.screen}>
         <Animated.View style={[styles.dim, { opacity: dim }]} />

@@ -18,6 +18,7 @@ export function RepostAction({ label, onPress, glyph, disabled = false, testID }
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../api/records';
+import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
+import { described } from './picture';
 import { RepostAction } from './RepostAction';
 
 type Props = {
@@ -21,7 +23,12 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
   const cover = video?.video?.cover;
   // A picture that fails to load leaves the grey box.
   const picture = cover ? (
-    <Image source={{ uri: cover }} resizeMode="cover" style={styles.picture} />
+    <Image
+      source={{ uri: cover }}
+      resizeMode="cover"
+      style={styles.picture}
+      {...described(IMLocalized('a11y.video_cover'))}
+    />
   ) : null;
   return (
     <View style={styles.row}>
@@ -29,6 +36,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
         <Pressable
           testID="card-cover"
           accessibilityRole="button"
+          accessibilityLabel={IMLocalized('a11y.play_video')}
           onPress={onCoverPress}
           style={styles.cover}
         >
@@ -44,7 +52,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
           {video?.desc ?? ''}
         </Text>
         <View style={styles.music}>
-          <FontAwesome name="music" size={14} color="#444" />
+          <FontAwesome name="music" size={14} color="#444" aria-hidden />
           <Text style={styles.musicTitle} numberOfLines={1}>
             {video?.music?.title ?? ''}
           </Text>

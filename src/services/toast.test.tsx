@@ -58,6 +58,16 @@ describe('displayMessage', () => {
     request.onShow?.(request);
     expect(onHide).not.toHaveBeenCalled();
   });
+
+  it('hides the toast and runs onPress when it is tapped', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+    const onPress = jest.fn();
+    displayMessage('top', 'Error', 'Tap to try again.', 'error', 4000, undefined, onPress);
+    show.mock.calls[0]![0].onPress?.();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ToastHost', () => {

@@ -1,10 +1,22 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import Toast, { type ToastPosition, type ToastType } from 'react-native-toast-message';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastPosition,
+  type ToastType,
+} from 'react-native-toast-message';
+
+import { colors } from '../theme/colors';
 
 const doNothing = () => {};
 
-/** Shows one toast with the app's fixed placement and timing; a new toast replaces the shown one. */
+/**
+ * Shows one toast with the app's fixed placement and timing; a new toast replaces the shown one.
+ * With `onPress`, a tap on the toast hides it and runs `onPress`.
+ */
 export function displayMessage(
   position: ToastPosition = 'top',
   text1?: string,
@@ -12,6 +24,7 @@ export function displayMessage(
   type?: ToastType,
   visibilityTime = 4000,
   onHide?: () => void,
+  onPress?: () => void,
 ): void {
   Toast.show({
     type,
@@ -24,6 +37,12 @@ export function displayMessage(
     bottomOffset: 40,
     onShow: doNothing,
     onHide,
+    onPress: onPress
+      ? () => {
+          Toast.hide();
+          onPress();
+        }
+      : undefined,
   });
 }
 
@@ -43,11 +62,19 @@ function useScreenInFront(): boolean {
   return inFront;
 }
 
+// The library's grey message line is too light to read on the white toast.
+const text2Style = { color: colors.secondary };
+const config: ToastConfig = {
+  success: (params) => <SuccessToast {...params} text2Style={text2Style} />,
+  error: (params) => <ErrorToast {...params} text2Style={text2Style} />,
+  info: (params) => <InfoToast {...params} text2Style={text2Style} />,
+};
+
 /**
  * Screens draw this as their top-most layer. The host mounted last shows every toast, and tab
  * screens stay mounted behind the front one, so a host is mounted only while its screen is in
  * front: a toast then always lands where the user is looking.
  */
 export function ToastHost() {
-  return useScreenInFront() ? <Toast /> : null;
+  return useScreenInFront() ? <Toast config={config} /> : null;
 }

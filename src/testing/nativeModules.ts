@@ -29,6 +29,7 @@ jest.mock('../api/ads', () => ({
   showRewardedAd: jest.fn(),
   removeAllRewardedAdListeners: jest.fn(),
   initialiseAdSdk: jest.fn(),
+  canRequestAds: jest.fn(() => false),
 }));
 jest.mock('../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
 jest.mock('../services/log', () => ({ logError: jest.fn() }));

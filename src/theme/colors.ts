@@ -15,6 +15,9 @@ export const colors = {
   /** Secondary texts on white; dark enough to read. */
   secondary: '#555',
   muted: '#666',
+  /** Labels and glyphs of the tabs behind the front one, on the white bar and on the black bar. */
+  inactiveOnLight: '#666',
+  inactiveOnDark: '#999',
   separator: '#d5d8de',
   /** Placeholder blocks and picture backgrounds. */
   placeholder: '#e1e5eb',
@@ -24,4 +27,7 @@ export const colors = {
   controlPressed: '#e2e4e9',
   disc: '#1f1f1f',
   error: '#b00020',
+  /** Backgrounds of the first two onboarding pages. */
+  onboardingRed: '#FE2C55',
+  onboardingPurple: '#4e1ca7',
 } as const;

@@ -21,7 +21,10 @@ export const Actions = memo(function Actions({ item, muted, onToggleSound, play 
     <View style={styles.column}>
       <Pressable
         testID="sound-switch"
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={IMLocalized('a11y.sound')}
+        // aria-checked: the web drops accessibilityState, and phones read it as the same state.
+        aria-checked={!muted}
         onPress={onToggleSound}
         style={styles.entry}
       >
@@ -54,9 +57,13 @@ function Count({ count, children }: { count: number | undefined; children: React
   );
 }
 
-/** A box of one size, so glyphs of different widths sit on one line. */
+/** A box of one size, so glyphs of different widths sit on one line; screen readers skip it. */
 function Glyph({ children }: { children: ReactNode }) {
-  return <View style={styles.glyph}>{children}</View>;
+  return (
+    <View style={styles.glyph} aria-hidden>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

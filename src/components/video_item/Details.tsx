@@ -31,10 +31,20 @@ export const Details = memo(function Details({
 }: Props) {
   return (
     <View style={[styles.block, { width }]}>
-      <Text testID="item-author" style={styles.line} onPress={() => copyText(item.username)}>
+      <Text
+        testID="item-author"
+        style={styles.line}
+        {...copyControl(item.username)}
+        onPress={() => copyText(item.username)}
+      >
         {item.username ?? ''}
       </Text>
-      <Text testID="item-caption" style={styles.line} onPress={() => copyText(item.tags)}>
+      <Text
+        testID="item-caption"
+        style={styles.line}
+        {...copyControl(item.tags)}
+        onPress={() => copyText(item.tags)}
+      >
         {item.tags ?? ''}
       </Text>
       <MusicBox music={item.music} variant={variant} />
@@ -52,6 +62,16 @@ export const Details = memo(function Details({
   );
 });
 
+/**
+ * A tap copies the text: a button named after what it copies. The text is appended, not passed to
+ * the lookup, which would take a caption holding "missing" for a missing key.
+ */
+const copyControl = (text: string | undefined) =>
+  ({
+    accessibilityRole: 'button',
+    accessibilityLabel: `${IMLocalized('a11y.copy')}: ${text ?? ''}`,
+  }) as const;
+
 type MusicBoxProps = { music: string | undefined; variant: VideoItemVariant };
 
 /**
@@ -62,8 +82,13 @@ export function MusicBox({ music, variant }: MusicBoxProps) {
   const scrolls = useContext(Watched);
   const { threshold, speed } = marqueePacing(variant);
   return (
-    <Pressable testID="item-music" onPress={() => copyText(music)} style={styles.music}>
-      <FontAwesome name="music" size={15} color="#fff" />
+    <Pressable
+      testID="item-music"
+      {...copyControl(music)}
+      onPress={() => copyText(music)}
+      style={styles.music}
+    >
+      <FontAwesome name="music" size={15} color="#fff" aria-hidden />
       <TextTicker
         style={styles.line}
         loop

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { IMLocalized } from '../../services/i18n';
 import { DiscOverlay } from './DiscOverlay';
 import { useDiscDriver } from './discDriver';
 import { useTurn } from './discTurn';
@@ -26,10 +27,15 @@ export function Disc({ pictureUri, play }: Props) {
     <View style={styles.entry}>
       <Animated.View testID="item-disc" style={[styles.ring, turn]}>
         {pictureUri ? (
-          <Image source={{ uri: pictureUri }} style={styles.picture} contentFit="cover" />
+          <Image
+            source={{ uri: pictureUri }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel={IMLocalized('a11y.profile_picture')}
+          />
         ) : null}
       </Animated.View>
-      <View testID="disc-overlay" pointerEvents="none" style={styles.overlay}>
+      <View testID="disc-overlay" pointerEvents="none" style={styles.overlay} aria-hidden>
         <DiscOverlay driver={driver} play={play && watched} />
       </View>
     </View>

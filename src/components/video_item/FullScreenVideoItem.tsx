@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
 // One element for every item, which a redraw of the item leaves alone.
 const SHADES = (
   <>
-    <LinearGradient colors={TOP_SHADE} style={styles.top} pointerEvents="none" />
-    <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom} pointerEvents="none" />
+    <LinearGradient colors={TOP_SHADE} style={styles.top} pointerEvents="none" aria-hidden />
+    <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom} pointerEvents="none" aria-hidden />
   </>
 );

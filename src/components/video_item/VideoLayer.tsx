@@ -27,7 +27,14 @@ export function VideoLayer({ uri, stillUri, hasPlayer, ...video }: Props) {
   if (!uri) return null;
   if (!hasPlayer) {
     return stillUri ? (
-      <Image source={{ uri: stillUri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      // A stand-in for the video, which screen readers skip too.
+      <Image
+        source={{ uri: stillUri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+        aria-hidden
+      />
     ) : null;
   }
   return <PlayingVideo uri={uri} {...video} />;

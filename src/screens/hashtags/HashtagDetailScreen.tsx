@@ -1,5 +1,55 @@
-import { Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function HashtagDetailScreen() {
-  return <Text>DiscoverDetail</Text>;
+import type { HashtagStackScreenProps } from '../../app/routes';
+import { init } from '../../services/i18n';
+import { colors } from '../../theme/colors';
+import { ChallengeBlock } from './ChallengeBlock';
+import { Header } from './Header';
+import { useHashtagDetail } from './useHashtagDetail';
+import { VideoGrid } from './VideoGrid';
+
+/** One hashtag's page: its challenge record, then a grid of its videos. */
+export function HashtagDetailScreen({
+  navigation,
+  route,
+}: HashtagStackScreenProps<'DiscoverDetail'>) {
+  init();
+  const { challenge, challengeLoading, challengeFeed, feedLoading } = useHashtagDetail(
+    route.params,
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header onBack={() => navigation.goBack()} />
+      <ChallengeBlock challenge={challenge} loading={challengeLoading} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.desc} testID="challenge-desc">
+          {challenge?.desc ?? ''}
+        </Text>
+        {feedLoading ? (
+          <ActivityIndicator size="large" color={colors.black} testID="feed-loading" />
+        ) : challengeFeed ? (
+          <VideoGrid
+            items={challengeFeed.items ?? []}
+            onOpen={(video) => navigation.navigate('Preview', { data: video })}
+          />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingBottom: 24 },
+  desc: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+});

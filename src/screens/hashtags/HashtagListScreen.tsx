@@ -1,5 +1,57 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function HashtagListScreen() {
-  return <Text>Me</Text>;
+import { canRequestAds, removeAllRewardedAdListeners, showRewardedAd } from '../../api/ads';
+import type { HashtagEntry } from '../../api/backend';
+import { ListBanner } from '../../api/banner';
+import { backendClient } from '../../api/clients';
+import type { HashtagStackScreenProps } from '../../app/routes';
+import { setClipboardText } from '../../platform/clipboard';
+import { IMLocalized, init } from '../../services/i18n';
+import { displayMessage } from '../../services/toast';
+import { colors } from '../../theme/colors';
+import { Header } from './Header';
+import { mountHashtagList, tapHashtag } from './hashtagList';
+import { ProfileColumn } from './ProfileColumn';
+
+/** The backend's suggested hashtags, search words and sounds, under the banner. */
+export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>) {
+  init();
+  const [hashtagList, setHashtagList] = useState<readonly HashtagEntry[]>();
+
+  useEffect(
+    () =>
+      mountHashtagList({
+        showRewardedAd,
+        fetchHashtags: () => backendClient().fetchHashtags(),
+        removeAllRewardedAdListeners,
+        onList: setHashtagList,
+      }),
+    [],
+  );
+
+  const onTap = (entry: HashtagEntry) =>
+    tapHashtag(entry, {
+      writeClipboard: setClipboardText,
+      showCopied: (name) =>
+        displayMessage('top', IMLocalized('repost.copy_text'), name, 'info', 1000),
+      openDetail: (params) => navigation.navigate('Hashtags', { screen: 'DiscoverDetail', params }),
+    });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header title="Discover Hashtags" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* `allowed` is where the user's ad consent decides. */}
+        <ListBanner allowed={canRequestAds()} />
+        <ProfileColumn entries={hashtagList} onTap={onTap} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingBottom: 24 },
+});

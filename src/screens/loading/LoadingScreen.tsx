@@ -1,16 +1,41 @@
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
+import { getStoreData, saveStoreData } from '../../services/store';
+import { colors } from '../../theme/colors';
+import { runLaunchGate } from './launchGate';
 
-/** Placeholder: goes straight on to the tab shell. */
+const FIRST_RUN_KEY = 'isNew';
+
+/** The first screen of every launch: a white page with an indicator while the gate decides. */
 export function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
+  // Once in the screen's life, also when it comes to the front again later.
+  const checked = useRef(false);
   useEffect(() => {
-    navigation.push('Main');
+    if (checked.current) return;
+    checked.current = true;
+    void runLaunchGate({
+      readFirstRunFlag: () => getStoreData(FIRST_RUN_KEY),
+      writeFirstRunFlag: () => saveStoreData(FIRST_RUN_KEY, '1'),
+      pushMain: () => navigation.push('Main'),
+      openOnBoarding: () => navigation.navigate('OnBoarding', {}),
+      pushOnBoarding: () => navigation.push('OnBoarding'),
+    });
   }, [navigation]);
+
   return (
-    <View>
-      <Text>Loading</Text>
+    <View style={styles.screen} testID="launch-gate">
+      <ActivityIndicator size="large" testID="launch-indicator" />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

@@ -24,10 +24,19 @@ const mockFetchVideo = jest.fn<Promise<ApiResult<VideoRecord>>, [string]>();
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
 jest.mock('../../services/store', () => ({ saveStoreData: jest.fn(async () => undefined) }));
+// What the saved list changes in the panel is told in the panel logic's tests.
+jest.mock('../../services/savedVideos', () => ({
+  readSavedVideos: jest.fn(async () => []),
+  recordSavedVideo: jest.fn(() => new Promise(() => {})),
+}));
 jest.mock('../../services/download', () => ({ downloadFile: jest.fn() }));
 jest.mock('../../push/usePushRegistration', () => ({ usePushRegistration: () => {} }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve, fetchVideo: mockFetchVideo }),
+}));
+jest.mock('../../platform/shareIntent', () => ({
+  subscribeShares: jest.fn(() => () => {}),
+  shareWindow: jest.fn(async () => {}),
 }));
 jest.mock('../../config', () => ({
   appConfig: () => ({ shortVideoDomain: 'vm.short.example', shortVideoWebUrl: 'https://x/' }),

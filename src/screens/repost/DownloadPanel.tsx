@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { RepostAction } from '../../components/RepostAction';
 import type { DownloadProgress } from '../../services/download';
 import { IMLocalized } from '../../services/i18n';
+import type { SavedChoice } from '../../services/savedList';
 import { progressView } from './downloadPanelLogic';
 import type { DownloadChoice, PanelView } from './repostState';
 import { colors } from '../../theme/colors';
@@ -18,35 +20,44 @@ type Props = {
   progress: DownloadProgress | undefined;
   /** The watermark-free choice needs the video's id. */
   canChooseClean: boolean;
+  /** "Saved on …" under each choice saved before. */
+  saved: Partial<Record<SavedChoice, string>>;
   onChoose: (choice: DownloadChoice) => void;
   onClose: () => void;
 };
 
 /** The Repost screen's bottom panel: the two download choices, then waiting and success. */
-export function DownloadPanel({ view, progress, canChooseClean, onChoose, onClose }: Props) {
+export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose, onClose }: Props) {
   return (
     <BottomSheet
       visible={view !== 'closed'}
       onClose={onClose}
+      label={IMLocalized('a11y.download_panel')}
       closeLabel={IMLocalized('home.close_button')}
       testID="download-panel"
       closeTestID="panel-close"
     >
       {view === 'choosing' ? (
         <View style={styles.choices}>
-          <RepostAction
-            label={IMLocalized('repost.watermark_1')}
-            glyph="retweet"
-            onPress={() => onChoose(1)}
-            testID="choice-watermark"
-          />
-          <RepostAction
-            label={IMLocalized('repost.watermark_2')}
-            glyph="retweet"
-            onPress={() => onChoose(2)}
-            disabled={!canChooseClean}
-            testID="choice-clean"
-          />
+          <View style={styles.choice}>
+            <RepostAction
+              label={IMLocalized('repost.watermark_1')}
+              glyph="retweet"
+              onPress={() => onChoose(1)}
+              testID="choice-watermark"
+            />
+            <SavedNote text={saved.watermark} testID="saved-watermark" />
+          </View>
+          <View style={styles.choice}>
+            <RepostAction
+              label={IMLocalized('repost.watermark_2')}
+              glyph="retweet"
+              onPress={() => onChoose(2)}
+              disabled={!canChooseClean}
+              testID="choice-clean"
+            />
+            <SavedNote text={saved.clean} testID="saved-clean" />
+          </View>
         </View>
       ) : null}
       {view === 'waiting' ? (
@@ -76,10 +87,20 @@ type StatusProps = {
 
 function Status({ testID, animation, loop, title, children }: StatusProps) {
   return (
-    <View testID={testID} style={styles.status}>
+    <View testID={testID} style={styles.status} accessibilityLiveRegion="polite">
       <LottieAnimation source={animation} autoPlay loop={loop} style={styles.animation} />
       <Text style={styles.title}>{IMLocalized(title)}</Text>
       {children}
+    </View>
+  );
+}
+
+function SavedNote({ text, testID }: { text: string | undefined; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <View testID={testID} style={styles.saved}>
+      <FontAwesome name="check-circle" size={14} color={colors.secondary} />
+      <Text style={styles.savedText}>{text}</Text>
     </View>
   );
 }
@@ -92,7 +113,10 @@ function Progress({ progress }: { progress: DownloadProgress }) {
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.floor(fraction * 100) }}
+          // aria-value*: the web drops accessibilityValue, and phones read them as the same value.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.floor(fraction * 100)}
         >
           <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
         </View>
@@ -104,6 +128,9 @@ function Progress({ progress }: { progress: DownloadProgress }) {
 
 const styles = StyleSheet.create({
   choices: { gap: 14, paddingTop: 6, paddingBottom: 8 },
+  choice: { gap: 6 },
+  saved: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  savedText: { fontSize: 13, color: colors.secondary },
   status: { alignItems: 'center' },
   animation: { width: 200 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4 },

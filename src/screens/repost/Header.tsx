@@ -4,14 +4,18 @@ import { colors } from '../../theme/colors';
 
 // The app's name, the same in every language.
 function Title() {
-  return <Text style={styles.title}>Clipvane</Text>;
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      Clipvane
+    </Text>
+  );
 }
 
 export function Header() {
   return (
     <View style={styles.header}>
       <Title />
-      <Feather name="instagram" size={24} color="#222" />
+      <Feather name="instagram" size={24} color="#222" aria-hidden />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { described } from '../../components/picture';
 import { RepostAction } from '../../components/RepostAction';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
@@ -14,7 +15,12 @@ export function HowToView({ onOpenTikTok }: { onOpenTikTok: () => void }) {
     <ScrollView testID="howto-view" contentContainerStyle={styles.content}>
       {/* A sized box: the web would give the picture its natural height. */}
       <View style={styles.pictureBox}>
-        <Image source={howto} resizeMode="contain" style={styles.picture} />
+        <Image
+          source={howto}
+          resizeMode="contain"
+          style={styles.picture}
+          {...described(IMLocalized('a11y.howto_picture'))}
+        />
       </View>
       <Text style={styles.title}>{IMLocalized('repost.step1')}</Text>
       <Text style={styles.text}>{IMLocalized('repost.step1desc')}</Text>

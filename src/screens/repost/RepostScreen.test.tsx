@@ -34,6 +34,10 @@ jest.mock('../../services/store', () => ({ saveStoreData: jest.fn() }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve }),
 }));
+jest.mock('../../platform/shareIntent', () => ({
+  subscribeShares: jest.fn(() => () => {}),
+  shareWindow: jest.fn(async () => {}),
+}));
 jest.mock('../../config', () => ({
   appConfig: () => ({
     shortVideoDomain: 'vm.short.example',
@@ -216,23 +220,29 @@ describe('a copied link', () => {
     expect(card.getAllByText('')).toHaveLength(2);
   });
 
-  it.each<[string, ApiResult<unknown>, string]>([
-    ['a failed request', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
+  const retryText = (text: string) => `${text} ${en.repost.tap_to_retry}`;
+  const tappable = [4000, undefined, expect.any(Function)];
+  it.each<[string, ApiResult<unknown>, unknown[]]>([
+    [
+      'a failed request',
+      { ok: false, failure: { kind: 'offline' } },
+      [retryText(en.errors.offline), 'error', ...tappable],
+    ],
     [
       'a 429',
       { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
-      en.errors.busy,
+      [retryText(en.errors.busy), 'error', ...tappable],
     ],
-    ['a null answer', { ok: true, value: null }, en.errors.load_failed],
-    ['an answer that holds no video', { ok: true, value: {} }, en.errors.load_failed],
-  ])('ends %s with an error toast and keeps the card held before', async (_, result, text) => {
+    ['a null answer', { ok: true, value: null }, [en.errors.load_failed, 'error']],
+    ['an answer that holds no video', { ok: true, value: {} }, [en.errors.load_failed, 'error']],
+  ])('ends %s with an error toast and keeps the card held before', async (_, result, toast) => {
     renderScreen();
     await showCard();
     await returnToForeground();
     await answer(result);
 
     expect(displayMessage).toHaveBeenCalledTimes(1);
-    expect(displayMessage).toHaveBeenCalledWith('top', en.errors.title, text, 'error');
+    expect(displayMessage).toHaveBeenCalledWith('top', en.errors.title, ...toast);
     expect(shown()).toEqual(['video-card']);
     expect(screen.getByText('@mira_dances')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +30,13 @@ const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
  */
 export function RepostScreen({ navigation, route }: Props) {
   init();
-  const { state, clean, panel } = useRepostScreen(route.params);
+  // A share brings the Repost tab to the front, from any tab and from above Preview, keeping
+  // the records the routes hold.
+  const showScreen = useCallback(() => {
+    navigation.navigate('Repost');
+    navigation.popTo('Main', undefined, { merge: true });
+  }, [navigation]);
+  const { state, clean, panel } = useRepostScreen(route.params, showScreen);
   const video = state.resolvedVideo;
   const openPreview = () => navigation.navigate('Preview', { data: video ?? null });
 
@@ -45,6 +52,7 @@ export function RepostScreen({ navigation, route }: Props) {
         view={panelState}
         progress={panel.progress}
         canChooseClean={panel.canChooseClean}
+        saved={panel.saved}
         onChoose={panel.startDownload}
         onClose={panel.closePanel}
       />

@@ -18,6 +18,7 @@ function DeleteButtonContainer({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="clean-button"
       accessibilityRole="button"
+      accessibilityLabel="CLEAN"
       onPress={onPress}
       style={({ pressed }) => [styles.clean, pressed && styles.pressed]}
     >

@@ -1,65 +1,14 @@
-import { unlessEmpty } from '../../api/json';
-import type { ApiFailure, ApiResult } from '../../api/problem';
-import { readVideoRecord, type VideoRecord } from '../../api/records';
-import { createLinkCapture } from './capture';
+import type { ApiFailure } from '../../api/problem';
+import { readVideoRecord } from '../../api/records';
 import {
-  initialRepostState,
-  reduceRepost,
-  type RepostEvent,
-  type RepostState,
-} from './repostState';
-
-const DOMAIN = 'vm.short.example';
-const LINK_A = 'https://vm.short.example/ZSaaa/';
-const LINK_B = 'https://vm.short.example/ZSbbb/';
-const RECORD_A = { id: 'a', video: { cover: 'https://img.example/a.jpg' } };
-const RECORD_B = { id: 'b' };
-
-// Lets pending completions run; a macrotask comes after every queued microtask.
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function setup(options: { initial?: string; readClipboard?: () => Promise<string> } = {}) {
-  let clipboard = LINK_A;
-  const requests: { link: string; answer: (result: ApiResult<VideoRecord | null>) => void }[] = [];
-  const events: RepostEvent[] = [];
-  const log = jest.fn();
-  const readClipboard = jest.fn(options.readClipboard ?? (() => Promise.resolve(clipboard)));
-  const capture = createLinkCapture({
-    initialAppState: options.initial ?? 'active',
-    shortVideoDomain: DOMAIN,
-    readClipboard,
-    resolveVideoLink: (link) => new Promise((answer) => requests.push({ link, answer })),
-    log,
-    dispatch: (event) => events.push(event),
-  });
-  return {
-    capture,
-    requests,
-    events,
-    log,
-    readClipboard,
-    copy(text: string) {
-      clipboard = text;
-    },
-    state: (): RepostState => events.reduce(reduceRepost, initialRepostState),
-    async returnToForeground() {
-      capture.onAppStateChange('background');
-      capture.onAppStateChange('active');
-      await flush();
-    },
-    async answer(index: number, result: ApiResult<VideoRecord | null>) {
-      requests[index]?.answer(result);
-      await flush();
-    },
-  };
-}
-
-// As the client reads an answer.
-const ok = (value: unknown): ApiResult<VideoRecord | null> => ({
-  ok: true,
-  value: unlessEmpty(readVideoRecord)(value),
-});
-const failed = (failure: ApiFailure): ApiResult<VideoRecord | null> => ({ ok: false, failure });
+  LINK_A,
+  LINK_B,
+  RECORD_A,
+  RECORD_B,
+  failed,
+  ok,
+  setup,
+} from './__testing__/captureHarness';
 
 describe('when a capture starts', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/problem';
+import type { ApiResult, FailureCause } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
 import { isShortVideoLink } from './linkTest';
 import type { RepostEvent } from './repostState';
@@ -10,10 +10,18 @@ export type LinkCaptureDeps = {
   readonly resolveVideoLink: (link: string) => Promise<ApiResult<VideoRecord | null>>;
   readonly log: (error: unknown) => void;
   readonly dispatch: (event: RepostEvent) => void;
+  /** Waits, before the clipboard is read, for a share that comes with the same return. */
+  readonly shareWindow?: () => Promise<void>;
+  /** The latest request failed or found nothing; `link` is the text it asked for. */
+  readonly failed?: (problem: FailureCause, link: string) => void;
 };
 
 export type LinkCapture = {
   readonly onAppStateChange: (newState: string) => void;
+  /** A text shared to the app, resolved like a copied one; false when it holds no link to resolve. */
+  readonly onShare: (text: string) => boolean;
+  /** Resolves a link again, as the user asked after a failure. */
+  readonly resolveAgain: (link: string) => void;
 };
 
 /**
@@ -38,6 +46,9 @@ function returnsToForeground(previousAppState: string, newState: string): boolea
 export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
   let previousAppState = deps.initialAppState;
   let latestRequest = 0;
+  let shares = 0;
+  // A share that reaches the app while it is away brings it back: that return reads no clipboard.
+  let sharedWhileAway = false;
 
   async function readLink(): Promise<string> {
     try {
@@ -47,29 +58,49 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     }
   }
 
-  async function capture(): Promise<void> {
-    const text = await readLink();
-    if (!isShortVideoLink(text, deps.shortVideoDomain)) return;
+  async function resolve(text: string): Promise<void> {
     const request = ++latestRequest;
     deps.dispatch({ type: 'captureStarted' });
     const result = await deps.resolveVideoLink(text);
     if (!result.ok) deps.log(result.failure);
     if (request !== latestRequest) return;
-    if (!result.ok) {
-      deps.dispatch({ type: 'captureFailed', problem: result.failure });
-    } else if (result.value === null || !holdsVideo(result.value)) {
-      deps.dispatch({ type: 'captureFailed', problem: { kind: 'empty' } });
-    } else {
+    if (result.ok && result.value !== null && holdsVideo(result.value)) {
       deps.dispatch({ type: 'captureAnswered', video: result.value });
+      return;
     }
+    const problem: FailureCause = result.ok ? { kind: 'empty' } : result.failure;
+    deps.dispatch({ type: 'captureFailed', problem });
+    deps.failed?.(problem, text);
   }
 
+  async function capture(sharesBefore: number): Promise<void> {
+    if (deps.shareWindow) await deps.shareWindow();
+    // A share came with this return: it is the capture, and the clipboard stays unread.
+    if (shares !== sharesBefore) return;
+    const text = await readLink();
+    if (isShortVideoLink(text, deps.shortVideoDomain)) await resolve(text);
+  }
+
+  // Nothing may escape a platform callback; an unexpected fault goes to the debug log.
   return {
     onAppStateChange(newState) {
       const starts = returnsToForeground(previousAppState, newState);
       previousAppState = newState;
-      // Nothing may escape a platform callback; an unexpected fault goes to the debug log.
-      if (starts) capture().catch(deps.log);
+      // Leaving again: a share still waiting for its return had none, and holds back no later one.
+      if (newState === 'background') sharedWhileAway = false;
+      if (!starts) return;
+      if (sharedWhileAway) sharedWhileAway = false;
+      else capture(shares).catch(deps.log);
+    },
+    onShare(text) {
+      shares += 1;
+      if (previousAppState !== 'active') sharedWhileAway = true;
+      if (!isShortVideoLink(text, deps.shortVideoDomain)) return false;
+      resolve(text).catch(deps.log);
+      return true;
+    },
+    resolveAgain(link) {
+      resolve(link).catch(deps.log);
     },
   };
 }

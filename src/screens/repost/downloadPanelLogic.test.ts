@@ -1,5 +1,25 @@
-import type { DownloadProgress } from '../../services/download';
-import { progressView, readDownloadRequest } from './downloadPanelLogic';
+import { deviceLocaleTag } from '../../platform/locale';
+import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../services/download';
+import { init } from '../../services/i18n';
+import { addSavedVideo, type SavedVideo } from '../../services/savedList';
+import {
+  createDownloadPanel,
+  progressView,
+  readDownloadRequest,
+  savedLabels,
+} from './downloadPanelLogic';
+import {
+  initialRepostState,
+  reduceRepost,
+  type DownloadChoice,
+  type RepostEvent,
+} from './repostState';
+
+jest.mock('../../platform/locale', () => ({
+  deviceLocaleTag: jest.fn(() => 'en-US'),
+  deviceIsRTL: () => false,
+  forceRTL: () => {},
+}));
 
 describe('progressView', () => {
   it.each<[DownloadProgress, string, number | undefined]>([
@@ -44,4 +64,114 @@ describe('readDownloadRequest', () => {
     'reads %p as no request',
     (params) => expect(readDownloadRequest(params)).toBeUndefined(),
   );
+});
+
+describe('the saved marks', () => {
+  const REQUEST = {
+    isDownload: true,
+    downloadUrl: 'https://a/1.mp4',
+    downloadName: '71',
+    videoId: '71',
+  };
+  const NOW = new Date(Date.UTC(2026, 11, 24, 9, 30));
+  const entry = (videoId: string, choice: SavedVideo['choice'], savedAt = NOW.toISOString()) => ({
+    videoId,
+    choice,
+    savedAt,
+    fileName: `${videoId}.mp4`,
+  });
+
+  function setup(stored: SavedVideo[] = []) {
+    let state = initialRepostState;
+    const downloads: DownloadDone[] = [];
+    const reads: ((list: SavedVideo[]) => void)[] = [];
+    const deps = {
+      state: () => state,
+      dispatch: (event: RepostEvent) => void (state = reduceRepost(state, event)),
+      fetchVideo: jest.fn(async () => ({
+        ok: true as const,
+        value: { video: { noWatermark: 'https://a/c.mp4' } },
+      })),
+      downloadFile: jest.fn(
+        (_url: unknown, _name: unknown, done: DownloadDone) => void downloads.push(done),
+      ),
+      showRewardedAd: jest.fn(),
+      toast: jest.fn(),
+      log: jest.fn(),
+      progress: jest.fn(),
+      readSaved: jest.fn(() => new Promise<SavedVideo[]>((answer) => reads.push(answer))),
+      recordSaved: jest.fn(async (saved: SavedVideo) => addSavedVideo(stored, saved)),
+      saved: jest.fn(),
+      now: () => NOW,
+    };
+    return { panel: createDownloadPanel(deps), deps, downloads, reads };
+  }
+  const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('shows, per choice, when the requested video was saved before', async () => {
+    const t = setup();
+    t.panel.routeParams(REQUEST);
+    expect(t.deps.saved).toHaveBeenLastCalledWith({});
+    t.reads[0]!([entry('71', 'clean', '2026-03-01T10:00:00.000Z'), entry('70', 'watermark')]);
+    await flush();
+    expect(t.deps.saved).toHaveBeenLastCalledWith({ clean: '2026-03-01T10:00:00.000Z' });
+  });
+
+  it('drops marks read for a request that has been replaced', async () => {
+    const t = setup();
+    t.panel.routeParams(REQUEST);
+    t.panel.routeParams({ ...REQUEST, downloadName: '72', videoId: '72' });
+    t.reads[0]!([entry('71', 'watermark')]);
+    await flush();
+    expect(t.deps.saved).toHaveBeenLastCalledWith({});
+  });
+
+  it.each<[DownloadChoice, SavedVideo['choice']]>([
+    [1, 'watermark'],
+    [2, 'clean'],
+  ])('records choice %p once it is saved, and marks it', async (choice, saved) => {
+    const t = setup([entry('71', saved, '2026-01-01T00:00:00.000Z')]);
+    t.panel.routeParams(REQUEST);
+    t.panel.startDownload(choice);
+    await flush();
+    t.downloads[0]!({ kind: 'saved' });
+    await flush();
+    expect(t.deps.recordSaved).toHaveBeenCalledWith(entry('71', saved));
+    expect(t.deps.saved).toHaveBeenLastCalledWith({ [saved]: NOW.toISOString() });
+  });
+
+  it.each<DownloadOutcome>([
+    { kind: 'failed', reason: { kind: 'offline' } },
+    { kind: 'permission-refused' },
+  ])('records nothing for %o', async (outcome) => {
+    const t = setup();
+    t.panel.routeParams(REQUEST);
+    t.panel.startDownload(1);
+    t.downloads[0]!(outcome);
+    await flush();
+    expect(t.deps.recordSaved).not.toHaveBeenCalled();
+  });
+
+  it('records nothing for a download without a name', async () => {
+    const t = setup();
+    t.panel.routeParams({ isDownload: true, downloadUrl: 'https://a/1.mp4' });
+    t.panel.startDownload(1);
+    t.downloads[0]!({ kind: 'saved' });
+    await flush();
+    expect(t.deps.recordSaved).not.toHaveBeenCalled();
+  });
+});
+
+describe('savedLabels', () => {
+  it.each([
+    ['en-US', 'Saved on December 24, 2026'],
+    ['tr-TR', '24 Aralık 2026 tarihinde kaydedildi'],
+    ['es-ES', 'Guardado el 24 de diciembre de 2026'],
+  ])('names the date in %s', (tag, label) => {
+    jest.mocked(deviceLocaleTag).mockReturnValue(tag);
+    init();
+    expect(savedLabels({ watermark: '2026-12-24T09:30:00.000Z' }, tag)).toEqual({
+      watermark: label,
+    });
+  });
 });

@@ -4,6 +4,8 @@ import type { DownloadRequest } from '../../app/routes';
 import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../services/download';
 import { failureText } from '../../services/failureText';
 import { IMLocalized } from '../../services/i18n';
+import { safeFileName } from '../../services/safeName';
+import { savedChoices, type SavedChoice, type SavedVideo } from '../../services/savedList';
 import {
   isDownloadRequest,
   startsDownload,
@@ -34,7 +36,15 @@ export type DownloadPanelDeps = {
   readonly log: (error: unknown) => void;
   /** The running download's progress; undefined when there is none to show. */
   readonly progress: (progress: DownloadProgress | undefined) => void;
+  readonly readSaved: () => Promise<readonly SavedVideo[]>;
+  /** Adds a finished save to the list; answers the list as written. */
+  readonly recordSaved: (entry: SavedVideo) => Promise<readonly SavedVideo[]>;
+  /** When each choice of the requested video was saved before. */
+  readonly saved: (marks: SavedMarks) => void;
+  readonly now: () => Date;
 };
+
+export type SavedMarks = Partial<Record<SavedChoice, string>>;
 
 export type DownloadPanel = {
   /** The route-parameter rule: reset, and for a download request open the panel and start an ad. */
@@ -56,6 +66,13 @@ export function readDownloadRequest(params: unknown): DownloadRequest | undefine
     downloadName: text(fields.downloadName),
     videoId: text(fields.videoId),
   };
+}
+
+const CHOICES: Record<DownloadChoice, SavedChoice> = { 1: 'watermark', 2: 'clean' };
+
+/** The name each choice saves the request's video under: its id in the saved list. */
+function savedIds(request: DownloadRequest): Record<SavedChoice, string | undefined> {
+  return { watermark: request.downloadName, clean: request.videoId };
 }
 
 const saveFailedToast = (failure: Parameters<typeof failureText>[0]): PanelToast => ({
@@ -90,6 +107,29 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
     if (live && shown !== undefined) deps.toast(shown);
   };
 
+  /** Marks shown only while the request they were read for is still the panel's. */
+  function showSaved(list: readonly SavedVideo[], forRequest: DownloadRequest): void {
+    if (live && request === forRequest) deps.saved(savedChoices(list, savedIds(forRequest)));
+  }
+
+  function remember(choice: DownloadChoice, name: string | undefined): void {
+    // Without a name the file has a made-up one, and nothing would find the entry again.
+    if (!name) return;
+    const forRequest = request;
+    const entry: SavedVideo = {
+      videoId: name,
+      choice: CHOICES[choice],
+      savedAt: deps.now().toISOString(),
+      fileName: `${safeFileName(name)}.mp4`,
+    };
+    deps
+      .recordSaved(entry)
+      .then((list) => {
+        if (forRequest) showSaved(list, forRequest);
+      })
+      .catch(deps.log);
+  }
+
   function onDone(outcome: DownloadOutcome): void {
     if (!live) return;
     // Read when the download ends: the user may have closed the panel while it ran.
@@ -98,13 +138,14 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
     toast(doneToast(outcome, panelOpen));
   }
 
-  function download(url: string | undefined, name: string | undefined): void {
+  function download(choice: DownloadChoice, url: string | undefined, name: string | undefined) {
     const id = ++latestDownload;
     deps.progress(undefined);
     const isLatest = () => live && id === latestDownload;
     const done = (outcome: DownloadOutcome) => {
       // A finished download's figures must not turn up under a later waiting state.
       if (isLatest()) deps.progress(undefined);
+      if (live && outcome.kind === 'saved') remember(choice, name);
       onDone(outcome);
     };
     deps.downloadFile(url, name, done, (progress) => {
@@ -128,20 +169,27 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
       toast(saveFailedToast({ kind: 'empty' }));
       return;
     }
-    download(address, videoId);
+    download(2, address, videoId);
   }
 
   return {
     routeParams(params) {
-      request = readDownloadRequest(params);
+      const opened = readDownloadRequest(params);
+      request = opened;
       dispatch({ type: 'routeParams', params });
       deps.progress(undefined);
-      if (request !== undefined) deps.showRewardedAd();
+      deps.saved({});
+      if (opened === undefined) return;
+      deps.showRewardedAd();
+      deps
+        .readSaved()
+        .then((list) => showSaved(list, opened))
+        .catch(deps.log);
     },
     startDownload(choice) {
       if (!startsDownload(choice, request?.videoId)) return;
       dispatch({ type: 'downloadStarted' });
-      if (choice === 1) download(request?.downloadUrl, request?.downloadName);
+      if (choice === 1) download(1, request?.downloadUrl, request?.downloadName);
       else downloadClean(request?.videoId ?? '').catch(deps.log);
     },
     closePanel() {
@@ -171,4 +219,28 @@ export function progressView(progress: DownloadProgress): ProgressView {
   if (received < KIB) return { label: `${received} B` };
   if (received < MIB) return { label: `${Math.floor(received / KIB)} KB` };
   return { label: `${(received / MIB).toFixed(1)} MB` };
+}
+
+const SAVED_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
+
+function savedDate(iso: string, localeTag: string): string {
+  const date = new Date(iso);
+  try {
+    return date.toLocaleDateString(localeTag, SAVED_DATE);
+  } catch {
+    // A tag the platform cannot read: its own default language.
+    return date.toLocaleDateString(undefined, SAVED_DATE);
+  }
+}
+
+/** "Saved on <date>" for each choice saved before, the date in the user's language. */
+export function savedLabels(
+  marks: SavedMarks,
+  localeTag: string,
+): Partial<Record<SavedChoice, string>> {
+  const labels: Partial<Record<SavedChoice, string>> = {};
+  for (const [choice, iso] of Object.entries(marks) as [SavedChoice, string][]) {
+    labels[choice] = IMLocalized('repost.saved_on', { date: savedDate(iso, localeTag) });
+  }
+  return labels;
 }

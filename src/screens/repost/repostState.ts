@@ -49,6 +49,15 @@ export function startsDownload(choice: DownloadChoice, videoId: string | undefin
   return choice === 1 || (videoId !== undefined && videoId !== '');
 }
 
+/** A busy service, no connection or no answer in time may pass: the user can ask again. */
+export function canRetry(problem: FailureCause): boolean {
+  return (
+    problem.kind === 'offline' ||
+    problem.kind === 'timeout' ||
+    (problem.kind === 'status' && problem.status === 429)
+  );
+}
+
 export function reduceRepost(state: RepostState, event: RepostEvent): RepostState {
   switch (event.type) {
     case 'captureStarted':

@@ -2,10 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
+import { deviceLocaleTag } from '../../platform/locale';
 import { downloadFile, type DownloadProgress } from '../../services/download';
 import { logError } from '../../services/log';
+import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { displayMessage } from '../../services/toast';
-import { createDownloadPanel, readDownloadRequest, type DownloadPanel } from './downloadPanelLogic';
+import {
+  createDownloadPanel,
+  readDownloadRequest,
+  savedLabels,
+  type DownloadPanel,
+  type SavedMarks,
+} from './downloadPanelLogic';
 import {
   startsDownload,
   type DownloadChoice,
@@ -26,6 +34,8 @@ export function useDownloadPanel(
   apply: (event: RepostEvent) => void,
 ) {
   const [progress, setProgress] = useState<DownloadProgress>();
+  const [saved, setSaved] = useState<SavedMarks>({});
+  const shownMarks = useRef<SavedMarks>({});
   const panel = useRef<DownloadPanel | null>(null);
 
   useEffect(() => {
@@ -38,6 +48,16 @@ export function useDownloadPanel(
       toast: ({ title, message, type }) => displayMessage('top', title, message, type, TOAST_MS),
       log: logError,
       progress: setProgress,
+      readSaved: readSavedVideos,
+      recordSaved: recordSavedVideo,
+      saved: (marks) => {
+        // A lookup that finds nothing new draws nothing.
+        const shown = shownMarks.current;
+        if (shown.watermark === marks.watermark && shown.clean === marks.clean) return;
+        shownMarks.current = marks;
+        setSaved(marks);
+      },
+      now: () => new Date(),
     });
     panel.current = created;
     return () => {
@@ -58,6 +78,7 @@ export function useDownloadPanel(
 
   return {
     progress,
+    saved: savedLabels(saved, deviceLocaleTag()),
     canChooseClean: startsDownload(2, readDownloadRequest(routeParams)?.videoId),
     startDownload,
     closePanel,

@@ -5,27 +5,44 @@ import { videoServiceClient } from '../../api/clients';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { shareWindow, subscribeShares } from '../../platform/shareIntent';
 import { requestReviewIfAvailable } from '../../platform/storeReview';
 import { usePushRegistration } from '../../push/usePushRegistration';
 import { failureText } from '../../services/failureText';
+import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { createLinkCapture } from './capture';
-import { initialRepostState, reduceRepost, type RepostEvent } from './repostState';
+import { canRetry, initialRepostState, reduceRepost, type RepostEvent } from './repostState';
 import { useDownloadPanel } from './useDownloadPanel';
 
-function showCaptureFailure(problem: FailureCause): void {
+const TOAST_MS = 4000;
+
+function showCaptureFailure(problem: FailureCause, retry: () => void): void {
   const { title, message } = failureText(problem, 'load');
-  displayMessage('top', title, message, 'error');
+  if (!canRetry(problem)) return displayMessage('top', title, message, 'error');
+  const text = `${message} ${IMLocalized('repost.tap_to_retry')}`;
+  displayMessage('top', title, text, 'error', TOAST_MS, undefined, retry);
+}
+
+// The user asked for it, so a share without a link says so rather than doing nothing.
+function showShareWithoutLink(): void {
+  displayMessage(
+    'top',
+    IMLocalized('repost.share_no_link_title'),
+    IMLocalized('repost.share_no_link'),
+    'info',
+  );
 }
 
 /**
  * The Repost screen's state and start-up duties. The effects run in declaration order at mount:
- * first-run flag, review prompt, push registration, route parameters, then the link capture. At
- * unmount the notification listeners go before the capture.
+ * first-run flag, review prompt, push registration, route parameters, then the link capture and
+ * the share intake. At unmount the notification listeners go before the capture. `showScreen`
+ * brings the screen to the front for a share; it must keep its identity for the screen's life.
  */
-export function useRepostScreen(routeParams: unknown) {
+export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
   const [state, dispatch] = useReducer(reduceRepost, initialRepostState);
   // The same reduction kept outside React, so async completions read the values as they are now.
   const latest = useRef(initialRepostState);
@@ -54,17 +71,24 @@ export function useRepostScreen(routeParams: unknown) {
       resolveVideoLink: (link) => videoServiceClient().resolveVideoLink(link),
       log: logError,
       dispatch: (event) => {
-        if (!mounted) return;
-        if (event.type === 'captureFailed') showCaptureFailure(event.problem);
-        apply(event);
+        if (mounted) apply(event);
+      },
+      shareWindow,
+      failed: (problem, link) => {
+        if (mounted) showCaptureFailure(problem, () => capture.resolveAgain(link));
       },
     });
     const unsubscribe = subscribeAppState(capture.onAppStateChange);
+    const unsubscribeShares = subscribeShares(({ text }) => {
+      showScreen();
+      if (!capture.onShare(text ?? '')) showShareWithoutLink();
+    });
     return () => {
       mounted = false;
       unsubscribe();
+      unsubscribeShares();
     };
-  }, [apply]);
+  }, [apply, showScreen]);
 
   // Emptying the clipboard keeps the next return to the foreground from resolving the link again.
   const clean = useCallback(() => {

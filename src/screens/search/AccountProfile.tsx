@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountRecord } from '../../api/records';
+import { described } from '../../components/picture';
 import { kFormatter } from '../../services/format';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
@@ -14,7 +15,11 @@ function Count({ value, label }: { value: string | number | undefined; label: st
   );
 }
 
-const Divider = () => <Text style={styles.divider}>|</Text>;
+const Divider = () => (
+  <Text style={styles.divider} aria-hidden>
+    |
+  </Text>
+);
 
 /** The opened account: picture, names, profile text and counts, above its videos. */
 export function AccountProfile({ account }: { account: AccountRecord }) {
@@ -23,7 +28,13 @@ export function AccountProfile({ account }: { account: AccountRecord }) {
   return (
     <View testID="account-profile" style={styles.profile}>
       <View style={styles.avatar}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.picture} /> : null}
+        {avatar ? (
+          <Image
+            source={{ uri: avatar }}
+            style={styles.picture}
+            {...described(IMLocalized('a11y.profile_picture'))}
+          />
+        ) : null}
       </View>
       <Text style={styles.nickname}>{account.nickname ?? ''}</Text>
       <Text style={styles.signature}>{account.signature ?? ''}</Text>

@@ -15,7 +15,7 @@ export function Header({ searchText, onChangeText, onSearch }: Props) {
   return (
     <View style={styles.header}>
       <View style={styles.search}>
-        <AntDesign name="search" size={18} color={colors.muted} />
+        <AntDesign name="search" size={18} color={colors.muted} aria-hidden />
         <TextInput
           testID="search-input"
           style={styles.input}
@@ -23,6 +23,7 @@ export function Header({ searchText, onChangeText, onSearch }: Props) {
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
           placeholder={IMLocalized('repost.search_text')}
+          accessibilityLabel={IMLocalized('repost.search_text')}
           placeholderTextColor={colors.muted}
           autoCorrect={false}
           autoCapitalize="none"
@@ -36,7 +37,7 @@ export function Header({ searchText, onChangeText, onSearch }: Props) {
       <Pressable
         testID="search-button"
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={IMLocalized('a11y.search')}
         onPress={onSearch}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -19,6 +19,7 @@ export function SearchResult({ uniqueId, onPress }: { uniqueId: string; onPress:
     <Pressable
       testID="search-result"
       accessibilityRole="button"
+      accessibilityLabel={uniqueId}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,3 +1,4 @@
+import '../../testing/nativeModules';
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
@@ -23,14 +24,7 @@ const mockFeed = jest.fn<Promise<ApiResult<FeedPage>>, [string]>();
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ fetchAccount: mockAccount, fetchAccountFeed: mockFeed }),
 }));
-jest.mock('../../api/ads', () => ({ showRewardedAd: jest.fn() }));
 jest.mock('../../platform/keyboard', () => ({ dismissKeyboard: jest.fn() }));
-jest.mock('../../platform/locale', () => ({
-  deviceLocaleTag: () => 'en-US',
-  deviceIsRTL: () => false,
-  forceRTL: () => {},
-}));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
 
 const ACCOUNT = {
   uniqueId: 'mira_dances',

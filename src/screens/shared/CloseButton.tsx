@@ -5,15 +5,17 @@ import { IMLocalized } from '../../services/i18n';
 
 /** "CLOSE" above a cross, in the top right corner of a full-screen video screen. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
+  const label = IMLocalized('home.close_button');
   return (
     <Pressable
       testID="close-button"
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={12}
       style={styles.button}
     >
-      <Text style={styles.label}>{IMLocalized('home.close_button')}</Text>
+      <Text style={styles.label}>{label}</Text>
       <FontAwesome name="close" size={22} color="#fff" />
     </Pressable>
   );

@@ -12,8 +12,9 @@ export function TrendsHeader({ highlightedTab, onTap, top }: Props) {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ selected: highlighted }}
+        accessibilityRole="tab"
+        // aria-selected: the web drops accessibilityState, and phones read it as the same state.
+        aria-selected={highlighted}
         onPress={() => onTap(number)}
       >
         <Text style={[styles.label, highlighted ? styles.highlighted : styles.dimmed]}>
@@ -23,9 +24,11 @@ export function TrendsHeader({ highlightedTab, onTap, top }: Props) {
     );
   };
   return (
-    <View style={[styles.header, { top }]}>
+    <View style={[styles.header, { top }]} accessibilityRole="tablist">
       {tab(1, 'header-current', IMLocalized('home.current_video'))}
-      <Text style={styles.separator}>|</Text>
+      <Text style={styles.separator} aria-hidden>
+        |
+      </Text>
       {tab(2, 'header-related', IMLocalized('home.related_videos'))}
     </View>
   );

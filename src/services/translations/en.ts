@@ -21,6 +21,10 @@ export const en = {
     following: 'Following',
     followers: 'Followers',
     likes: 'Likes',
+    saved_on: 'Saved on %{date}',
+    share_no_link_title: 'No TikTok link',
+    share_no_link: 'Share the link of a TikTok video to open it here.',
+    tap_to_retry: 'Tap to retry.',
   },
   home: {
     current_video: 'Current Video',
@@ -34,6 +38,7 @@ export const en = {
   },
   onboarding: {
     next: 'Next',
+    done: 'Done',
     pages1: {
       title: 'rePost to TikTok VIDEOS',
       subtitle: 'NO WATERMARKS',
@@ -53,6 +58,20 @@ export const en = {
   },
   search: {
     no_account: 'No account was found with this name.',
+  },
+  // Spoken by screen readers only: names of controls without a text, and picture descriptions.
+  a11y: {
+    sound: 'Sound',
+    back: 'Back',
+    search: 'Search',
+    play_video: 'Play the video',
+    video: 'Video',
+    video_cover: 'Video cover',
+    profile_picture: 'Profile picture',
+    hashtag_cover: 'Hashtag cover',
+    howto_picture: 'How to copy a link: tap Share, then Copy Link',
+    download_panel: 'Save the video',
+    copy: 'Copy',
   },
   errors: {
     title: 'Error',

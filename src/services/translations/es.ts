@@ -16,12 +16,31 @@ export const es: PartialTranslations = {
     success: 'ÉXITO',
     search_text: 'Busca cuentas y videos',
     following: 'Siguiendo',
+    saved_on: 'Guardado el %{date}',
+    share_no_link_title: 'No hay enlace de TikTok',
+    share_no_link: 'Comparte el enlace de un video de TikTok para abrirlo aquí.',
+    tap_to_retry: 'Toca para reintentar.',
   },
   push: {
     channel_name: 'Notificaciones',
   },
   search: {
     no_account: 'No se encontró ninguna cuenta con este nombre.',
+  },
+  // Only the done control's spoken label: the onboarding's shown texts stay English in Spanish.
+  onboarding: { done: 'Listo' },
+  a11y: {
+    sound: 'Sonido',
+    back: 'Atrás',
+    search: 'Buscar',
+    play_video: 'Reproducir el video',
+    video: 'Video',
+    video_cover: 'Portada del video',
+    profile_picture: 'Foto de perfil',
+    hashtag_cover: 'Portada del hashtag',
+    howto_picture: 'Cómo copiar un enlace: toca Compartir y luego Copiar enlace',
+    download_panel: 'Guardar el video',
+    copy: 'Copiar',
   },
   errors: {
     title: 'Error',

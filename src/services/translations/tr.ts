@@ -24,6 +24,10 @@ export const tr: Translations = {
     following: 'Takip',
     followers: 'Takipçi',
     likes: 'Beğeni',
+    saved_on: '%{date} tarihinde kaydedildi',
+    share_no_link_title: 'TikTok bağlantısı yok',
+    share_no_link: 'Burada açmak için bir TikTok videosunun bağlantısını paylaşın.',
+    tap_to_retry: 'Yeniden denemek için dokunun.',
   },
   home: {
     current_video: 'Geçerli Video',
@@ -37,6 +41,7 @@ export const tr: Translations = {
   },
   onboarding: {
     next: 'İleri',
+    done: 'Bitti',
     pages1: {
       title: 'TikTok videolarını rePost Edin',
       subtitle: 'Üstelik Filigransız!',
@@ -55,6 +60,19 @@ export const tr: Translations = {
   },
   search: {
     no_account: 'Bu adla bir hesap bulunamadı.',
+  },
+  a11y: {
+    sound: 'Ses',
+    back: 'Geri',
+    search: 'Ara',
+    play_video: 'Videoyu oynat',
+    video: 'Video',
+    video_cover: 'Video kapağı',
+    profile_picture: 'Profil fotoğrafı',
+    hashtag_cover: 'Etiket kapağı',
+    howto_picture: 'Bağlantı nasıl kopyalanır: Paylaş’a, ardından Bağlantıyı Kopyala’ya dokunun',
+    download_panel: 'Videoyu kaydet',
+    copy: 'Kopyala',
   },
   errors: {
     title: 'Hata',

@@ -1,0 +1,108 @@
+import '../../testing/nativeModules';
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { removeAllRewardedAdListeners, showRewardedAd } from '../../api/ads';
+import { hashtagEntries, type HashtagEntry } from '../../api/backend';
+import type { ApiResult } from '../../api/problem';
+import { setClipboardText } from '../../platform/clipboard';
+import { deviceLocaleTag } from '../../platform/locale';
+import { displayMessage } from '../../services/toast';
+import { HashtagListScreen } from './HashtagListScreen';
+
+const mockFetchHashtags = jest.fn<Promise<ApiResult<HashtagEntry[] | null>>, []>();
+
+jest.mock('../../api/clients', () => ({
+  backendClient: () => ({ fetchHashtags: mockFetchHashtags }),
+}));
+// The web build's banner: Jest never loads the ad library.
+jest.mock('../../api/banner', () => jest.requireActual('../../api/banner.web'));
+
+const ANSWER = {
+  data: [
+    { name: 'dance', type: 'hashtag' },
+    { name: 'life hacks', type: 'search' },
+    { name: 'Golden Hour', type: 'music' },
+    { name: 'original sound' },
+  ],
+};
+
+let answer: (result: ApiResult<HashtagEntry[] | null>) => void;
+const navigation = { navigate: jest.fn() };
+
+beforeAll(() => Promise.all([FontAwesome.loadFont(), AntDesign.loadFont()]));
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(deviceLocaleTag).mockReturnValue('en-US');
+  mockFetchHashtags.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+});
+
+function renderScreen() {
+  const props = { navigation, route: { key: 'Me-1', name: 'Me' } };
+  return render(
+    <HashtagListScreen {...(props as unknown as ComponentProps<typeof HashtagListScreen>)} />,
+  );
+}
+
+const answerWith = (value: unknown) =>
+  act(async () => answer({ ok: true, value: hashtagEntries(value) }));
+
+const buttons = () =>
+  screen.queryAllByTestId('hashtag-button').map((button) => ({
+    glyph: within(button).UNSAFE_getByType(FontAwesome).props.name,
+    text: within(button).getByTestId('hashtag-name').props.children,
+  }));
+
+describe('HashtagListScreen', () => {
+  it('shows the title alone until the answer, then one button per entry with its glyph', async () => {
+    renderScreen();
+    expect(showRewardedAd).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Discover Hashtags')).toBeTruthy();
+    expect(buttons()).toEqual([]);
+
+    await answerWith(ANSWER);
+    expect(buttons()).toEqual([
+      { glyph: 'hashtag', text: ' dance' },
+      { glyph: 'search', text: ' life hacks' },
+      { glyph: 'music', text: ' Golden Hour' },
+      { glyph: 'music', text: ' original sound' },
+    ]);
+  });
+
+  it('shows no buttons and no message for an answer without a list', async () => {
+    renderScreen();
+    await answerWith({ message: 'nothing today' });
+    expect(buttons()).toEqual([]);
+    expect(displayMessage).not.toHaveBeenCalled();
+  });
+
+  it.each(['tr-TR', 'es-ES'])('keeps the English title in %s', (locale) => {
+    jest.mocked(deviceLocaleTag).mockReturnValue(locale);
+    renderScreen();
+    expect(screen.getByText('Discover Hashtags')).toBeTruthy();
+  });
+
+  it.each([
+    ['en-US', 'Copied'],
+    ['tr-TR', 'Kopyalandı'],
+  ])("a tap in %s copies the name, toasts %j and opens the entry's page", async (locale, title) => {
+    jest.mocked(deviceLocaleTag).mockReturnValue(locale);
+    renderScreen();
+    await answerWith(ANSWER);
+    fireEvent.press(screen.getByText('life hacks'));
+    expect(setClipboardText).toHaveBeenCalledWith('life hacks');
+    expect(displayMessage).toHaveBeenCalledWith('top', title, 'life hacks', 'info', 1000);
+    expect(navigation.navigate).toHaveBeenCalledWith('Hashtags', {
+      screen: 'DiscoverDetail',
+      params: { hashtag: 'life hacks', type: 'search' },
+    });
+  });
+
+  it('removes every rewarded-ad listener when it unmounts', () => {
+    const { unmount } = renderScreen();
+    expect(removeAllRewardedAdListeners).not.toHaveBeenCalled();
+    unmount();
+    expect(removeAllRewardedAdListeners).toHaveBeenCalledTimes(1);
+  });
+});

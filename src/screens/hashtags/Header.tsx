@@ -1,0 +1,49 @@
+import { AntDesign } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMLocalized } from '../../services/i18n';
+import { colors } from '../../theme/colors';
+
+type Props = {
+  /** Drawn bold in the middle; the same in every language. */
+  title?: string;
+  /** Shows the back glyph at the left when given. */
+  onBack?: () => void;
+};
+
+/** The top bar of the hashtag screens, with a thin line below. */
+export function Header({ title, onBack }: Props) {
+  return (
+    <View style={styles.bar}>
+      {onBack ? (
+        <Pressable
+          testID="back-button"
+          accessibilityRole="button"
+          accessibilityLabel={IMLocalized('a11y.back')}
+          onPress={onBack}
+          hitSlop={12}
+          style={styles.back}
+        >
+          <AntDesign name="left" size={22} color={colors.black} />
+        </Pressable>
+      ) : null}
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 52,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    backgroundColor: colors.white,
+  },
+  back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.text },
+});

@@ -1,0 +1,72 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VideoRecord } from '../../api/records';
+import { described } from '../../components/picture';
+import { IMLocalized } from '../../services/i18n';
+import { colors } from '../../theme/colors';
+
+type Props = { items: readonly VideoRecord[]; onOpen: (video: VideoRecord) => void };
+
+/** Two cells to a row, in the answer's order. */
+export function VideoGrid({ items, onOpen }: Props) {
+  return (
+    <View style={styles.grid} testID="video-grid">
+      {items.map((video, index) => (
+        <VideoItem key={`${index}:${video.id ?? ''}`} video={video} onPress={() => onOpen(video)} />
+      ))}
+    </View>
+  );
+}
+
+function VideoItem({ video, onPress }: { video: VideoRecord; onPress: () => void }) {
+  const cover = video.video?.cover;
+  return (
+    <Pressable
+      testID="video-cell"
+      accessibilityRole="button"
+      // The caption names the video; one without a caption is still a video to open.
+      accessibilityLabel={video.desc || IMLocalized('a11y.video')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <View style={styles.cover}>
+        {cover ? (
+          <Image
+            source={{ uri: cover }}
+            style={styles.picture}
+            resizeMode="cover"
+            {...described(IMLocalized('a11y.video_cover'))}
+          />
+        ) : null}
+      </View>
+      <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+        {video.desc ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+// The cover is 190 by 320 where the cell allows it, and keeps that shape in a narrower cell.
+const COVER = { width: 190, height: 320 };
+
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  cell: { width: '50%', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 16 },
+  pressed: { opacity: 0.8 },
+  cover: {
+    width: '100%',
+    maxWidth: COVER.width,
+    aspectRatio: COVER.width / COVER.height,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholder,
+  },
+  picture: { width: '100%', height: '100%' },
+  caption: {
+    width: '100%',
+    maxWidth: COVER.width,
+    marginTop: 6,
+    fontSize: 13,
+    color: colors.body,
+  },
+});

@@ -1,0 +1,28 @@
+import { useEffect, useReducer, useState } from 'react';
+
+import { videoServiceClient } from '../../api/clients';
+import type { DiscoverDetailParams } from '../../app/routes';
+import { displayMessage } from '../../services/toast';
+import { createDetailLoader, initialDetailState, reduceDetail } from './hashtagDetail';
+
+const showError = () => displayMessage('top', 'Error', 'Error', 'error');
+
+/** The page's state; every new route record loads its hashtag anew. */
+export function useHashtagDetail(params: DiscoverDetailParams | undefined) {
+  const [state, dispatch] = useReducer(reduceDetail, initialDetailState);
+  const [loader] = useState(() =>
+    createDetailLoader({
+      fetchChallenge: (name) => videoServiceClient().fetchChallenge(name),
+      fetchChallengeFeed: (name) => videoServiceClient().fetchChallengeFeed(name),
+      dispatch,
+      showError,
+    }),
+  );
+
+  useEffect(() => {
+    void loader.load(params?.hashtag);
+  }, [loader, params]);
+  useEffect(() => () => loader.dispose(), [loader]);
+
+  return state;
+}

@@ -1,0 +1,50 @@
+import type { AnimationObject } from 'lottie-react-native';
+
+import onboarding2 from '../../assets/animations/onboarding2.json';
+import onboarding3 from '../../assets/animations/onboarding3.json';
+import success from '../../assets/animations/success.json';
+import type { TranslationKey } from '../../services/translations';
+import { colors } from '../../theme/colors';
+
+/** Light texts and controls on a dark page, dark ones on a light page. */
+export type Tone = 'light' | 'dark';
+
+export type OnboardingPage = {
+  readonly background: string;
+  readonly tone: Tone;
+  readonly animation: AnimationObject;
+  readonly title: TranslationKey;
+  readonly subtitle: TranslationKey;
+};
+
+export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
+  {
+    background: colors.onboardingRed,
+    tone: 'light',
+    animation: success as AnimationObject,
+    title: 'onboarding.pages1.title',
+    subtitle: 'onboarding.pages1.subtitle',
+  },
+  {
+    background: colors.onboardingPurple,
+    tone: 'light',
+    animation: onboarding2 as AnimationObject,
+    title: 'onboarding.pages2.title',
+    subtitle: 'onboarding.pages2.subtitle',
+  },
+  {
+    background: colors.white,
+    tone: 'dark',
+    animation: onboarding3 as AnimationObject,
+    title: 'onboarding.pages3.title',
+    subtitle: 'onboarding.pages3.subtitle',
+  },
+];
+
+export const toneColor = (tone: Tone): string => (tone === 'light' ? colors.white : colors.text);
+
+/** The page a horizontal pager shows at a scroll offset, kept within the pages. */
+export function pageAt(offset: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / pageWidth)));
+}

@@ -1,0 +1,125 @@
+import '../../testing/nativeModules';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { ApiResult } from '../../api/problem';
+import type { VideoRecord } from '../../api/records';
+import { currentAppState, subscribeAppState } from '../../platform/appState';
+import { getClipboardText } from '../../platform/clipboard';
+import { deviceLocaleTag } from '../../platform/locale';
+import { subscribeShares, type SharedContent } from '../../platform/shareIntent';
+import { displayMessage } from '../../services/toast';
+import { en } from '../../services/translations/en';
+import { RepostScreen } from './RepostScreen';
+
+const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
+
+jest.mock('../../platform/shareIntent', () => ({
+  subscribeShares: jest.fn(),
+  shareWindow: jest.fn(async () => {}),
+}));
+jest.mock('../../push/usePushRegistration', () => ({ usePushRegistration: () => {} }));
+jest.mock('../../services/store', () => ({ saveStoreData: jest.fn(async () => undefined) }));
+jest.mock('../../api/clients', () => ({
+  videoServiceClient: () => ({ resolveVideoLink: mockResolve }),
+}));
+jest.mock('../../config', () => ({
+  appConfig: () => ({ shortVideoDomain: 'vm.short.example', shortVideoWebUrl: 'https://x/' }),
+}));
+
+const LINK = 'https://vm.short.example/ZSabc/';
+const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+let share: (content: SharedContent) => void;
+let onAppState: (state: string) => void;
+let answers: ((result: ApiResult<VideoRecord | null>) => void)[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  answers = [];
+  jest.mocked(deviceLocaleTag).mockReturnValue('en-US');
+  jest.mocked(currentAppState).mockReturnValue('active');
+  jest.mocked(getClipboardText).mockResolvedValue(LINK);
+  jest.mocked(subscribeAppState).mockImplementation((listener) => {
+    onAppState = listener;
+    return () => {};
+  });
+  jest.mocked(subscribeShares).mockImplementation((listener) => {
+    share = listener;
+    return () => {};
+  });
+  mockResolve.mockImplementation(() => new Promise((answer) => answers.push(answer)));
+});
+
+const renderScreen = () =>
+  render(
+    <RepostScreen
+      navigation={navigation as never}
+      route={{ key: 'Repost-1', name: 'Repost', params: undefined } as never}
+    />,
+  );
+
+const NO_LINK_TOAST = ['top', en.repost.share_no_link_title, en.repost.share_no_link, 'info'];
+
+describe('a share', () => {
+  it.each<[string, string | null, boolean]>([
+    ['a qualifying link', LINK, true],
+    ['a link with a line break after it', `${LINK}\n`, true],
+    ['a link with text around it', `Watch this: ${LINK} !`, false],
+    ['plain text', 'hello there', false],
+    ['an empty text', '', false],
+    ['a file', null, false],
+  ])('of %s brings the screen forward and resolves it, or says why not', async (_, text, sent) => {
+    renderScreen();
+    await act(async () => share({ text }));
+
+    expect(navigation.navigate).toHaveBeenCalledWith('Repost');
+    expect(navigation.popTo).toHaveBeenCalledWith('Main', undefined, { merge: true });
+    expect(mockResolve.mock.calls).toEqual(sent ? [[text]] : []);
+    expect(screen.queryByTestId('loading-view') !== null).toBe(sent);
+    if (sent) expect(displayMessage).not.toHaveBeenCalled();
+    else expect(displayMessage).toHaveBeenCalledWith(...NO_LINK_TOAST);
+  });
+
+  it('makes one request on the return it causes: the clipboard stays unread', async () => {
+    renderScreen();
+    await act(async () => {
+      onAppState('background');
+      share({ text: LINK });
+      onAppState('active');
+    });
+    expect(getClipboardText).not.toHaveBeenCalled();
+    expect(mockResolve).toHaveBeenCalledTimes(1);
+
+    await act(async () => answers[0]!({ ok: true, value: { id: '1', desc: 'Shared' } }));
+    expect(screen.getByTestId('video-card')).toBeTruthy();
+  });
+});
+
+describe('a failed request', () => {
+  it('resolves the same link again when its toast is tapped', async () => {
+    renderScreen();
+    await act(async () => share({ text: LINK }));
+    await act(async () => answers[0]!({ ok: false, failure: { kind: 'timeout' } }));
+    const tap = jest.mocked(displayMessage).mock.calls[0]![6]!;
+    expect(jest.mocked(displayMessage).mock.calls[0]![2]).toBe(
+      `${en.errors.timeout} ${en.repost.tap_to_retry}`,
+    );
+
+    await act(async () => tap());
+    expect(mockResolve.mock.calls).toEqual([[LINK], [LINK]]);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => answers[1]!({ ok: true, value: { id: '1', desc: 'Again' } }));
+    expect(screen.getByText('Again')).toBeTruthy();
+  });
+
+  it('that cannot pass by waiting offers no retry', async () => {
+    renderScreen();
+    await act(async () => share({ text: LINK }));
+    await act(async () => answers[0]!({ ok: false, failure: { kind: 'status', status: 500 } }));
+    expect(displayMessage).toHaveBeenCalledWith(
+      'top',
+      en.errors.title,
+      en.errors.load_failed,
+      'error',
+    );
+  });
+});

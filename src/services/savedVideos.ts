@@ -1,0 +1,23 @@
+import { addSavedVideo, parseSavedVideos, type SavedVideo } from './savedList';
+import { getStoreData, saveStoreData } from './store';
+
+/** The one store key of the list. */
+export const SAVED_VIDEOS_KEY = 'savedVideos';
+
+export async function readSavedVideos(): Promise<SavedVideo[]> {
+  return parseSavedVideos(await getStoreData(SAVED_VIDEOS_KEY));
+}
+
+// Saves run one after the other: two ending together must not both read the old list.
+let writing: Promise<unknown> = Promise.resolve();
+
+/** Adds the entry to the stored list and answers the list as written. */
+export function recordSavedVideo(entry: SavedVideo): Promise<SavedVideo[]> {
+  const next = writing.then(async () => {
+    const list = addSavedVideo(await readSavedVideos(), entry);
+    await saveStoreData(SAVED_VIDEOS_KEY, JSON.stringify(list));
+    return list;
+  });
+  writing = next.catch(() => {});
+  return next;
+}
