@@ -1,6 +1,6 @@
 import { en } from '../src/services/translations/en';
 import { expect, setBackendFault, setSandboxFault, test } from './fixtures';
-import { meetsFault, refuseService, roadPlays } from './faults/roads';
+import { meetsFault, refuseService, requestEnd, roadPlays, settle } from './faults/roads';
 import { cellText, expectedEnds, faults, roads } from './faults/table';
 
 // Past the client's 20 s time-out and the download's 30 s stall limit.
@@ -38,11 +38,14 @@ for (const road of roads) {
                 meetsFault(play, new URL(request.url()), request.resourceType()),
               )
             : undefined;
+        // A request held by "slow" may never end: a download that gave up does not abort it.
+        const ended = sent ? undefined : requestEnd(app, play);
         await play.act(app);
         if (sent) {
           await sent;
           await app.clock.fastForward(PAST_TIME_OUTS_MS);
         }
+        await ended;
 
         if ('unharmed' in end) {
           await play.unharmed(app);
@@ -51,8 +54,12 @@ for (const road of roads) {
           const shown = (text: string) => app.getByText(text, { exact: true }).first();
           if ('toast' in end) await expect(shown(end.toast)).toBeVisible();
           if ('line' in end && end.line) await expect(shown(end.line)).toBeVisible();
-          if ('silent' in end)
+          if ('silent' in end) {
+            // Nothing may turn up late either: look again once the answer has been drawn.
+            await settle(app);
+            await play.idle(app);
             await expect(app.getByText(en.errors.title, { exact: true })).toHaveCount(0);
+          }
           expect(downloads).toBe(0);
         }
       });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { backendUrl, expect, sandboxUrl, sendToBackgroundAndBack } from '../fixtures';
 import type { Road } from './table';
@@ -33,6 +33,26 @@ export function meetsFault(play: RoadPlay, url: URL, resourceType: string): bool
   // The players behind the panel fetch MP4s as media; the download fetches them itself.
   return play.on === 'video-files' ? isMp4 && resourceType === 'fetch' : !isMp4;
 }
+
+/** Resolves once a request that meets the fault has ended, answered or failed. */
+export function requestEnd(page: Page, play: RoadPlay): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (!meetsFault(play, new URL(request.url()), request.resourceType())) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+/** Two frames after the last answer: long enough for a screen to draw what it got. */
+export const settle = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 
 /** The road's service refuses every connection, the way a stopped one does. */
 export const refuseService = (page: Page, play: RoadPlay) =>

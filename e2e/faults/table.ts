@@ -48,19 +48,21 @@ export const roads = [
 export type Road = (typeof roads)[number];
 
 const e = en.errors;
+/** The capture's toast for a failure worth another try: a tap on it resolves the link again. */
+const tapToRetry = (message: string) => `${message} ${en.repost.tap_to_retry}`;
 const trendsToast = 'Can you try again?';
 const trends = (message: string): End => ({ toast: trendsToast, line: message });
 
 /** road × fault → the end the screen must reach. */
 export const expectedEnds: Record<Road, Record<Fault, End>> = {
   'link capture': {
-    down: { toast: e.offline },
-    'rate-limit': { toast: e.busy },
+    down: { toast: tapToRetry(e.offline) },
+    'rate-limit': { toast: tapToRetry(e.busy) },
     'server-error': { toast: e.load_failed },
     'html-ok': { toast: e.load_failed },
     'json-error': { toast: e.load_failed },
-    slow: { toast: e.timeout },
-    'cut-body': { toast: e.offline },
+    slow: { toast: tapToRetry(e.timeout) },
+    'cut-body': { toast: tapToRetry(e.offline) },
     'truncated-mp4': { unharmed: 'card' },
   },
   Trends: {
@@ -117,6 +119,9 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
 
 const shortNames = new Map<string, string>([
   ...Object.entries(en.errors).map(([key, text]) => [text, key] as const),
+  ...Object.entries(en.errors).map(
+    ([key, text]) => [tapToRetry(text), `${key}, tap retries`] as const,
+  ),
   // The hashtag page's toast says only this, in title and message.
   [en.errors.title, '"Error"'],
   [en.search.no_account, 'no_account'],
