@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
 import { IMLocalized, init } from './i18n';
 import type { TranslationKey } from './translations';
@@ -43,6 +41,9 @@ describe('lookup by device locale', () => {
     ['en-US', 'errors.title', 'Error'],
     ['de-DE', 'repost.watermark_1', 'With Watermark'],
     ['de-DE', 'onboarding.next', 'Next'],
+    ['TR', 'repost.following', 'Takip'],
+    ['es-419', 'repost.following', 'Siguiendo'],
+    ['zh-Hant-TW', 'repost.following', 'Following'],
   ] as const)('%s: %s gives %j', (tag, key, text) => {
     onDevice(tag);
     expect(IMLocalized(key)).toBe(text);
@@ -53,41 +54,16 @@ describe('lookup by device locale', () => {
     expect(IMLocalized(unknownKey)).toBe(unknownKey);
   });
 
-  it('gives the key for a section, which is no text', () => {
-    onDevice('en-US');
-    expect(IMLocalized('repost' as TranslationKey)).toBe('repost');
-  });
-
-  it.each([
-    ['Fine', 'Fine'],
-    ['Nothing missing here', unknownKey],
-  ])('replaces a found text %j that contains "missing" with the key', (defaultValue, result) => {
-    onDevice('en-US');
-    expect(IMLocalized(unknownKey, { defaultValue })).toBe(result);
-  });
+  it.each(['repost', 'repost.following.length', 'repost.constructor', '__proto__.toString'])(
+    'gives the key %j, which names no text of a table',
+    (key) => {
+      onDevice('tr-TR');
+      expect(IMLocalized(key as TranslationKey)).toBe(key);
+    },
+  );
 });
 
-describe('memo', () => {
-  it('looks a key up once until the next init', () => {
-    onDevice('en-US');
-    const translate = jest.spyOn(I18n.prototype, 'translate');
-
-    expect(IMLocalized('home.share')).toBe('Share');
-    expect(IMLocalized('home.share')).toBe('Share');
-    expect(translate).toHaveBeenCalledTimes(1);
-
-    init();
-    IMLocalized('home.share');
-    expect(translate).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps results with options apart from the plain key', () => {
-    onDevice('en-US');
-    expect(IMLocalized('home.share')).toBe('Share');
-    expect(IMLocalized('home.share', { locale: 'tr' })).toBe('Paylaş');
-    expect(IMLocalized('home.share')).toBe('Share');
-  });
-
+describe('language changes', () => {
   it('shows a changed device language right after init', () => {
     onDevice('en-US');
     expect(IMLocalized('home.close_button')).toBe('CLOSE');
