@@ -3,8 +3,11 @@ import type { Browser } from '@playwright/test';
 import { FIRST_RUN_KEY } from '../e2e/fixtures';
 import type { Figure } from './report';
 
-/** Odd, so the median is one run; interleaved, so both apps see the same machine load. */
-const RUNS = 9;
+/**
+ * Odd, so the median is one run; interleaved, so both apps see the same machine load. Fewer runs
+ * let a busy machine move the ratio by a tenth.
+ */
+const RUNS = 15;
 
 declare global {
   interface Window {
