@@ -18,6 +18,22 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "The package root bundles all 19 icon families and fonts: import the family's own module, e.g. '@expo/vector-icons/FontAwesome'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: the local services, scripts and browser tests are never bundled into the app.
     files: ['server/**', 'scripts/**', 'e2e/**', 'plugins/**', '*.config.*'],
     languageOptions: { globals: globals.node },

@@ -1,86 +1,52 @@
-import { spawnSync } from 'node:child_process';
-import {
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Figure } from './report';
 
-const ROOT = join(__dirname, '..');
+const SCRIPTS = '/_expo/static/js/web';
 
-// The same navigation libraries as the app, and nothing else.
-const BLANK_APP = `
-import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Text } from 'react-native';
+const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-const Blank = () => <Text>blank</Text>;
-const Tabs = () => (
-  <Tab.Navigator><Tab.Screen name="Home" component={Blank} /></Tab.Navigator>
-);
-const App = () => (
-  <NavigationContainer>
-    <Stack.Navigator><Stack.Screen name="Main" component={Tabs} /></Stack.Navigator>
-  </NavigationContainer>
-);
-registerRootComponent(App);
-`;
-
-/** Gzip size of every script of a web export. */
-function gzippedScripts(exportDir: string): number {
-  const dir = join(exportDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
+/** Every script of a web export, as the page asks for it. */
+export function exportedScripts(exportDir: string): string[] {
+  return readdirSync(join(exportDir, SCRIPTS))
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+    .map((name) => `${SCRIPTS}/${name}`);
 }
 
-function blankAppExport(): number {
-  const dir = mkdtempSync(join(tmpdir(), 'clipvane-blank-'));
-  try {
-    writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
-    writeFileSync(
-      join(dir, 'app.json'),
-      JSON.stringify({
-        expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-      }),
-    );
-    writeFileSync(join(dir, 'index.js'), BLANK_APP);
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'out'],
-      {
-        cwd: dir,
-        env: { ...process.env, CI: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
-    if (build.status !== 0) throw new Error(`blank app export failed with status ${build.status}`);
-    return gzippedScripts(join(dir, 'out'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+function gzippedKb(exportDir: string, scripts: readonly string[]): number {
+  const bytes = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(exportDir, path)), { level: 9 }).length,
+    0,
+  );
+  return kb(bytes);
 }
 
-/** The app's web bundle against a blank app with the same navigation libraries, both gzipped. */
-export function bundleSize(appExportDir: string): Figure {
-  const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
-  return {
-    key: 'webBundleGzipKb',
-    label: 'web bundle, gzipped',
-    value: kb(gzippedScripts(appExportDir)),
-    unit: 'KB',
-    against: { label: 'blank app', value: kb(blankAppExport()) },
-  };
+export type LoadedExport = {
+  readonly dir: string;
+  /** The scripts the page asked for until its first screen had settled. */
+  readonly firstScreenScripts: readonly string[];
+};
+
+/** The scripts the first screen loads, and all scripts, each against the blank app; gzipped. */
+export function bundleSize(app: LoadedExport, blank: LoadedExport): Figure[] {
+  const blankKb = gzippedKb(blank.dir, blank.firstScreenScripts);
+  return [
+    {
+      key: 'webBundleGzipKb',
+      label: `web bundle, gzipped (${app.firstScreenScripts.length} scripts of the first screen)`,
+      value: gzippedKb(app.dir, app.firstScreenScripts),
+      unit: 'KB',
+      against: { label: 'blank app', value: blankKb },
+      goal: { max: 1.6, ratio: true },
+    },
+    {
+      key: 'webScriptsTotalGzipKb',
+      label: 'all scripts of the web export, gzipped',
+      value: gzippedKb(app.dir, exportedScripts(app.dir)),
+      unit: 'KB',
+      against: { label: 'blank app', value: gzippedKb(blank.dir, exportedScripts(blank.dir)) },
+    },
+  ];
 }

@@ -2,30 +2,69 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
+import { en } from '../src/services/translations';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { startStack } from '../e2e/stack';
+import { serveStatic } from '../e2e/static-server';
+import { startStack, type Stack } from '../e2e/stack';
+import { BLANK_TEXT, blankAppExport } from './blank';
 import { bundleSize } from './bundle';
 import { feedHeap } from './feed';
 import { backendLoad } from './backendLoad';
+import { firstScreen } from './firstScreen';
+import { exportedFonts } from './fonts';
 import { printReport, type Figure } from './report';
 import { resolveLatency } from './resolve';
 import { saveThroughput } from './saveThroughput';
 
-/** `npm run bench`: speed and memory figures of the web build, measured in Chromium. */
+/** Loading figures: the first screen's time, the scripts it loads and the exported fonts. */
+async function loading(browser: Browser, stack: Stack, appDir: string): Promise<Figure[]> {
+  const blankDir = blankAppExport();
+  const blankOut = join(blankDir, 'out');
+  const blank = await serveStatic(blankOut);
+  try {
+    const first = await firstScreen(
+      browser,
+      { url: stack.webUrl, text: en.repost.step1 },
+      { url: blank.url, text: BLANK_TEXT },
+    );
+    return [
+      first.figure,
+      ...bundleSize(
+        { dir: appDir, firstScreenScripts: first.appScripts },
+        { dir: blankOut, firstScreenScripts: first.blankScripts },
+      ),
+      exportedFonts(appDir),
+    ];
+  } finally {
+    blank.server.close();
+    rmSync(blankDir, { recursive: true, force: true });
+  }
+}
+
+const GROUPS = ['resolve', 'feed', 'loading', 'save', 'backend'] as const;
+
+/**
+ * `npm run bench`: speed and memory figures of the web build, measured in Chromium.
+ * `npm run bench -- loading` (or resolve, feed, save, backend) measures only those figures.
+ */
 async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(GROUPS as readonly string[]).includes(name));
+  if (unknown.length > 0)
+    throw new Error(`unknown figures ${unknown.join(', ')}: use ${GROUPS.join(', ')}`);
+  const wanted = (group: (typeof GROUPS)[number]) => asked.length === 0 || asked.includes(group);
   const dir = mkdtempSync(join(tmpdir(), 'clipvane-bench-'));
   const stack = await startStack(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const figures: Figure[] = [
-      await resolveLatency(browser, stack.webUrl),
-      await feedHeap(browser, stack.webUrl, stack.sandboxUrl),
-      bundleSize(dir),
-      await saveThroughput(browser, stack.webUrl, stack.sandboxUrl),
-      ...(await backendLoad()),
-    ];
+    const figures: Figure[] = [];
+    if (wanted('resolve')) figures.push(await resolveLatency(browser, stack.webUrl));
+    if (wanted('feed')) figures.push(await feedHeap(browser, stack.webUrl, stack.sandboxUrl));
+    if (wanted('loading')) figures.push(...(await loading(browser, stack, dir)));
+    if (wanted('save')) figures.push(await saveThroughput(browser, stack.webUrl, stack.sandboxUrl));
+    if (wanted('backend')) figures.push(...(await backendLoad()));
     printReport(figures);
   } finally {
     await browser.close();

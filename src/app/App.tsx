@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configResult } from '../config';
 import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
+import { colors } from '../theme/colors';
+import { phoneWidth } from '../theme/phoneColumn';
 import { AppNavigation } from './AppNavigation';
 import { startUp } from './startup';
 
@@ -11,16 +12,28 @@ startUp();
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        {configResult.ok ? (
-          <AppNavigation />
-        ) : (
-          <ConfigErrorScreen problems={configResult.problems} />
-        )}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <View style={styles.backdrop}>
+      <View style={styles.column}>
+        <SafeAreaProvider>
+          {configResult.ok ? (
+            <AppNavigation />
+          ) : (
+            <ConfigErrorScreen problems={configResult.problems} />
+          )}
+        </SafeAreaProvider>
+      </View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// The same two views everywhere: a window resized across the phone width must keep the app's state.
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  column: {
+    flex: 1,
+    ...phoneWidth,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    ...Platform.select({ web: { boxShadow: '0px 0px 24px rgba(0, 0, 0, 0.12)' } }),
+  },
+});

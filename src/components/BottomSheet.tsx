@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../services/toast';
 import { colors } from '../theme/colors';
+import { phoneWidth } from '../theme/phoneColumn';
 
 type Props = {
   visible: boolean;
@@ -157,6 +158,8 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10, 10, 16, 0.5)' },
   sheet: {
     width: '100%',
+    // In a computer's window it sits under the app's column, not across the whole window.
+    ...phoneWidth,
     maxHeight: '70%',
     backgroundColor: '#fff',
     borderTopLeftRadius: 22,

@@ -1,13 +1,14 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
+
+import { deviceLocale } from './deviceLocale';
 
 /** The device's preferred locale tag as it reports it, e.g. "tr-TR". */
 export function deviceLocaleTag(): string {
-  return getLocales()[0].languageTag;
+  return deviceLocale().tag;
 }
 
 export function deviceIsRTL(): boolean {
-  return getLocales()[0].textDirection === 'rtl';
+  return deviceLocale().rtl;
 }
 
 /** Native layouts may only pick this up at the next start; on the web it does nothing. */

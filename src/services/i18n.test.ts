@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import { I18n } from 'i18n-js';
 
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
 import { IMLocalized, init } from './i18n';
@@ -44,6 +43,9 @@ describe('lookup by device locale', () => {
     ['en-US', 'errors.title', 'Error'],
     ['de-DE', 'repost.watermark_1', 'With Watermark'],
     ['de-DE', 'onboarding.next', 'Next'],
+    ['TR', 'repost.following', 'Takip'],
+    ['es-419', 'repost.following', 'Siguiendo'],
+    ['zh-Hant-TW', 'repost.following', 'Following'],
   ] as const)('%s: %s gives %j', (tag, key, text) => {
     onDevice(tag);
     expect(IMLocalized(key)).toBe(text);
@@ -54,19 +56,13 @@ describe('lookup by device locale', () => {
     expect(IMLocalized(unknownKey)).toBe(unknownKey);
   });
 
-  it('gives the key for a section, which is no text', () => {
-    onDevice('en-US');
-    expect(IMLocalized('repost' as TranslationKey)).toBe('repost');
-  });
-
-  it.each([
-    ['Fine', 'Fine'],
-    ['Nothing missing here', 'home.share'],
-  ])('replaces a found text %j that contains "missing" with the key', (found, result) => {
-    onDevice('en-US');
-    jest.spyOn(I18n.prototype, 'translate').mockReturnValue(found);
-    expect(IMLocalized('home.share')).toBe(result);
-  });
+  it.each(['repost', 'repost.following.length', 'repost.constructor', '__proto__.toString'])(
+    'gives the key %j, which names no text of a table',
+    (key) => {
+      onDevice('tr-TR');
+      expect(IMLocalized(key as TranslationKey)).toBe(key);
+    },
+  );
 });
 
 describe('keys outside the tables', () => {
@@ -112,27 +108,16 @@ describe('keys outside the tables', () => {
   });
 });
 
-describe('memo', () => {
-  it('looks a key up once until the next init', () => {
-    onDevice('en-US');
-    const translate = jest.spyOn(I18n.prototype, 'translate');
+it.each([
+  [{ date: '24/12/2026' }, 'Saved on 24/12/2026'],
+  [{ other: 'x' }, 'Saved on %{date}'],
+  [{ date: '$& %{date}' }, 'Saved on $& %{date}'],
+])('fills the named places of a text: %j', (values, text) => {
+  onDevice('en-US');
+  expect(IMLocalized('repost.saved_on', values)).toBe(text);
+});
 
-    expect(IMLocalized('home.share')).toBe('Share');
-    expect(IMLocalized('home.share')).toBe('Share');
-    expect(translate).toHaveBeenCalledTimes(1);
-
-    init();
-    IMLocalized('home.share');
-    expect(translate).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps results with options apart from the plain key', () => {
-    onDevice('en-US');
-    expect(IMLocalized('home.share')).toBe('Share');
-    expect(IMLocalized('home.share', { locale: 'tr' })).toBe('Paylaş');
-    expect(IMLocalized('home.share')).toBe('Share');
-  });
-
+describe('language changes', () => {
   it('shows a changed device language right after init', () => {
     onDevice('en-US');
     expect(IMLocalized('home.close_button')).toBe('CLOSE');

@@ -1,39 +1,58 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
-
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
-import { en, es, tr, type TranslationKey } from './translations';
+import { en, es, tr, type PartialTranslations, type TranslationKey } from './translations';
 
-const tables = { en, tr, es };
-const i18n = new I18n(tables, { defaultLocale: 'en' });
+const TABLES = new Map<string, PartialTranslations>([
+  ['en', en],
+  ['tr', tr],
+  ['es', es],
+]);
 
-/** The dotted keys of the tables' own texts, so a key never reaches inherited fields. */
-function ownKeys(node: object, prefix = ''): string[] {
-  return Object.entries(node).flatMap(([name, value]) =>
-    typeof value === 'string' ? [prefix + name] : ownKeys(value as object, `${prefix}${name}.`),
-  );
+/**
+ * The tables a locale tag reads from, most specific first, English last: "tr-TR" reads the "tr-tr"
+ * table if there is one, then "tr", then English for any text the others lack.
+ */
+function tablesFor(tag: string): PartialTranslations[] {
+  const parts = tag.toLowerCase().split('-');
+  const specific = parts.map((_, i) => TABLES.get(parts.slice(0, parts.length - i).join('-')));
+  return [...specific.filter((table) => table !== undefined), en];
 }
-const KNOWN_KEYS = new Set(Object.values(tables).flatMap((table) => ownKeys(table)));
 
-// Lives from one init to the next, i.e. within one draw, so it never holds an older locale's texts.
-const memo = new Map<string, string>();
+function textIn(table: PartialTranslations, key: TranslationKey): string | undefined {
+  let node: unknown = table;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+let tables: readonly PartialTranslations[] = [en];
 
 /** Points the lookup at the device's language; screens call it at the start of every draw. */
 export function init(): void {
-  i18n.locale = deviceLocaleTag();
-  i18n.enableFallback = true;
+  tables = tablesFor(deviceLocaleTag());
   forceRTL(deviceIsRTL());
-  memo.clear();
 }
 
-/** The text for `key` in the current language, or `key` itself when no table holds it. */
-export function IMLocalized(key: TranslationKey, options?: TranslateOptions): string {
-  const memoKey = options === undefined ? key : key + JSON.stringify(options);
-  const known = memo.get(memoKey);
-  if (known !== undefined) return known;
-  // The facility walks any path ("constructor.name" reads Object's name): only own keys go to it.
-  const found: unknown = KNOWN_KEYS.has(key) ? i18n.translate(key, options) : undefined;
-  // i18n-js answers a key that the locale's tables lack with a "[missing ...]" notice.
-  const text = typeof found === 'string' && !found.includes('missing') ? found : key;
-  memo.set(memoKey, text);
-  return text;
+/**
+ * The text for `key` in the current language, or `key` itself when no table holds it. Each
+ * "%{name}" in the text is replaced by `values[name]`, when given.
+ */
+export function IMLocalized(
+  key: TranslationKey,
+  values?: Readonly<Record<string, string>>,
+): string {
+  const text = lookUp(key);
+  if (values === undefined) return text;
+  return text.replace(/%\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? (values[name] ?? whole) : whole,
+  );
+}
+
+function lookUp(key: TranslationKey): string {
+  for (const table of tables) {
+    const text = textIn(table, key);
+    if (text !== undefined) return text;
+  }
+  return key;
 }

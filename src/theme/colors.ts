@@ -19,6 +19,8 @@ export const colors = {
   inactiveOnLight: '#666',
   inactiveOnDark: '#999',
   separator: '#d5d8de',
+  /** Around the app's column in a window wider than a phone. */
+  backdrop: '#e9ebef',
   /** Placeholder blocks and picture backgrounds. */
   placeholder: '#e1e5eb',
   placeholderDark: '#c9ccd1',

@@ -1,10 +1,11 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import './playerSetup';
+import { useLazy } from './lazy';
+import { lottiePlayer } from './player';
+import type { AnimationFile } from './types';
 
 export type LottieAnimationProps = {
-  source: AnimationObject;
+  source: AnimationFile;
   autoPlay?: boolean;
   loop?: boolean;
   /** Size and place; a width alone is enough, the height follows the animation's frame. */
@@ -14,20 +15,24 @@ export type LottieAnimationProps = {
 };
 
 /**
- * A Lottie animation of a JSON object. The player fills a view of ours because the web player
- * ignores React Native styles.
+ * A Lottie animation. The player fills a view of ours because the web player ignores React Native
+ * styles. On the web, player and file arrive on first use: until both are there the place is empty.
  */
 export function LottieAnimation({ source, autoPlay, loop, style, progress }: LottieAnimationProps) {
+  const player = useLazy(lottiePlayer);
+  const data = useLazy(source.data);
   return (
-    <View style={[{ aspectRatio: source.w / source.h }, style]}>
-      <LottieView
-        source={source}
-        autoPlay={autoPlay}
-        loop={loop}
-        progress={progress}
-        style={styles.fill}
-        webStyle={webFill}
-      />
+    <View style={[{ aspectRatio: source.aspectRatio }, style]}>
+      {player && data && (
+        <player.LottieView
+          source={data}
+          autoPlay={autoPlay}
+          loop={loop}
+          progress={progress}
+          style={styles.fill}
+          webStyle={webFill}
+        />
+      )}
     </View>
   );
 }

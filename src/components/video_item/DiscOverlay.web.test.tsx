@@ -6,16 +6,19 @@ import { DiscOverlay } from './DiscOverlay.web';
 
 let drawn: DotLottieReactProps | undefined;
 let mounts = 0;
-jest.mock('@lottiefiles/dotlottie-react', () => {
+// The player as fetched on first use, here at hand at once.
+jest.mock('../animation/webPlayer', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    DotLottieReact: (props: DotLottieReactProps) => {
-      drawn = props;
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      return null;
-    },
+    webPlayer: jest.requireActual('../animation/lazy').ready({
+      DotLottieReact: (props: DotLottieReactProps) => {
+        drawn = props;
+        useEffect(() => {
+          mounts += 1;
+        }, []);
+        return null;
+      },
+    }),
   };
 });
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
+import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import { IMLocalized, init } from '../../services/i18n';
 import { usePageSize } from '../shared/pageSize';
@@ -48,7 +49,7 @@ export function OnBoardingScreen({ navigation }: RootStackScreenProps<'OnBoardin
           ]}
         >
           <LottieAnimation
-            source={item.animation}
+            source={animations[item.animation]}
             autoPlay
             loop
             style={[styles.animation, { width: size.width * ANIMATION_SHARE }]}

@@ -24,12 +24,12 @@ describe('onboarding pages', () => {
         background.toLowerCase(),
         title,
         subtitle,
-        animation.w,
+        animation,
       ]),
     ).toEqual([
-      ['#fe2c55', 'onboarding.pages1.title', 'onboarding.pages1.subtitle', 328],
-      ['#4e1ca7', 'onboarding.pages2.title', 'onboarding.pages2.subtitle', 400],
-      ['#fff', 'onboarding.pages3.title', 'onboarding.pages3.subtitle', 812],
+      ['#fe2c55', 'onboarding.pages1.title', 'onboarding.pages1.subtitle', 'success'],
+      ['#4e1ca7', 'onboarding.pages2.title', 'onboarding.pages2.subtitle', 'onboarding2'],
+      ['#fff', 'onboarding.pages3.title', 'onboarding.pages3.subtitle', 'onboarding3'],
     ]);
   });
 

@@ -1,8 +1,4 @@
-import type { AnimationObject } from 'lottie-react-native';
-
-import onboarding2 from '../../assets/animations/onboarding2.json';
-import onboarding3 from '../../assets/animations/onboarding3.json';
-import success from '../../assets/animations/success.json';
+import type { AnimationName } from '../../components/animation/types';
 import type { TranslationKey } from '../../services/translations';
 import { colors } from '../../theme/colors';
 
@@ -12,7 +8,7 @@ export type Tone = 'light' | 'dark';
 export type OnboardingPage = {
   readonly background: string;
   readonly tone: Tone;
-  readonly animation: AnimationObject;
+  readonly animation: AnimationName;
   readonly title: TranslationKey;
   readonly subtitle: TranslationKey;
 };
@@ -21,21 +17,21 @@ export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   {
     background: colors.onboardingRed,
     tone: 'light',
-    animation: success as AnimationObject,
+    animation: 'success',
     title: 'onboarding.pages1.title',
     subtitle: 'onboarding.pages1.subtitle',
   },
   {
     background: colors.onboardingPurple,
     tone: 'light',
-    animation: onboarding2 as AnimationObject,
+    animation: 'onboarding2',
     title: 'onboarding.pages2.title',
     subtitle: 'onboarding.pages2.subtitle',
   },
   {
     background: colors.white,
     tone: 'dark',
-    animation: onboarding3 as AnimationObject,
+    animation: 'onboarding3',
     title: 'onboarding.pages3.title',
     subtitle: 'onboarding.pages3.subtitle',
   },

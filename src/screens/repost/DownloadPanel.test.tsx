@@ -1,5 +1,7 @@
 import '../../testing/nativeModules';
-import { AntDesign, Feather, FontAwesome } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showRewardedAd } from '../../api/ads';

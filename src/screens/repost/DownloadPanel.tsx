@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import successAnimation from '../../assets/animations/success.json';
-import waitingAnimation from '../../assets/animations/waiting.json';
+import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
+import type { AnimationFile } from '../../components/animation/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RepostAction } from '../../components/RepostAction';
 import type { DownloadProgress } from '../../services/download';
@@ -61,14 +60,14 @@ export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose,
         </View>
       ) : null}
       {view === 'waiting' ? (
-        <Status testID="panel-waiting" animation={waitingAnimation} loop title="repost.waiting">
+        <Status testID="panel-waiting" animation={animations.waiting} loop title="repost.waiting">
           {progress ? <Progress progress={progress} /> : null}
         </Status>
       ) : null}
       {view === 'success' ? (
         <Status
           testID="panel-success"
-          animation={successAnimation}
+          animation={animations.success}
           loop={false}
           title="repost.success"
         />
@@ -79,7 +78,7 @@ export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose,
 
 type StatusProps = {
   testID: string;
-  animation: AnimationObject;
+  animation: AnimationFile;
   loop: boolean;
   title: 'repost.waiting' | 'repost.success';
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import loadingAnimation from '../../assets/animations/loading.json';
+import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import { Skeleton } from '../../components/Skeleton';
 
@@ -25,7 +25,7 @@ export function LoadingView() {
           <Skeleton width={190} height={65} radius={8} delay={DELAY_MS} />
         </View>
       </View>
-      <LottieAnimation source={loadingAnimation} autoPlay loop style={styles.animation} />
+      <LottieAnimation source={animations.loading} autoPlay loop style={styles.animation} />
     </View>
   );
 }

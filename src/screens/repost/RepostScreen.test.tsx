@@ -1,5 +1,6 @@
 import '../../testing/nativeModules';
-import { Feather, FontAwesome } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { unlessEmpty } from '../../api/json';

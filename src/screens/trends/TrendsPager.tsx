@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 
 
 import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
-import loadingAnimation from '../../assets/animations/loading.json';
+import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { FeedItem } from '../../components/video_item/types';
 import type { PageSize } from '../shared/pageSize';
@@ -89,7 +89,7 @@ export function TrendsPager({
   if (!items) {
     return (
       <View testID="trends-loading" style={styles.loading}>
-        <LottieAnimation source={loadingAnimation} autoPlay loop style={styles.animation} />
+        <LottieAnimation source={animations.loading} autoPlay loop style={styles.animation} />
       </View>
     );
   }

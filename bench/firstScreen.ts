@@ -1,0 +1,102 @@
+import type { Browser } from '@playwright/test';
+
+import { FIRST_RUN_KEY } from '../e2e/fixtures';
+import type { Figure } from './report';
+
+/**
+ * Odd, so the median is one run; interleaved, so both apps see the same machine load. Fewer runs
+ * let a busy machine move the ratio by a tenth.
+ */
+const RUNS = 15;
+
+declare global {
+  interface Window {
+    __firstTextAt?: number;
+  }
+}
+
+/**
+ * Checks every frame for an element whose own text is `text` and that is drawn inside the window,
+ * and notes the time since navigation start. Plain text: the TypeScript runner would add helpers.
+ */
+const watchFor = (text: string) => `(() => {
+  const path = '//*[text()=' + ${JSON.stringify(JSON.stringify(text))} + ']';
+  const check = () => {
+    const el = document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue;
+    if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) {
+        window.__firstTextAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+export type FirstScreenRun = { readonly ms: number; readonly scripts: readonly string[] };
+
+/** One cold load in a fresh context: time to the text, and the scripts asked for meanwhile. */
+async function loadOnce(browser: Browser, url: string, text: string): Promise<FirstScreenRun> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
+    // A returning user: the app opens on its tabs, not on the onboarding.
+    await page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
+    await page.addInitScript(watchFor(text));
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30_000 });
+    const ms = await page.evaluate(() => window.__firstTextAt!);
+    // Whatever the first screen fetches once drawn belongs to it too.
+    await page.waitForLoadState('networkidle');
+    return { ms, scripts: [...scripts].sort() };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+export type FirstScreen = {
+  readonly figure: Figure;
+  readonly appScripts: readonly string[];
+  readonly blankScripts: readonly string[];
+};
+
+/** Navigation start to the how-to's first text, against the blank app's text, median of RUNS. */
+export async function firstScreen(
+  browser: Browser,
+  app: { url: string; text: string },
+  blank: { url: string; text: string },
+): Promise<FirstScreen> {
+  const appRuns: FirstScreenRun[] = [];
+  const blankRuns: FirstScreenRun[] = [];
+  // One unmeasured load each, so neither pays for the browser's own start.
+  await loadOnce(browser, app.url, app.text);
+  await loadOnce(browser, blank.url, blank.text);
+  for (let run = 0; run < RUNS; run += 1) {
+    appRuns.push(await loadOnce(browser, app.url, app.text));
+    blankRuns.push(await loadOnce(browser, blank.url, blank.text));
+  }
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  const union = (runs: FirstScreenRun[]) => [...new Set(runs.flatMap((r) => r.scripts))].sort();
+  return {
+    figure: {
+      key: 'firstScreenMs',
+      label: `first screen: navigation start to "${app.text}" (median of ${RUNS})`,
+      value: round(median(appRuns.map((r) => r.ms))),
+      unit: 'ms',
+      against: { label: 'blank app', value: round(median(blankRuns.map((r) => r.ms))) },
+      goal: { max: 1.3, ratio: true },
+    },
+    appScripts: union(appRuns),
+    blankScripts: union(blankRuns),
+  };
+}

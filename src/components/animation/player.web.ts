@@ -1,0 +1,3 @@
+import { webPlayer } from './webPlayer';
+
+export const lottiePlayer = webPlayer;

@@ -1,0 +1,4 @@
+import { lazy } from './lazy';
+
+/** The web Lottie players (the Lottie view and dotLottie's own), fetched on first use. */
+export const webPlayer = lazy(() => import('./webPlayerModule'));
