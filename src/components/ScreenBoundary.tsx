@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IMLocalized, init } from '../services/i18n';
 import { logError } from '../services/log';
 import { RepostAction } from './RepostAction';
+import { colors } from '../theme/colors';
 
 /** The part of a navigation prop that leads away from a failed screen. */
 type Back = { goBack(): void };
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 20,
     padding: 32,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  message: { fontSize: 18, fontWeight: '600', color: '#222', textAlign: 'center' },
+  message: { fontSize: 18, fontWeight: '600', color: colors.body, textAlign: 'center' },
   action: { width: '100%', maxWidth: 320 },
 });

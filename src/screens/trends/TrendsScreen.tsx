@@ -16,6 +16,7 @@ import { usePageSound } from './pageSound';
 import { TrendsHeader } from './TrendsHeader';
 import { TrendsPager } from './TrendsPager';
 import { trendingVideos } from './trendsLogic';
+import { colors } from '../../theme/colors';
 
 /** The trending videos, one per page; only the shown page plays, and only while the tab is in front. */
 export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
@@ -77,4 +78,4 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.black } });
