@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { Figure } from './report';
+import { asReturningUser } from './returningUser';
 
 const SWIPES = 50;
 // Both figures are read with the page at rest: just after a swipe, compilation and collection still
@@ -41,6 +42,7 @@ export async function feedHeap(
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
+    await asReturningUser(page);
     await page.goto(webUrl);
     await page.getByTestId('tab-Trends').click();
     await page.getByTestId('trends-pager').locator('video').first().waitFor({ state: 'attached' });

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
-import { FIRST_RUN_KEY } from '../e2e/fixtures';
 import type { Figure } from './report';
+import { asReturningUser } from './returningUser';
 
 /**
  * Odd, so the median is one run; interleaved, so both apps see the same machine load. Fewer runs
@@ -47,8 +47,7 @@ async function loadOnce(browser: Browser, url: string, text: string): Promise<Fi
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
     });
-    // A returning user: the app opens on its tabs, not on the onboarding.
-    await page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
+    await asReturningUser(page);
     await page.addInitScript(watchFor(text));
     await page.goto(url);
     await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30_000 });

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 
 import type { Figure } from './report';
+import { asReturningUser } from './returningUser';
 
 const ROUNDS = 20;
 const LINK = 'https://vm.tiktok.com/ZMsunset01/';
@@ -25,6 +26,7 @@ export async function resolveLatency(browser: Browser, webUrl: string): Promise<
       return original(input, init);
     };
   `);
+  await asReturningUser(page);
   await page.goto(webUrl);
   await page.getByTestId('howto-view').waitFor();
   await page.evaluate((link) => navigator.clipboard.writeText(link), LINK);

@@ -46,8 +46,8 @@ export function MainTabs() {
   }, [repostFocused, shellState]);
 
   const bar = repostFocused
-    ? { background: '#000', active: '#fff', inactive: colors.inactiveOnDark }
-    : { background: '#fff', active: '#000', inactive: colors.inactiveOnLight };
+    ? { background: colors.black, active: colors.white, inactive: colors.inactiveOnDark }
+    : { background: colors.white, active: colors.black, inactive: colors.inactiveOnLight };
   return (
     <Tab.Navigator
       initialRouteName="Repost"

@@ -10,8 +10,11 @@ type Props = {
 /** The Repost tab's icon; a plain box, so a press on it is a press on the tab. */
 export function RepostButton({ repost, testID }: Props) {
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: repost ? '#fff' : '#000' }]}>
-      <FontAwesome5 name="retweet" size={18} color={repost ? '#000' : '#fff'} />
+    <View
+      testID={testID}
+      style={[styles.box, { backgroundColor: repost ? colors.white : colors.black }]}
+    >
+      <FontAwesome5 name="retweet" size={18} color={repost ? colors.black : colors.white} />
     </View>
   );
 }

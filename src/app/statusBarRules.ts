@@ -1,5 +1,6 @@
 import type { PlatformName } from '../platform/platformName';
 import type { StatusBarCall, StatusBarStyle } from '../platform/statusBar';
+import { colors } from '../theme/colors';
 
 /** The two fixed status-bar rules of the navigation shell, as call lists. The web has no status
  * bar to colour, so it follows the iOS rows. */
@@ -25,15 +26,15 @@ function hideOrShow(
 
 export function rootStackRule(previewFocused: boolean, platform: PlatformName): StatusBarCall[] {
   return [
-    ...androidOnly(platform, background('#fff')),
-    ...hideOrShow(previewFocused, '#fff', platform),
+    ...androidOnly(platform, background(colors.white)),
+    ...hideOrShow(previewFocused, colors.white, platform),
   ];
 }
 
 export function tabShellRule(repostFocused: boolean, platform: PlatformName): StatusBarCall[] {
   return [
     style('dark-content'),
-    ...androidOnly(platform, background('#fff')),
-    ...hideOrShow(repostFocused, '#000', platform),
+    ...androidOnly(platform, background(colors.white)),
+    ...hideOrShow(repostFocused, colors.black, platform),
   ];
 }

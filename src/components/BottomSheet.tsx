@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     // In a computer's window it sits under the app's column, not across the whole window.
     ...phoneWidth,
     maxHeight: '70%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     paddingTop: 10,

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { RepostAction } from './RepostAction';
 
 type Action = {
@@ -24,7 +25,11 @@ export function FailureView({ testID, message, action, tone = 'light' }: Props) 
   const dark = tone === 'dark';
   return (
     <View testID={testID} style={[styles.screen, !dark && styles.light]}>
-      <FontAwesome name="exclamation-circle" size={56} color={dark ? '#8a8a8a' : '#c4c4c4'} />
+      <FontAwesome
+        name="exclamation-circle"
+        size={56}
+        color={dark ? colors.inactiveOnDark : '#c4c4c4'}
+      />
       <Text style={[styles.message, dark && styles.darkMessage]}>{message}</Text>
       <View style={styles.action}>
         <RepostAction {...action} />
@@ -41,8 +46,8 @@ const styles = StyleSheet.create({
     gap: 20,
     padding: 32,
   },
-  light: { backgroundColor: '#fff' },
-  message: { fontSize: 18, fontWeight: '600', color: '#222', textAlign: 'center' },
-  darkMessage: { color: '#fff' },
+  light: { backgroundColor: colors.white },
+  message: { fontSize: 18, fontWeight: '600', color: colors.body, textAlign: 'center' },
+  darkMessage: { color: colors.white },
   action: { width: '100%', maxWidth: 320 },
 });

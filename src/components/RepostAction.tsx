@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.45, boxShadow: 'none' },
   glyph: { marginRight: 10 },
-  label: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  label: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -22,7 +22,7 @@ export function ConfigErrorScreen({ problems }: { problems: readonly SettingProb
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, paddingTop: 64, backgroundColor: '#fff' },
+  page: { flexGrow: 1, padding: 24, paddingTop: 64, backgroundColor: colors.white },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, color: colors.text },
   text: { fontSize: 15, color: colors.body },
   row: { marginTop: 16 },

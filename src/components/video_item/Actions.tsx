@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMLocalized } from '../../services/i18n';
 import { Disc } from './Disc';
 import type { FeedItem } from './types';
+import { colors } from '../../theme/colors';
 
 const GLYPH_SIZE = 32;
 
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#fff', fontSize: 13, fontWeight: 'bold', marginTop: 2 },
+  label: { color: colors.white, fontSize: 13, fontWeight: 'bold', marginTop: 2 },
 });

@@ -11,6 +11,7 @@ import type { DownloadValues } from './downloadRules';
 import type { FeedItem, TriggerDownload, VideoItemVariant } from './types';
 import { marqueePacing } from './variantRules';
 import { Watched } from './watched';
+import { colors } from '../../theme/colors';
 
 type Props = {
   item: FeedItem;
@@ -110,6 +111,6 @@ export function MusicBox({ music, variant }: MusicBoxProps) {
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', left: 12, bottom: 24 },
-  line: { color: '#fff', fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
+  line: { color: colors.white, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
   music: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
 });

@@ -7,6 +7,7 @@ import { DiscOverlay } from './DiscOverlay';
 import { useDiscDriver } from './discDriver';
 import { useTurn } from './discTurn';
 import { Watched } from './watched';
+import { colors } from '../../theme/colors';
 
 const DISC_SIZE = 54;
 const RING_WIDTH = 12;
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     height: DISC_SIZE,
     borderRadius: DISC_SIZE / 2,
     borderWidth: RING_WIDTH,
-    borderColor: '#1f1f1f',
-    backgroundColor: '#1f1f1f',
+    borderColor: colors.disc,
+    backgroundColor: colors.disc,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%', borderRadius: DISC_SIZE / 2 - RING_WIDTH },

@@ -11,6 +11,7 @@ import type { FullScreenVideoItemProps } from './types';
 import { videoPlays } from './variantRules';
 import { VideoLayer } from './VideoLayer';
 import { Watched } from './watched';
+import { colors } from '../../theme/colors';
 
 const TOP_SHADE = ['rgba(0,0,0,0.3)', 'transparent'] as const;
 const BOTTOM_SHADE = ['transparent', 'rgba(0,0,0,0.4)'] as const;
@@ -69,7 +70,7 @@ export function FullScreenVideoItem({
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: '#fff', overflow: 'hidden' },
+  item: { backgroundColor: colors.white, overflow: 'hidden' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, height: '70%' },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '50%' },
 });

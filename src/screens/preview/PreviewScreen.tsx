@@ -12,6 +12,7 @@ import { requestDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
 import { usePageSize } from '../shared/pageSize';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
+import { colors } from '../../theme/colors';
 
 type Props = {
   // Untyped by stack: a download request goes to the Repost tab, which lives in a child navigator.
@@ -76,4 +77,4 @@ export function PreviewScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.black } });

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text },
 });

@@ -16,6 +16,7 @@ import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
 import { useRepostScreen } from './useRepostScreen';
 import { VideoCard } from './VideoCard';
+import { colors } from '../../theme/colors';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Repost'>,
@@ -62,4 +63,4 @@ export function RepostScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
+import { colors } from '../../theme/colors';
 
 /** "CLOSE" above a cross, in the top right corner of a full-screen video screen. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
@@ -25,5 +26,5 @@ export const CLOSE_BUTTON_TOP = 40;
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', top: CLOSE_BUTTON_TOP, right: 16, alignItems: 'center', gap: 2 },
-  label: { color: '#fff', opacity: 0.5, fontWeight: 'bold', fontSize: 12 },
+  label: { color: colors.white, opacity: 0.5, fontWeight: 'bold', fontSize: 12 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
 import type { HeaderTab } from './header';
+import { colors } from '../../theme/colors';
 
 type Props = { highlightedTab: HeaderTab; onTap: (tab: HeaderTab) => void; top: number };
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     // Taps between the labels reach the pager.
     pointerEvents: 'box-none',
   },
-  label: { color: '#fff', fontWeight: 'bold' },
+  label: { color: colors.white, fontWeight: 'bold' },
   highlighted: { fontSize: 17, opacity: 1 },
   dimmed: { fontSize: 14, opacity: 0.5 },
   separator: { color: 'rgba(255, 255, 255, 0.3)', fontSize: 16 },

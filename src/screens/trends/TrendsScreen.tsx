@@ -18,6 +18,7 @@ import { usePageSound } from './pageSound';
 import { TrendsHeader } from './TrendsHeader';
 import { TrendsPager } from './TrendsPager';
 import { trendingOutcome } from './trendsLogic';
+import { colors } from '../../theme/colors';
 
 /** The trending videos, one per page; only the shown page plays, and only while the tab is in front. */
 export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
@@ -95,4 +96,4 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.black } });
