@@ -57,15 +57,15 @@ export function startsSwipe(dx: number, dy: number): boolean {
  * A full-width panel at the bottom of the screen, as tall as its content, over a dimmed screen whose
  * touches it swallows. It closes by its round button or by a swipe down far or fast enough.
  */
-export function BottomSheet(props: Props) {
-  // Nothing at all until it first opens: a screen that starts with it closed draws sooner. Once
-  // opened it stays mounted, so closing still fades out.
-  const [opened, setOpened] = useState(props.visible);
-  if (props.visible && !opened) setOpened(true);
-  return opened ? <Sheet {...props} /> : null;
-}
-
-function Sheet({ visible, onClose, children, label, closeLabel, testID, closeTestID }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  label,
+  closeLabel,
+  testID,
+  closeTestID,
+}: Props) {
   const [sheetHeight, setSheetHeight] = useState(0);
   // How far below its place the sheet is drawn: it slides in from below the screen.
   const [offset] = useState(() => new Animated.Value(offScreen()));
