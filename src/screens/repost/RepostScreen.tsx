@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,6 +37,9 @@ export function RepostScreen({ navigation, route }: Props) {
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
   const { state, clean, panel } = useRepostScreen(route.params, showScreen);
+  // The toast host comes in a pass of its own after the first one: no toast can come sooner,
+  // and the first frame does not wait for it.
+  const hostReady = useDeferredValue(true, false);
   const video = state.resolvedVideo;
   const openPreview = () => navigation.navigate('Preview', { data: video ?? null });
 
@@ -62,7 +65,7 @@ export function RepostScreen({ navigation, route }: Props) {
         />
       ) : null}
       {/* While the panel is open its own host shows the toasts, above it. */}
-      {panelState === 'closed' ? <ToastHost /> : null}
+      {panelState === 'closed' && hostReady ? <ToastHost /> : null}
     </SafeAreaView>
   );
 }
