@@ -1,5 +1,9 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { configResult } from '../config';
 import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
@@ -10,11 +14,22 @@ import { startUp } from './startup';
 
 startUp();
 
+// Without first metrics the provider draws nothing until it has measured the insets, one pass
+// later. A browser has no insets to know beforehand: start from none, as the navigators do; a
+// measured value still replaces them.
+const firstMetrics = (): Metrics | null =>
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, ...Dimensions.get('window') },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
+
 export default function App() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.column}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={firstMetrics()}>
           {configResult.ok ? (
             <AppNavigation />
           ) : (

@@ -269,6 +269,18 @@ describe('on android', () => {
     ]);
   });
 
+  it('draws a tab screen other than Repost only once it is first chosen', async () => {
+    await play(startUp);
+    // A screen behind the front tab stays drawn, only hidden.
+    const drawn = () =>
+      ['Repost', 'Trends', 'Discover', 'Me'].filter((name) =>
+        screen.queryByText(`screen:${name}`, { includeHiddenElements: true }),
+      );
+    expect(drawn()).toEqual(['Repost']);
+    await act(async () => pressTab('Trends'));
+    expect(drawn()).toEqual(['Repost', 'Trends']);
+  });
+
   it('keeps the Repost record on a navigation without one and takes every new record', async () => {
     await play(mainRoad);
     const first = paramsOf('Repost');

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationState } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
@@ -45,54 +45,58 @@ export function MainTabs() {
     if (shellState) applyStatusBarCalls(tabShellRule(repostFocused, platformName()));
   }, [repostFocused, shellState]);
 
-  const bar = repostFocused
-    ? { background: colors.black, active: colors.white, inactive: colors.inactiveOnDark }
-    : { background: colors.white, active: colors.black, inactive: colors.inactiveOnLight };
-  return (
-    <Tab.Navigator
-      initialRouteName="Repost"
-      UNSTABLE_router={keepRecordRouter}
-      screenLayout={boundaryLayout()}
-      screenListeners={{ state: (e) => setShellState(e.data.state) }}
-      screenOptions={{
-        headerShown: false,
-        tabBarLabelVisibilityMode: 'labeled',
-        tabBarStyle: { backgroundColor: bar.background },
-        tabBarActiveTintColor: bar.active,
-        tabBarInactiveTintColor: bar.inactive,
-      }}
-    >
-      <Tab.Screen
-        name="Repost"
-        component={RepostScreen}
-        listeners={{ focus: () => setRepostFocused(true), blur: () => setRepostFocused(false) }}
-        options={{
-          tabBarLabel: '',
-          // Nothing shows under the icon, but a screen reader needs the tab's name.
-          tabBarAccessibilityLabel: 'Repost',
-          tabBarButtonTestID: 'tab-Repost',
-          tabBarIconStyle: { width: 50, height: 35 },
-          // The tab bar draws its icon twice (active and inactive layer); only one copy carries the id.
-          tabBarIcon: ({ focused }) => (
-            <RepostButton repost={repostFocused} testID={focused ? 'repost-button' : undefined} />
-          ),
+  // Kept across a report of the shell's state, which changes nothing drawn: the first report
+  // comes right after the first draw and would otherwise draw the whole shell again before paint.
+  return useMemo(() => {
+    const bar = repostFocused
+      ? { background: colors.black, active: colors.white, inactive: colors.inactiveOnDark }
+      : { background: colors.white, active: colors.black, inactive: colors.inactiveOnLight };
+    return (
+      <Tab.Navigator
+        initialRouteName="Repost"
+        UNSTABLE_router={keepRecordRouter}
+        screenLayout={boundaryLayout()}
+        screenListeners={{ state: (e) => setShellState(e.data.state) }}
+        screenOptions={{
+          headerShown: false,
+          tabBarLabelVisibilityMode: 'labeled',
+          tabBarStyle: { backgroundColor: bar.background },
+          tabBarActiveTintColor: bar.active,
+          tabBarInactiveTintColor: bar.inactive,
         }}
-      />
-      <Tab.Screen
-        name="Trends"
-        component={TrendsScreen}
-        options={glyphTab('Trends', 'Trends', 'fire')}
-      />
-      <Tab.Screen
-        name="Discover"
-        component={SearchScreen}
-        options={glyphTab('Discover', 'Search', 'search')}
-      />
-      <Tab.Screen
-        name="Hashtags"
-        component={HashtagStack}
-        options={glyphTab('Hashtags', 'Hashtags', 'hashtag')}
-      />
-    </Tab.Navigator>
-  );
+      >
+        <Tab.Screen
+          name="Repost"
+          component={RepostScreen}
+          listeners={{ focus: () => setRepostFocused(true), blur: () => setRepostFocused(false) }}
+          options={{
+            tabBarLabel: '',
+            // Nothing shows under the icon, but a screen reader needs the tab's name.
+            tabBarAccessibilityLabel: 'Repost',
+            tabBarButtonTestID: 'tab-Repost',
+            tabBarIconStyle: { width: 50, height: 35 },
+            // The tab bar draws its icon twice (active and inactive layer); only one copy carries the id.
+            tabBarIcon: ({ focused }) => (
+              <RepostButton repost={repostFocused} testID={focused ? 'repost-button' : undefined} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name="Trends"
+          component={TrendsScreen}
+          options={glyphTab('Trends', 'Trends', 'fire')}
+        />
+        <Tab.Screen
+          name="Discover"
+          component={SearchScreen}
+          options={glyphTab('Discover', 'Search', 'search')}
+        />
+        <Tab.Screen
+          name="Hashtags"
+          component={HashtagStack}
+          options={glyphTab('Hashtags', 'Hashtags', 'hashtag')}
+        />
+      </Tab.Navigator>
+    );
+  }, [repostFocused]);
 }

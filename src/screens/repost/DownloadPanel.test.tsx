@@ -3,6 +3,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { showRewardedAd } from '../../api/ads';
 import { mapResult, type ApiResult } from '../../api/problem';
@@ -139,6 +140,14 @@ describe('route parameters', () => {
     withParams(REQUEST);
     expect(panel()).toBe('closed');
     expect(showRewardedAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('mount no sheet before the first request, and keep it once closed so that it fades out', () => {
+    const { withParams } = renderScreen();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    withParams(REQUEST);
+    close();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
   it('open the panel in choosing after a success', async () => {

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,27 +38,35 @@ export function RepostScreen({ navigation, route }: Props) {
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
   const { state, clean, panel } = useRepostScreen(route.params, showScreen);
+  // The toast host comes in a pass of its own after the first one: no toast can come sooner,
+  // and the first frame does not wait for it.
+  const hostReady = useDeferredValue(true, false);
   const video = state.resolvedVideo;
   const openPreview = () => navigation.navigate('Preview', { data: video ?? null });
 
   const view = mainView(state);
   const panelState = panelView(state);
+  // The panel, its code included, waits for its first opening, then stays so that closing fades.
+  const [panelMounted, setPanelMounted] = useState(false);
+  if (panelState !== 'closed' && !panelMounted) setPanelMounted(true);
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
       {view === 'loading' ? <LoadingView /> : null}
       {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} /> : null}
       {view === 'card' ? <VideoCard video={video} onOpen={openPreview} onClean={clean} /> : null}
-      <DownloadPanel
-        view={panelState}
-        progress={panel.progress}
-        canChooseClean={panel.canChooseClean}
-        saved={panel.saved}
-        onChoose={panel.startDownload}
-        onClose={panel.closePanel}
-      />
+      {panelMounted ? (
+        <DownloadPanel
+          view={panelState}
+          progress={panel.progress}
+          canChooseClean={panel.canChooseClean}
+          saved={panel.saved}
+          onChoose={panel.startDownload}
+          onClose={panel.closePanel}
+        />
+      ) : null}
       {/* While the panel is open its own host shows the toasts, above it. */}
-      {panelState === 'closed' ? <ToastHost /> : null}
+      {panelState === 'closed' && hostReady ? <ToastHost /> : null}
     </SafeAreaView>
   );
 }

@@ -93,6 +93,17 @@ describe('reduceRepost', () => {
       expect(reduceRepost(base, event)).toEqual({ ...base, ...patch });
     });
   });
+
+  // The same object tells the screen it need not draw again; any change must give a new one.
+  it.each<[string, RepostState, unknown, boolean]>([
+    ['no request at mount', initialRepostState, undefined, true],
+    ['a request on an open panel', state({ panelActive: true }), REQUEST, true],
+    ['a request on a closed panel', initialRepostState, REQUEST, false],
+    ['no request after a success', state({ panelActive: true, downloadDone: true }), {}, false],
+    ['no request while busy', state({ loading: true }), undefined, false],
+  ])('route parameters, %s: same state %p', (_, base, params, same) => {
+    expect(reduceRepost(base, { type: 'routeParams', params }) === base).toBe(same);
+  });
 });
 
 describe('startsDownload', () => {

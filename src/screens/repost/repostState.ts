@@ -71,14 +71,14 @@ export function reduceRepost(state: RepostState, event: RepostEvent): RepostStat
       return { ...state, loading: false };
     case 'clean':
       return { ...state, loading: 'none', resolvedVideo: undefined };
-    // At mount the reset finds the initial values already, so one event serves mount and change.
-    case 'routeParams':
-      return {
-        ...state,
-        loading: 'none',
-        downloadDone: false,
-        panelActive: isDownloadRequest(event.params) ? true : state.panelActive,
-      };
+    // At mount the reset finds the initial values already, so one event serves mount and change;
+    // a reset that changes nothing keeps the state, so the screen is not drawn again.
+    case 'routeParams': {
+      const panelActive = isDownloadRequest(event.params) || state.panelActive;
+      if (state.loading === 'none' && !state.downloadDone && state.panelActive === panelActive)
+        return state;
+      return { ...state, loading: 'none', downloadDone: false, panelActive };
+    }
     case 'downloadEnded':
       return { ...state, loading: false, downloadDone: event.outcome.kind === 'saved' };
     case 'panelClosed':

@@ -47,7 +47,10 @@ export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
   // The same reduction kept outside React, so async completions read the values as they are now.
   const latest = useRef(initialRepostState);
   const apply = useCallback((event: RepostEvent) => {
-    latest.current = reduceRepost(latest.current, event);
+    const next = reduceRepost(latest.current, event);
+    // An event that changes nothing draws nothing (the route parameters at mount, for one).
+    if (next === latest.current) return;
+    latest.current = next;
     dispatch(event);
   }, []);
   const current = useCallback(() => latest.current, []);
