@@ -21,6 +21,7 @@ export type RoadPlay = {
 
 const LINK = 'https://vm.tiktok.com/ZMsunset01/';
 const ACCOUNT = 'mira_dances';
+const HASHTAG = /^\s*istanbul$/;
 
 const isService = (play: RoadPlay, url: URL) =>
   url.origin === new URL(play.service === 'backend' ? backendUrl() : sandboxUrl()).origin &&
@@ -101,6 +102,31 @@ export const roadPlays: Record<Road, RoadPlay> = {
       await expect(page.getByTestId('trends-loading')).toBeHidden();
     },
     unharmed: (page) => expect(page.getByTestId('trends-pager')).toBeVisible(),
+  },
+  'hashtag list': {
+    service: 'backend',
+    on: 'api',
+    act: (page) => page.getByTestId('tab-Hashtags').click(),
+    async idle(page) {
+      await expect(page.getByText('Discover Hashtags', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('hashtag-button')).toHaveCount(0);
+    },
+    unharmed: (page) => expect(page.getByTestId('hashtag-button').first()).toBeVisible(),
+  },
+  'hashtag page': {
+    on: 'api',
+    async prepare(page) {
+      await page.getByTestId('tab-Hashtags').click();
+      await expect(page.getByTestId('hashtag-button').first()).toBeVisible();
+    },
+    act: (page) => page.getByTestId('hashtag-name').filter({ hasText: HASHTAG }).click(),
+    async idle(page) {
+      await expect(page.getByTestId('challenge-loading')).toHaveCount(0);
+      await expect(page.getByTestId('feed-loading')).toHaveCount(0);
+      await expect(page.getByTestId('video-cell')).toHaveCount(0);
+      await expect(page.getByTestId('back-button')).toBeVisible();
+    },
+    unharmed: (page) => expect(page.getByTestId('video-cell').first()).toBeVisible(),
   },
   'search lookup': {
     on: 'api',

@@ -39,6 +39,8 @@ export type End =
 export const roads = [
   'link capture',
   'Trends',
+  'hashtag list',
+  'hashtag page',
   'search lookup',
   'search videos',
   'download with watermark',
@@ -74,6 +76,28 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     slow: trends(e.timeout),
     'cut-body': trends(e.offline),
     'truncated-mp4': { unharmed: 'feed' },
+  },
+  // The list's request fails without a word: the list just stays empty.
+  'hashtag list': {
+    down: { silent: 'no buttons' },
+    'rate-limit': { silent: 'no buttons' },
+    'server-error': { silent: 'no buttons' },
+    'html-ok': { silent: 'no buttons' },
+    'json-error': { silent: 'no buttons' },
+    slow: { silent: 'no buttons' },
+    'cut-body': { silent: 'no buttons' },
+    'truncated-mp4': { unharmed: 'buttons' },
+  },
+  // The page's toast reads "Error" twice; a record without a title reads "Not found".
+  'hashtag page': {
+    down: { toast: e.title },
+    'rate-limit': { toast: e.title },
+    'server-error': { toast: e.title },
+    'html-ok': { toast: e.title },
+    'json-error': { line: 'Not found' },
+    slow: { toast: e.title },
+    'cut-body': { toast: e.title },
+    'truncated-mp4': { unharmed: 'grid' },
   },
   'search lookup': {
     down: { toast: e.offline },

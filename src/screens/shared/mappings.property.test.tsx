@@ -4,12 +4,16 @@ import * as fc from 'fast-check';
 
 import {
   readAccountRecord,
+  readChallengeRecord,
   readVideoRecord,
   type AccountRecord,
   type VideoRecord,
 } from '../../api/records';
 import type { FeedItem } from '../../components/video_item/types';
 import { jsonWithFields } from '../../testing/arbitraries';
+import { hashtagEntries } from '../../api/backend';
+import { ChallengeBlock } from '../hashtags/ChallengeBlock';
+import { ProfileColumn } from '../hashtags/ProfileColumn';
 import { VideoCard } from '../repost/VideoCard';
 import { AccountProfile } from '../search/AccountProfile';
 import { Card } from '../search/Card';
@@ -42,6 +46,12 @@ const json = jsonWithFields([
   'cover',
   'dynamicCover',
   'signature',
+  'coverPhoto',
+  'viewCount',
+  'videoCount',
+  'data',
+  'name',
+  'type',
 ]);
 
 const TEXT_FIELDS = ['tiktokId', 'username', 'tags', 'music', 'uri', 'avatarUri'] as const;
@@ -86,6 +96,22 @@ describe('the screens’ mappings on any JSON value', () => {
         previewFeedItem(raw);
         cardDownloadRequest(raw ?? {});
       }),
+    );
+  });
+
+  it('the challenge block and the hashtag buttons draw any read answer', () => {
+    fc.assert(
+      fc.property(json, (value) => {
+        const drawn = render(
+          <>
+            <ChallengeBlock challenge={readChallengeRecord(value)} loading={false} />
+            <ProfileColumn entries={hashtagEntries(value)} onTap={() => {}} />
+          </>,
+        );
+        expect(drawn.getByTestId('hashtag-content')).toBeTruthy();
+        drawn.unmount();
+      }),
+      { numRuns: 60 },
     );
   });
 
