@@ -62,11 +62,14 @@ function watchLaunchIndicator() {
 export const launchIndicatorSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { launchIndicatorSeen?: boolean }).launchIndicatorSeen);
 
+/** A returning user: the app opens on its tabs, not on the onboarding. */
+export const asReturningUser = (page: Page) =>
+  page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
+
 export const test = base.extend<{ app: Page; firstLaunch: Page }>({
-  // A returning user: the app opens on its tabs, not on the onboarding.
   app: async ({ page }, use) => {
     await setSandboxFault('none');
-    await page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
+    await asReturningUser(page);
     await page.goto(env('E2E_BASE_URL'));
     await use(page);
     await setSandboxFault('none');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LOCAL_DATABASE_URL } from '../scripts/local-env';
-import { expect, FIRST_RUN_KEY, test } from './fixtures';
+import { asReturningUser, expect, test } from './fixtures';
 
 const databaseHost = new URL(LOCAL_DATABASE_URL).host;
 
@@ -39,7 +39,7 @@ test('the web build asks for no notification permission and never reaches the da
 }) => {
   await recordPermissionQuestions(page);
   // A returning user, so the home screen (which starts the registration) is the first screen.
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
+  await asReturningUser(page);
   const reached: string[] = [];
   const note = (url: string) => {
     const { host } = new URL(url);

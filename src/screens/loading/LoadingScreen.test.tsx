@@ -4,7 +4,11 @@ import type { ComponentProps } from 'react';
 import { getStoreData, saveStoreData } from '../../services/store';
 import { LoadingScreen } from './LoadingScreen';
 
-jest.mock('../../services/store', () => ({ getStoreData: jest.fn(), saveStoreData: jest.fn() }));
+jest.mock('../../services/store', () => ({
+  FIRST_RUN_KEY: 'isNew',
+  getStoreData: jest.fn(),
+  saveStoreData: jest.fn(),
+}));
 
 const navigation = { push: jest.fn(), navigate: jest.fn() };
 type Props = ComponentProps<typeof LoadingScreen>;

@@ -2,11 +2,9 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { getStoreData, saveStoreData } from '../../services/store';
+import { FIRST_RUN_KEY, getStoreData, saveStoreData } from '../../services/store';
 import { colors } from '../../theme/colors';
 import { runLaunchGate } from './launchGate';
-
-const FIRST_RUN_KEY = 'isNew';
 
 /** The first screen of every launch: a white page with an indicator while the gate decides. */
 export function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {

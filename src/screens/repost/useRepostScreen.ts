@@ -11,7 +11,7 @@ import { usePushRegistration } from '../../push/usePushRegistration';
 import { failureText } from '../../services/failureText';
 import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
-import { saveStoreData } from '../../services/store';
+import { FIRST_RUN_KEY, saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { createLinkCapture } from './capture';
 import { canRetry, initialRepostState, reduceRepost, type RepostEvent } from './repostState';
@@ -56,7 +56,7 @@ export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
   const current = useCallback(() => latest.current, []);
 
   useEffect(() => {
-    void saveStoreData('isNew', '1');
+    void saveStoreData(FIRST_RUN_KEY, '1');
     void requestReviewIfAvailable();
   }, []);
 
