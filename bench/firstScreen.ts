@@ -11,30 +11,35 @@ const RUNS = 15;
 
 declare global {
   interface Window {
-    __firstTextAt?: number;
+    __firstTextAt?: Promise<number>;
   }
 }
 
 /**
  * Checks every frame for an element whose own text is `text` and that is drawn inside the window,
- * and notes the time since navigation start. Plain text: the TypeScript runner would add helpers.
+ * and settles with the time since navigation start. Plain text: the TypeScript runner would add
+ * helpers.
  */
 const watchFor = (text: string) => `(() => {
   const path = '//*[text()=' + ${JSON.stringify(JSON.stringify(text))} + ']';
-  const check = () => {
-    const el = document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-      .singleNodeValue;
-    if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) {
-        window.__firstTextAt = performance.now();
-        return;
+  window.__firstTextAt = new Promise((settle) => {
+    const check = () => {
+      const el = document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+        .singleNodeValue;
+      if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) {
+          settle(performance.now());
+          return;
+        }
       }
-    }
+      requestAnimationFrame(check);
+    };
     requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  });
 })()`;
+
+const LOAD_LIMIT_MS = 30_000;
 
 export type FirstScreenRun = { readonly ms: number; readonly scripts: readonly string[] };
 
@@ -50,8 +55,18 @@ async function loadOnce(browser: Browser, url: string, text: string): Promise<Fi
     await asReturningUser(page);
     await page.addInitScript(watchFor(text));
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30_000 });
-    const ms = await page.evaluate(() => window.__firstTextAt!);
+    // One call that waits in the page: polling from here (waitForFunction) compiles the test
+    // tool's own script into the page while the app is still drawing, and times that too.
+    const ms = await page.evaluate(
+      (limit) =>
+        Promise.race([
+          window.__firstTextAt!,
+          new Promise<never>((_, fail) =>
+            setTimeout(() => fail(new Error('the first text never showed')), limit),
+          ),
+        ]),
+      LOAD_LIMIT_MS,
+    );
     // Whatever the first screen fetches once drawn belongs to it too.
     await page.waitForLoadState('networkidle');
     return { ms, scripts: [...scripts].sort() };
