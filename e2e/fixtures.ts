@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { FIRST_RUN_KEY } from '../src/services/firstRunKey';
+
 function env(name: string): string {
   const value = process.env[name];
   if (!value)
@@ -47,15 +49,19 @@ export async function sendToBackgroundAndBack(page: Page): Promise<void> {
   });
 }
 
-/** The first-run flag as the app stores it on the web. */
-export const FIRST_RUN_KEY = 'isNew';
+// The first-run flag as the app stores it: on the web, a local-storage key of that name.
+export { FIRST_RUN_KEY };
 
-/** Runs in the page before the app: notes whether the launch gate's indicator was ever drawn. */
+/**
+ * Runs in the page before the app: notes whether the launch gate's indicator was ever drawn
+ * visibly (a gate kept beneath the tabs holds it hidden).
+ */
 function watchLaunchIndicator() {
   const seen = window as unknown as { launchIndicatorSeen?: boolean };
   new MutationObserver(() => {
-    if (document.querySelector('[data-testid="launch-indicator"]')) seen.launchIndicatorSeen = true;
-  }).observe(document, { childList: true, subtree: true });
+    if (document.querySelector('[data-testid="launch-indicator"]')?.checkVisibility())
+      seen.launchIndicatorSeen = true;
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 /** Whether the launch gate's indicator showed since the page loaded (first-launch fixture only). */

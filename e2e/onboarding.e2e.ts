@@ -40,6 +40,8 @@ test('a first launch shows the onboarding; done opens the tabs and a reload skip
   await page.reload();
   await expect(page.getByTestId('howto-view')).toBeVisible();
   await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
+  // A returning user's launch is decided before the first draw: the gate never shows.
+  expect(await launchIndicatorSeen(page)).toBeFalsy();
 });
 
 test.describe('in Turkish', () => {

@@ -14,6 +14,8 @@ import type { StatusBarCall } from '../platform/statusBar';
 let mockPlatform: PlatformName = 'android';
 jest.mock('../platform/statusBar', () => ({ applyStatusBarCalls: jest.fn() }));
 jest.mock('../platform/platformName', () => ({ platformName: () => mockPlatform }));
+let mockStoreNow: string | null | undefined;
+jest.mock('../platform/storeNow', () => ({ readStoreNow: () => mockStoreNow }));
 
 function mockDouble(name: string) {
   return jest.requireActual('./__testing__/screenDoubles').screenDouble(name);
@@ -375,5 +377,38 @@ describe('on android', () => {
     ).toEqual(['Me', 'DiscoverDetail']);
     expect(paramsOf('DiscoverDetail')).toEqual({ hashtag: 'cats', type: '1' });
     expect(paramsOf('DiscoverDetail')).not.toBe(firstRecord);
+  });
+});
+
+describe('a launch whose first-run flag the store answers at once', () => {
+  beforeEach(() => {
+    mockPlatform = 'android';
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    mockStoreNow = undefined;
+  });
+
+  it('draws the tabs above the gate in its first draw for a returning user', async () => {
+    mockStoreNow = '1';
+    await play([
+      {
+        name: 'start-up straight on Main',
+        run: renderApp,
+        rules: [
+          ['root', true],
+          ['tab', true],
+        ],
+        shell: ['Repost', REPOST_LOOK],
+        ...ON_REPOST,
+      },
+    ]);
+    expect(rootRoutes()).toEqual(['Loading', 'Main']);
+  });
+
+  it.each(['', null])('leaves the launch to the gate when the flag reads %j', async (flag) => {
+    mockStoreNow = flag;
+    await play(startUp);
+    expect(rootRoutes()).toEqual(['Loading', 'Main']);
   });
 });

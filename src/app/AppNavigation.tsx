@@ -4,13 +4,16 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
+import { readStoreNow } from '../platform/storeNow';
 import { applyStatusBarCalls } from '../platform/statusBar';
+import { launchShortcut } from '../screens/loading/launchShortcut';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { PreviewScreen } from '../screens/preview/PreviewScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
 import { rootStackRule } from './statusBarRules';
+import { FIRST_RUN_KEY } from '../services/firstRunKey';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,10 +44,10 @@ function RootStack() {
         },
       }}
     >
-      <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+      <Stack.Screen name="OnBoarding" getComponent={() => OnBoardingScreen} />
       <Stack.Screen name="Loading" component={LoadingScreen} />
-      <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="Preview" component={PreviewScreen} />
+      <Stack.Screen name="Main" getComponent={() => MainTabs} />
+      <Stack.Screen name="Preview" getComponent={() => PreviewScreen} />
     </Stack.Navigator>
   );
 }
@@ -54,8 +57,11 @@ function RootStack() {
  * are alive, so `Preview` can send a download request straight to the `Repost` tab.
  */
 export function AppNavigation() {
+  // Where the store answers at once, a returning user's first draw is already the tabs: drawing
+  // the gate first costs a whole extra pass before anything of the app shows.
+  const [initialState] = useState(() => launchShortcut(readStoreNow(FIRST_RUN_KEY)));
   return (
-    <NavigationContainer navigationInChildEnabled>
+    <NavigationContainer navigationInChildEnabled initialState={initialState}>
       <RootStack />
     </NavigationContainer>
   );

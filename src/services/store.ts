@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The one first-run flag: the launch gate reads it, the gate and the home screen write "1". */
-export const FIRST_RUN_KEY = 'isNew';
-
 // Store failures never surface: a failed write is ignored, a failed read or removal gives null.
 
 export async function saveStoreData(key: string, value: string): Promise<void> {

@@ -5,12 +5,11 @@ import { getStoreData, saveStoreData } from '../../services/store';
 import { LoadingScreen } from './LoadingScreen';
 
 jest.mock('../../services/store', () => ({
-  FIRST_RUN_KEY: 'isNew',
   getStoreData: jest.fn(),
   saveStoreData: jest.fn(),
 }));
 
-const navigation = { push: jest.fn(), navigate: jest.fn() };
+const navigation = { push: jest.fn(), navigate: jest.fn(), isFocused: jest.fn(() => true) };
 type Props = ComponentProps<typeof LoadingScreen>;
 const props = { navigation, route: { key: 'Loading-1', name: 'Loading' } } as unknown as Props;
 
@@ -42,5 +41,15 @@ describe('LoadingScreen', () => {
     expect(getStoreData).toHaveBeenCalledTimes(1);
     expect(navigation.push.mock.calls).toEqual([['Main']]);
     expect(saveStoreData).not.toHaveBeenCalled();
+  });
+
+  it('leaves the launch alone when it starts beneath the route the launch already ended in', async () => {
+    navigation.isFocused.mockReturnValueOnce(false);
+    render(<LoadingScreen {...props} />);
+    await act(async () => {});
+    expect(getStoreData).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('launch-indicator')).toBeTruthy();
   });
 });

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { FIRST_RUN_KEY, getStoreData, saveStoreData } from '../../services/store';
+import { FIRST_RUN_KEY } from '../../services/firstRunKey';
+import { getStoreData, saveStoreData } from '../../services/store';
 import { colors } from '../../theme/colors';
 import { runLaunchGate } from './launchGate';
 
@@ -13,6 +14,8 @@ export function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
+    // Beneath another route from the start: the launch was decided before the first draw.
+    if (!navigation.isFocused()) return;
     void runLaunchGate({
       readFirstRunFlag: () => getStoreData(FIRST_RUN_KEY),
       writeFirstRunFlag: () => saveStoreData(FIRST_RUN_KEY, '1'),

@@ -27,7 +27,6 @@ const mockFetchVideo = jest.fn<Promise<ApiResult<VideoRecord>>, [string]>();
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
 jest.mock('../../services/store', () => ({
-  FIRST_RUN_KEY: 'isNew',
   saveStoreData: jest.fn(async () => undefined),
 }));
 // What the saved list changes in the panel is told in the panel logic's tests.

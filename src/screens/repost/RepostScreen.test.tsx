@@ -31,7 +31,7 @@ jest.mock('../../push/subscription', () => ({
   modifyWeatherSubscription: jest.fn(),
   retrieveWeatherSubscription: jest.fn(),
 }));
-jest.mock('../../services/store', () => ({ FIRST_RUN_KEY: 'isNew', saveStoreData: jest.fn() }));
+jest.mock('../../services/store', () => ({ saveStoreData: jest.fn() }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve }),
 }));
