@@ -17,7 +17,7 @@ export function HashtagStack() {
         screenLayout={boundaryLayout(['DiscoverDetail'])}
       >
         <Stack.Screen name="Me" component={HashtagListScreen} />
-        <Stack.Screen name="DiscoverDetail" component={HashtagDetailScreen} />
+        <Stack.Screen name="DiscoverDetail" getComponent={() => HashtagDetailScreen} />
       </Stack.Navigator>
       {/* One host for both screens: the copy toast of a tap stays up while the page opens. */}
       <ToastHost />

@@ -83,17 +83,17 @@ export function MainTabs() {
         />
         <Tab.Screen
           name="Trends"
-          component={TrendsScreen}
+          getComponent={() => TrendsScreen}
           options={glyphTab('Trends', 'Trends', 'fire')}
         />
         <Tab.Screen
           name="Discover"
-          component={SearchScreen}
+          getComponent={() => SearchScreen}
           options={glyphTab('Discover', 'Search', 'search')}
         />
         <Tab.Screen
           name="Hashtags"
-          component={HashtagStack}
+          getComponent={() => HashtagStack}
           options={glyphTab('Hashtags', 'Hashtags', 'hashtag')}
         />
       </Tab.Navigator>
