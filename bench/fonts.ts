@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Figure } from './report';
@@ -13,20 +13,25 @@ function filesUnder(dir: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
-/** The icon families the app's code imports, each by its own module. */
-function importedFamilies(): Set<string> {
-  const families = new Set<string>();
-  for (const file of filesUnder(join(ROOT, 'src')).filter((f) => /\.tsx?$/.test(f))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/'@expo\/vector-icons\/(\w+)'/g))
-      families.add(match[1]!);
-  }
-  return families;
-}
+const fontFilesIn = (source: string) =>
+  [...source.matchAll(/Fonts\/([\w-]+\.(?:ttf|otf))/g)].map((m) => m[1]!);
 
-/** The font files a family's module requires, read from the package (FontAwesome5 has three). */
-function fontsOf(family: string): string[] {
-  const source = readFileSync(join(ICONS, `${family}.js`), 'utf8');
-  return [...source.matchAll(/Fonts\/([\w-]+\.(?:ttf|otf))/g)].map((m) => m[1]!);
+/**
+ * The icon fonts the app's code draws: those of each family it imports by the family's own
+ * module (read from the package; FontAwesome5 has three), and font files it imports itself.
+ */
+function drawnFonts(): Set<string> {
+  const fonts = new Set<string>();
+  for (const file of filesUnder(join(ROOT, 'src')).filter((f) => /\.tsx?$/.test(f))) {
+    const source = readFileSync(file, 'utf8');
+    for (const name of fontFilesIn(source)) fonts.add(name);
+    for (const match of source.matchAll(/'@expo\/vector-icons\/(\w+)'/g)) {
+      const family = join(ICONS, `${match[1]}.js`);
+      if (existsSync(family))
+        for (const name of fontFilesIn(readFileSync(family, 'utf8'))) fonts.add(name);
+    }
+  }
+  return fonts;
 }
 
 const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
@@ -37,7 +42,7 @@ const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
  */
 export function exportedFonts(exportDir: string): Figure {
   const fonts = filesUnder(exportDir).filter((path) => FONT_FILE.test(path));
-  const drawn = new Set([...importedFamilies()].flatMap(fontsOf));
+  const drawn = drawnFonts();
   const drawnBytes = [...drawn].reduce(
     (sum, name) =>
       sum + statSync(join(ICONS, 'vendor', 'react-native-vector-icons', 'Fonts', name)).size,

@@ -4,3 +4,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// A font file is an asset reference as well, which the font loader takes.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -1,5 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
+
+import { RetweetIcon } from '../components/RetweetIcon';
 import { colors } from '../theme/colors';
 
 type Props = {
@@ -14,7 +15,7 @@ export function RepostButton({ repost, testID }: Props) {
       testID={testID}
       style={[styles.box, { backgroundColor: repost ? colors.white : colors.black }]}
     >
-      <FontAwesome5 name="retweet" size={18} color={repost ? colors.black : colors.white} />
+      <RetweetIcon name="retweet" size={18} color={repost ? colors.black : colors.white} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import '../testing/nativeModules';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   fireEvent,
@@ -12,6 +11,7 @@ import type { ReactElement } from 'react';
 
 import type { VideoRecord } from '../api/records';
 import { ITEM, ITEM_PROPS, loadIconFonts } from '../components/video_item/__testing__/itemFixture';
+import { RetweetIcon } from '../components/RetweetIcon';
 import { FullScreenVideoItem } from '../components/video_item/FullScreenVideoItem';
 import { VideoCardRow } from '../components/VideoCardRow';
 import { deviceLocaleTag } from '../platform/locale';
@@ -198,7 +198,7 @@ const PICTURES: { what: string; draw: () => ReactElement; name: (t: Translations
 ];
 
 // The tab bar's Repost button draws a glyph of one more family.
-beforeAll(() => Promise.all([loadIconFonts(), FontAwesome5.StyledIconSet('solid').loadFont()]));
+beforeAll(() => Promise.all([loadIconFonts(), RetweetIcon.loadFont()]));
 
 describe.each([
   ['en-US', en],
