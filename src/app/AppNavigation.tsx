@@ -44,6 +44,7 @@ function RootStack() {
         },
       }}
     >
+      {/* Getters: with inline requires a screen's module runs only once the screen is drawn. */}
       <Stack.Screen name="OnBoarding" getComponent={() => OnBoardingScreen} />
       <Stack.Screen name="Loading" component={LoadingScreen} />
       <Stack.Screen name="Main" getComponent={() => MainTabs} />

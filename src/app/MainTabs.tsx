@@ -81,6 +81,7 @@ export function MainTabs() {
             ),
           }}
         />
+        {/* Getters: with inline requires a tab's module runs only once the tab is drawn. */}
         <Tab.Screen
           name="Trends"
           getComponent={() => TrendsScreen}
