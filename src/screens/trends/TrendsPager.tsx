@@ -11,7 +11,7 @@ import { isMuted, type SoundOn } from './pageSound';
 import { TrendsFailed } from './TrendsFailed';
 import { TrendsPage } from './TrendsPage';
 import { trendsFeedItem } from '../shared/feedItems';
-import { hasPlayerFor, isPlayFor, shownPage } from './trendsLogic';
+import { hasPlayerFor, isDrawnFor, isPlayFor, shownPage } from './trendsLogic';
 
 type Props = {
   /** Missing until the trending answer arrives. */
@@ -72,6 +72,7 @@ export function TrendsPager({
       <TrendsPage
         index={index}
         item={item}
+        drawn={isDrawnFor(currentPage, index)}
         isPlay={isPlayFor(blurred, currentPage, index)}
         hasPlayer={hasPlayerFor(currentPage, index)}
         muted={isMuted(soundOn, index)}
