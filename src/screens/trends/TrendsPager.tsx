@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type Ref } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
@@ -20,14 +20,11 @@ type Props = {
   failure?: string;
   onRetry: () => void;
   size: PageSize;
-  currentPage: number;
   blurred: boolean;
   isDebug: unknown;
   soundOn: SoundOn;
   onToggleSound: (index: number) => void;
   onDownload: (request: DownloadRequest) => void;
-  /** Must stay the same function: the list refuses a new viewability callback. */
-  onPageShown: (index: number) => void;
   ref?: Ref<FlatList<FeedItem>>;
 };
 
@@ -41,23 +38,24 @@ export function TrendsPager({
   failure,
   onRetry,
   size,
-  currentPage,
   blurred,
   isDebug,
   soundOn,
   onToggleSound,
   onDownload,
-  onPageShown,
   ref,
 }: Props) {
   const items = useMemo(() => feed?.map(trendsFeedItem), [feed]);
+  // Kept here rather than by the screen: a swipe then redraws the pages alone.
+  const [currentPage, setCurrentPage] = useState(0);
 
+  // Stays the same function: the list refuses a new viewability callback.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) => {
       const page = shownPage(viewableItems);
-      if (page !== undefined) onPageShown(page);
+      if (page !== undefined) setCurrentPage(page);
     },
-    [onPageShown],
+    [],
   );
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({
