@@ -228,3 +228,20 @@ test('the watched page runs its disc overlay; the pages beside it show theirs at
   await expect.poll(() => overlay(2)).toBe('still');
   await expect.poll(() => overlay(0)).toBe('still');
 });
+
+test('pages far from the one in view draw nothing, the first page the list keeps included', async ({
+  app,
+}) => {
+  await setTrendingCount(500);
+  try {
+    await openTrends(app);
+    await scrollTo(app, 4);
+    await expect.poll(() => playing(app)).toEqual([4]);
+    await expect.poll(() => pagesOf(app, 'video-item')).toEqual([3, 4, 5]);
+    expect(await pagesOf(app, 'disc-overlay')).toEqual([3, 4, 5]);
+    await scrollTo(app, 2);
+    await expect.poll(() => pagesOf(app, 'video-item')).toContain(0);
+  } finally {
+    await setTrendingCount(12);
+  }
+});

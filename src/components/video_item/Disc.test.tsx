@@ -60,6 +60,8 @@ describe('disc driver', () => {
       toValue: 1,
       duration: 10000,
       useNativeDriver: true,
+      // Endless: as an interaction it would hold back a list's drawing for good on the web.
+      isInteraction: false,
     });
     const easing = timing.mock.calls[0]![1].easing!;
     expect([0.25, 0.5, 0.9].map(easing)).toEqual([0.25, 0.5, 0.9]);

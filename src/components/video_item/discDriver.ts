@@ -23,6 +23,9 @@ export function useDiscDriver(): Animated.Value {
         easing: Easing.linear,
         // react-native-web has no native animation module.
         useNativeDriver: platformName() !== 'web',
+        // A JS-driven animation counts as an interaction by default, and one that never ends would
+        // hold back everything waiting for interactions, such as a list drawing its cells.
+        isInteraction: false,
       }),
     );
     turning.start();

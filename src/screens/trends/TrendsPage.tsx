@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { View } from 'react-native';
 
 import type { DownloadRequest } from '../../app/routes';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
@@ -8,6 +9,8 @@ import { feedDownloadRequest } from '../shared/feedItems';
 type Props = {
   index: number;
   item: FeedItem;
+  /** False leaves the page empty: it is far from the one in view. */
+  drawn: boolean;
   isPlay: boolean;
   muted: boolean;
   onToggleSound: (index: number) => void;
@@ -22,6 +25,7 @@ type Props = {
 export const TrendsPage = memo(function TrendsPage({
   index,
   item,
+  drawn,
   onDownload,
   onToggleSound,
   ...shown
@@ -32,6 +36,8 @@ export const TrendsPage = memo(function TrendsPage({
     [item, onDownload],
   );
   const toggleSound = useCallback(() => onToggleSound(index), [onToggleSound, index]);
+  if (!drawn)
+    return <View testID="trends-page-empty" style={{ width: shown.width, height: shown.height }} />;
   return (
     <FullScreenVideoItem
       variant="feed"

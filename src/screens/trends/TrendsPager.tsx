@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type Ref } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
@@ -11,7 +11,7 @@ import { isMuted, type SoundOn } from './pageSound';
 import { TrendsFailed } from './TrendsFailed';
 import { TrendsPage } from './TrendsPage';
 import { trendsFeedItem } from '../shared/feedItems';
-import { hasPlayerFor, isPlayFor, shownPage } from './trendsLogic';
+import { hasPlayerFor, isDrawnFor, isPlayFor, shownPage } from './trendsLogic';
 
 type Props = {
   /** Missing until the trending answer arrives. */
@@ -20,14 +20,11 @@ type Props = {
   failure?: string;
   onRetry: () => void;
   size: PageSize;
-  currentPage: number;
   blurred: boolean;
   isDebug: unknown;
   soundOn: SoundOn;
   onToggleSound: (index: number) => void;
   onDownload: (request: DownloadRequest) => void;
-  /** Must stay the same function: the list refuses a new viewability callback. */
-  onPageShown: (index: number) => void;
   ref?: Ref<FlatList<FeedItem>>;
 };
 
@@ -41,23 +38,24 @@ export function TrendsPager({
   failure,
   onRetry,
   size,
-  currentPage,
   blurred,
   isDebug,
   soundOn,
   onToggleSound,
   onDownload,
-  onPageShown,
   ref,
 }: Props) {
   const items = useMemo(() => feed?.map(trendsFeedItem), [feed]);
+  // Kept here rather than by the screen: a swipe then redraws the pages alone.
+  const [currentPage, setCurrentPage] = useState(0);
 
+  // Stays the same function: the list refuses a new viewability callback.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) => {
       const page = shownPage(viewableItems);
-      if (page !== undefined) onPageShown(page);
+      if (page !== undefined) setCurrentPage(page);
     },
-    [onPageShown],
+    [],
   );
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({
@@ -72,6 +70,7 @@ export function TrendsPager({
       <TrendsPage
         index={index}
         item={item}
+        drawn={isDrawnFor(currentPage, index)}
         isPlay={isPlayFor(blurred, currentPage, index)}
         hasPlayer={hasPlayerFor(currentPage, index)}
         muted={isMuted(soundOn, index)}

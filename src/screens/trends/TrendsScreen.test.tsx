@@ -179,6 +179,20 @@ describe('TrendsScreen', () => {
     expect(first()).toMatchObject({ isPlay: false, hasPlayer: true });
   });
 
+  it('leaves the first page empty while the list keeps it far from the one in view', async () => {
+    renderScreen();
+    await answerTrending({ ok: true, value: page(12) });
+    const drawnVideos = () => pages().map((shown) => shown.item.id);
+    expect(drawnVideos()).toContain(500);
+
+    act(() => reportPage(3));
+    expect(drawnVideos()).not.toContain(500);
+    expect(screen.getByTestId('trends-page-empty').props.style).toMatchObject(PAGE);
+    act(() => reportPage(2));
+    expect(pages()[0]).toMatchObject({ item: { id: 500 }, hasPlayer: false });
+    expect(screen.queryByTestId('trends-page-empty')).toBeNull();
+  });
+
   it("keeps a page's sound setting after the list lets the page go", async () => {
     renderScreen();
     await answerTrending({ ok: true, value: page(12) });

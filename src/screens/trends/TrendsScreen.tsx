@@ -27,7 +27,6 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   const [failure, setFailure] = useState<FailureCause>();
   const [isDebug, setIsDebug] = useState<unknown>();
   const blurred = !useIsFocused();
-  const [currentPage, setCurrentPage] = useState(0);
   const [header, setHeader] = useState(initialHeader);
   const [soundOn, toggleSound] = usePageSound();
   const [size, onLayout] = usePageSize();
@@ -77,13 +76,11 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
         failure={failure && failureText(failure, 'load').message}
         onRetry={retry}
         size={size}
-        currentPage={currentPage}
         blurred={blurred}
         isDebug={isDebug}
         soundOn={soundOn}
         onToggleSound={toggleSound}
         onDownload={onDownload}
-        onPageShown={setCurrentPage}
       />
       <TrendsHeader
         highlightedTab={header.highlightedTab}

@@ -1,5 +1,5 @@
 import { readFeedPage } from '../../api/records';
-import { hasPlayerFor, isPlayFor, shownPage, trendingOutcome } from './trendsLogic';
+import { hasPlayerFor, isDrawnFor, isPlayFor, shownPage, trendingOutcome } from './trendsLogic';
 
 describe('trendingOutcome', () => {
   const answered = (value: unknown) => ({ ok: true as const, value: readFeedPage(value) });
@@ -34,12 +34,15 @@ describe('which page plays', () => {
   });
 
   it.each([
-    [0, [0, 1]],
-    [5, [4, 5, 6]],
-    [499, [498, 499]],
-  ])('around page %i only %j hold a player', (current, expected) => {
+    // current page, pages with a player, pages drawn at all
+    [0, [0, 1], [0, 1, 2]],
+    [5, [4, 5, 6], [3, 4, 5, 6, 7]],
+    [50, [49, 50, 51], [48, 49, 50, 51, 52]],
+    [499, [498, 499], [497, 498, 499]],
+  ])('around page %i only %j hold a player and only %j are drawn', (current, players, drawn) => {
     const pages = Array.from({ length: 500 }, (_, index) => index);
-    expect(pages.filter((index) => hasPlayerFor(current, index))).toEqual(expected);
+    expect(pages.filter((index) => hasPlayerFor(current, index))).toEqual(players);
+    expect(pages.filter((index) => isDrawnFor(current, index))).toEqual(drawn);
   });
 });
 

@@ -20,6 +20,15 @@ export function hasPlayerFor(currentPage: number, index: number): boolean {
   return Math.abs(index - currentPage) <= 1;
 }
 
+/**
+ * Whether a page draws its item. The list's window reaches the page after next while a swipe is
+ * under way; further out, the list keeps only its first page (for a quick return to the top),
+ * which would otherwise hold a whole item out of sight for as long as the feed is open.
+ */
+export function isDrawnFor(currentPage: number, index: number): boolean {
+  return Math.abs(index - currentPage) <= 2;
+}
+
 type Viewable = { readonly index: number | null; readonly isViewable: boolean };
 
 /** The page the pager reports as shown, if it reports one. */
