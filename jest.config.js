@@ -7,6 +7,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {

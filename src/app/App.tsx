@@ -6,6 +6,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { configResult } from '../config';
+import { StatusBarBackdrop } from '../components/StatusBarBackdrop';
 import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
 import { colors } from '../theme/colors';
 import { phoneWidth } from '../theme/phoneColumn';
@@ -35,6 +36,7 @@ export default function App() {
           ) : (
             <ConfigErrorScreen problems={configResult.problems} />
           )}
+          <StatusBarBackdrop />
         </SafeAreaProvider>
       </View>
     </View>

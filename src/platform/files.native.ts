@@ -26,7 +26,8 @@ export const openDownloadTarget: Files['openDownloadTarget'] = (fileName) => {
     handle.close();
   };
   const target: DownloadTarget = {
-    write: (chunk) => handle.writeBytes(chunk),
+    // Written before the next chunk is read: commit closes the handle right after the last one.
+    write: (chunk) => handle.writeBytesSync(chunk),
     commit: () => {
       close();
       // Moves the File object along: its uri is the final address afterwards.

@@ -50,7 +50,7 @@ export const subscribeShares: ShareIntake['subscribeShares'] = (listener) => {
     void Promise.resolve(module.clearShareIntent(key)).catch(() => {});
     listener({ text: sharedText(value) });
   };
-  const read = (url: string | null) => {
+  const read = (url: string | null | undefined) => {
     if (Platform.OS === 'android') {
       void Promise.resolve(module.getShareIntent('')).catch(() => {});
     } else if (url?.includes(SHARE_ADDRESS)) {

@@ -1,6 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { applyStatusBarCalls } from './statusBar';
+import { applyStatusBarCalls, useStatusBarBackdrop } from './statusBar';
 
 it('performs each call with its own StatusBar method, in order', () => {
   const order: string[] = [];
@@ -9,13 +10,21 @@ it('performs each call with its own StatusBar method, in order', () => {
   };
   jest.spyOn(StatusBar, 'setHidden').mockImplementation(record('hidden'));
   jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(record('style'));
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(record('background'));
+  const backdrop = renderHook(() => useStatusBarBackdrop());
 
-  applyStatusBarCalls([
-    { kind: 'style', style: 'dark-content' },
-    { kind: 'background', color: '#000' },
-    { kind: 'hidden', hidden: true },
-  ]);
+  act(() =>
+    applyStatusBarCalls([
+      { kind: 'style', style: 'dark-content' },
+      { kind: 'background', color: '#000' },
+      { kind: 'hidden', hidden: true },
+    ]),
+  );
+  expect(order).toEqual(['style:dark-content', 'hidden:true']);
+  // The app paints the colour beneath the bar, and only while the bar shows.
+  expect(backdrop.result.current).toBeNull();
 
-  expect(order).toEqual(['style:dark-content', 'background:#000', 'hidden:true']);
+  act(() => applyStatusBarCalls([{ kind: 'hidden', hidden: false }]));
+  expect(backdrop.result.current).toBe('#000');
+  act(() => applyStatusBarCalls([{ kind: 'background', color: '#fff' }]));
+  expect(backdrop.result.current).toBe('#fff');
 });

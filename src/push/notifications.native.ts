@@ -16,6 +16,8 @@ export async function ensureDefaultChannel(name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL, {
     name,
+    // The library's built enum hides this export from the import rule; tsc checks it is there.
+    // eslint-disable-next-line import/namespace
     importance: Notifications.AndroidImportance.DEFAULT,
   });
 }

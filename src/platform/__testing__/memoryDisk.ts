@@ -53,12 +53,15 @@ class File {
     failAt('open');
     const path = pathOf(this.uri);
     let open = true;
+    const writeBytesSync = (bytes: Uint8Array) => {
+      if (!open) throw new Error('closed');
+      failAt('write');
+      disk.set(path, new Uint8Array([...disk.get(path)!, ...bytes]));
+    };
     return {
-      writeBytes: (bytes: Uint8Array) => {
-        if (!open) throw new Error('closed');
-        failAt('write');
-        disk.set(path, new Uint8Array([...disk.get(path)!, ...bytes]));
-      },
+      writeBytesSync,
+      // As the library's: the bytes land later, and on a handle closed by then not at all.
+      writeBytes: (bytes: Uint8Array) => Promise.resolve().then(() => writeBytesSync(bytes)),
       close: () => {
         open = false;
       },

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ListViewToken } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
@@ -51,7 +51,7 @@ export function TrendsPager({
 
   // Stays the same function: the list refuses a new viewability callback.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const page = shownPage(viewableItems);
       if (page !== undefined) setCurrentPage(page);
     },

@@ -29,10 +29,10 @@ export function isDrawnFor(currentPage: number, index: number): boolean {
   return Math.abs(index - currentPage) <= 2;
 }
 
-type Viewable = { readonly index: number | null; readonly isViewable: boolean };
+type Viewable = { readonly index: number | null | undefined; readonly isViewable: boolean };
 
 /** The page the pager reports as shown, if it reports one. */
 export function shownPage(viewable: readonly Viewable[]): number | undefined {
-  const page = viewable.find((token) => token.isViewable && token.index !== null);
+  const page = viewable.find((token) => token.isViewable && token.index != null);
   return page?.index ?? undefined;
 }

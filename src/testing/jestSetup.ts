@@ -1,0 +1,9 @@
+// The player's commands go to its native view, which the test renderer's stand-in does not have
+// (React Native logs an error for each): the view renders as usual, the commands do nothing.
+jest.mock('lottie-react-native', () => {
+  const actual = jest.requireActual('lottie-react-native');
+  for (const command of ['play', 'reset', 'pause', 'resume']) {
+    actual.default.prototype[command] = () => {};
+  }
+  return actual;
+});
