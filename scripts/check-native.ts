@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { androidChecks } from './native/android';
+import { bundleChecks } from './native/bundles';
 import { expectedValues } from './native/expected';
 import { iosChecks } from './native/ios';
 import { pushChecks } from './native/push';
@@ -14,7 +15,8 @@ import { shareChecks } from './native/share';
  * `npm run check:native`: writes both native projects with `expo prebuild` (offline) in a scratch
  * copy of the app and checks that the config plugins left in them what the app needs at run time
  * and what the stores ask for; then evaluates the app config as release and development builds
- * would, to check that a release with missing or sample ad ids stops. Build settings
+ * would, to check that a release with missing or sample ad ids stops; last, it builds the phone
+ * bundles. Build settings
  * (ADMOB_*_APP_ID, …) for the prebuild are taken from the environment, as in a real build.
  */
 
@@ -59,6 +61,7 @@ async function main(): Promise<number> {
       ...(await pushChecks(scratch)),
       ...(await shareChecks(scratch)),
       ...releaseGateChecks(scratch),
+      ...bundleChecks(scratch),
     ];
     for (const { label, wanted, miss } of checks) {
       console.log(miss ? `  MISS ${label}: ${miss}` : `  ok   ${label}: ${wanted}`);
