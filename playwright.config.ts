@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
@@ -9,7 +9,7 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   // Each test switches faults for its own session (e2e/fixtures.ts), so tests run side by side:
   // one worker, and its Chromium playing video, per two cores, at most four.
-  workers: Math.min(4, Math.max(1, Math.floor(cpus().length / 2))),
+  workers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   // One retry on CI absorbs a machine that is briefly overloaded; a retried pass is reported as flaky.
