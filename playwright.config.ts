@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
@@ -6,9 +7,10 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
-  // The sandbox's fault switch is shared by all tests, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each test switches faults for its own session (e2e/fixtures.ts), so tests run side by side:
+  // one worker, and its Chromium playing video, per two cores, at most four.
+  workers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   // One retry on CI absorbs a machine that is briefly overloaded; a retried pass is reported as flaky.
   retries: process.env.CI ? 1 : 0,

@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
+import { TEST_SESSION_HEADER } from '../server/shared/testSession';
 import { FIRST_RUN_KEY } from '../src/services/firstRunKey';
 
 function env(name: string): string {
@@ -10,31 +11,38 @@ function env(name: string): string {
 }
 
 export const sandboxUrl = () => env('E2E_SANDBOX_URL');
+export const backendUrl = () => env('E2E_BACKEND_URL');
+
+/** The test session of one run of one test: its page's requests and its switches name it. */
+const testSession = (info: TestInfo) => `${info.testId}-${info.repeatEachIndex}-${info.retry}`;
+
+/** Sets a switch of the local stack for the running test alone. */
+async function control(url: string, body: object): Promise<void> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      [TEST_SESSION_HEADER]: testSession(base.info()),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url} refused ${JSON.stringify(body)}: ${res.status}`);
+}
 
 /**
  * Switches the sandbox's fault mode; every test starts and ends with none. `on` "video-files"
  * plays an answer fault on the MP4 files instead of the API's answers.
  */
-export async function setSandboxFault(mode: string, on?: 'api' | 'video-files'): Promise<void> {
-  const res = await fetch(`${sandboxUrl()}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode, on }),
-  });
-  if (!res.ok) throw new Error(`sandbox refused fault mode ${mode}: ${res.status}`);
-}
+export const setSandboxFault = (mode: string, on?: 'api' | 'video-files') =>
+  control(`${sandboxUrl()}/__sandbox/fault`, { mode, on });
+
+/** Sets how many videos the sandbox's trending list holds (12 unless set). */
+export const setTrendingCount = (count: number) =>
+  control(`${sandboxUrl()}/__sandbox/trending`, { count });
 
 /** Switches the backend's fault mode (the local stack's switch); the fault tests reset it to none. */
-export async function setBackendFault(mode: string): Promise<void> {
-  const res = await fetch(`${env('E2E_BACKEND_URL')}/__backend/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  if (!res.ok) throw new Error(`backend refused fault mode ${mode}: ${res.status}`);
-}
-
-export const backendUrl = () => env('E2E_BACKEND_URL');
+export const setBackendFault = (mode: string) =>
+  control(`${backendUrl()}/__backend/fault`, { mode });
 
 /** react-native-web reports app state from document visibility; Playwright pages are always visible. */
 export async function sendToBackgroundAndBack(page: Page): Promise<void> {
@@ -73,6 +81,10 @@ export const asReturningUser = (page: Page) =>
   page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
 
 export const test = base.extend<{ app: Page; firstLaunch: Page }>({
+  // Every request of the test's pages names its session, so the switches it sets are its own.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [TEST_SESSION_HEADER]: testSession(testInfo) });
+  },
   app: async ({ page }, use) => {
     await setSandboxFault('none');
     await asReturningUser(page);

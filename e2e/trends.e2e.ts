@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandboxUrl, test } from './fixtures';
-
-async function setTrendingCount(count: number): Promise<void> {
-  const res = await fetch(`${sandboxUrl()}/__sandbox/trending`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  if (!res.ok) throw new Error(`sandbox refused trending count ${count}: ${res.status}`);
-}
+import { expect, sandboxUrl, setTrendingCount, test } from './fixtures';
 
 type VideoState = { page: number; paused: boolean; muted: boolean };
 

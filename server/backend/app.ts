@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { answerFaults, type AnswerFault, type FaultPlay, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
+import { perTestSession, testSessionOf } from '../shared/testSession';
 import { loadHashtags } from './hashtags';
 import { type WatchedFile, watchedFile, type WatchOptions } from './watched';
 
@@ -71,7 +72,8 @@ export function createBackend({
     hashtags.close();
     throw error;
   }
-  let fault: AnswerFault | 'none' = 'none';
+  // Per test session, so that browser tests side by side each switch their own.
+  const faults = perTestSession<AnswerFault | 'none'>('none');
   const closing = new AbortController();
   const play: FaultPlay = { rateLimited: backendRateLimited, slowMs, closing: closing.signal };
 
@@ -92,6 +94,7 @@ export function createBackend({
         ? { data: hashtags.current() }
         : undefined;
     if (answer === undefined) return notFound(reply, 'This question');
+    const fault = testControls ? faults.get(testSessionOf(request)) : 'none';
     if (fault !== 'none') {
       const json = { type: 'application/json', bytes: () => Buffer.from(JSON.stringify(answer)) };
       if (await playFault(fault, request, reply, json, play)) return reply;
@@ -115,8 +118,8 @@ export function createBackend({
           message: `Unknown fault mode ${JSON.stringify(mode)}; use one of none, ${answerFaults.join(', ')}`,
         });
       }
-      fault = known as AnswerFault | 'none';
-      return { mode: fault };
+      faults.set(testSessionOf(request), known as AnswerFault | 'none');
+      return { mode: known };
     });
   }
   app.setNotFoundHandler((request, reply) => notFound(reply, `${request.method} ${request.url}`));

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { type FaultPlay, isAnswerFault, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
+import { perTestSession, TEST_SESSION_HEADER, testSessionOf } from '../shared/testSession';
 import { type ApiAnswer, answerApi, rateLimited } from './api';
 import { answerControl, type SandboxControls } from './control';
 import {
@@ -66,28 +67,33 @@ export function createSandbox({
   mediaFolder = defaultMediaFolder,
 }: SandboxOptions = {}): Sandbox {
   const media = loadMedia(mediaFolder);
-  let fault: FaultMode = 'none';
-  let faultTarget: FaultTarget = 'api';
-  let trending = checkTrendingCount(trendingCount);
-  const controls: SandboxControls = {
-    fault: () => fault,
-    faultTarget: () => faultTarget,
-    trendingCount: () => trending,
+  const faults = perTestSession<FaultMode>('none');
+  const targets = perTestSession<FaultTarget>('api');
+  const trendings = perTestSession(checkTrendingCount(trendingCount));
+  const controlsOf = (session: string): SandboxControls => ({
+    fault: () => faults.get(session),
+    faultTarget: () => targets.get(session),
+    trendingCount: () => trendings.get(session),
     setFault: (mode, target = 'api') => {
       const checkedTarget = checkFaultTarget(target);
-      fault = checkFaultMode(mode);
-      faultTarget = checkedTarget;
+      faults.set(session, checkFaultMode(mode));
+      targets.set(session, checkedTarget);
     },
-    setTrendingCount: (count) => {
-      trending = checkTrendingCount(count);
-    },
-  };
+    setTrendingCount: (count) => trendings.set(session, checkTrendingCount(count)),
+  });
 
   const app = Fastify({ forceCloseConnections: true });
   void app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST'],
-    allowedHeaders: ['x-rapidapi-host', 'x-rapidapi-key', 'content-type', 'range', 'accept'],
+    allowedHeaders: [
+      'x-rapidapi-host',
+      'x-rapidapi-key',
+      'content-type',
+      'range',
+      'accept',
+      TEST_SESSION_HEADER,
+    ],
     exposedHeaders: ['Retry-After', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
   // Held-back "slow" answers give up when the sandbox closes instead of keeping the process alive.
@@ -99,15 +105,21 @@ export function createSandbox({
     closing: closing.signal,
   });
 
-  async function api(request: FastifyRequest, reply: FastifyReply, target: RequestTarget) {
+  async function api(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    target: RequestTarget,
+    controls: SandboxControls,
+  ) {
     const { 'x-rapidapi-host': host, 'x-rapidapi-key': key } = request.headers;
     if (host !== apiHost || key !== apiKey) {
       return reply
         .code(401)
         .send({ message: 'Missing or invalid x-rapidapi-host or x-rapidapi-key header' });
     }
-    const answer = answerApi(target, mediaUrlFor(request), trending);
-    if (faultTarget === 'api' && isAnswerFault(fault)) {
+    const answer = answerApi(target, mediaUrlFor(request), controls.trendingCount());
+    const fault = controls.fault();
+    if (controls.faultTarget() === 'api' && isAnswerFault(fault)) {
       const json = {
         type: 'application/json',
         bytes: () => Buffer.from(JSON.stringify(answer.body)),
@@ -125,6 +137,7 @@ export function createSandbox({
       if (target === undefined)
         return reply.code(400).send({ error: 'Bad Request', message: 'Malformed address' });
       const [first, name = ''] = target.segments;
+      const controls = controlsOf(testSessionOf(request));
       if (first === '__sandbox') return send(reply, answerControl(target, request.body, controls));
       if (request.method === 'POST')
         return reply.code(404).send({ error: 'Not Found', message: 'Only GET is offered' });
@@ -132,7 +145,8 @@ export function createSandbox({
         const file = target.segments.length === 2 ? media.get(name) : undefined;
         if (file === undefined)
           return reply.code(404).send({ error: 'Not Found', message: `No media file ${name}` });
-        const onVideo = faultTarget === 'video-files' && file.type === 'video/mp4';
+        const fault = controls.fault();
+        const onVideo = controls.faultTarget() === 'video-files' && file.type === 'video/mp4';
         if (onVideo && isAnswerFault(fault)) {
           const video = { type: file.type, bytes: () => file.body };
           if (await playFault(fault, request, reply, video, play(slowVideoMs))) return reply;
@@ -140,10 +154,11 @@ export function createSandbox({
         }
         return sendMedia(reply, file, request.headers.range, fault);
       }
-      return api(request, reply, target);
+      return api(request, reply, target, controls);
     },
   });
-  return { app, ...controls };
+  // The unnamed session: the one `npm start` and the bench switch.
+  return { app, ...controlsOf('') };
 }
 
 export async function startSandbox({

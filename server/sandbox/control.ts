@@ -18,7 +18,10 @@ function setting(target: RequestTarget, body: unknown, key: string): unknown {
   return target.query.get(key);
 }
 
-/** The test controls under "/__sandbox/": read or switch the fault mode and the trending list's length. */
+/**
+ * The test controls under "/__sandbox/": read or switch the fault mode and the trending list's
+ * length, of the test session the request names.
+ */
 export function answerControl(
   target: RequestTarget,
   body: unknown,
