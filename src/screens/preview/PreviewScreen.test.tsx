@@ -96,7 +96,13 @@ describe('PreviewScreen', () => {
 
   it('sends a download to Repost named "1" with the video id', () => {
     render(<PreviewScreen {...propsFor(RECORD)} />);
-    act(() => shown().triggerDownload('https://media/sunset.mp4', '1', '7101'));
+    act(() =>
+      shown().triggerDownload({
+        downloadUrl: 'https://media/sunset.mp4',
+        downloadName: '1',
+        videoId: '7101',
+      }),
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('Repost', {
       isDownload: true,
       downloadUrl: 'https://media/sunset.mp4',

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
+import type { DownloadRequest } from '../../app/routes';
 import { videoServiceClient } from '../../api/clients';
 import { deviceLocaleTag } from '../../platform/locale';
 import { downloadFile, type DownloadProgress } from '../../services/download';
@@ -9,7 +10,6 @@ import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { displayMessage } from '../../services/toast';
 import {
   createDownloadPanel,
-  readDownloadRequest,
   savedLabels,
   type DownloadPanel,
   type SavedMarks,
@@ -29,7 +29,7 @@ const TOAST_MS = 4000;
  * after the last draw. `current` and `apply` must keep their identity for the screen's life.
  */
 export function useDownloadPanel(
-  routeParams: unknown,
+  routeParams: DownloadRequest | undefined,
   current: () => RepostState,
   apply: (event: RepostEvent) => void,
 ) {
@@ -79,7 +79,7 @@ export function useDownloadPanel(
   return {
     progress,
     saved: savedLabels(saved, deviceLocaleTag()),
-    canChooseClean: startsDownload(2, readDownloadRequest(routeParams)?.videoId),
+    canChooseClean: startsDownload(2, routeParams?.videoId),
     startDownload,
     closePanel,
   };

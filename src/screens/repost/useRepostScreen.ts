@@ -2,6 +2,7 @@ import type { FailureCause } from '../../api/problem';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { videoServiceClient } from '../../api/clients';
+import type { DownloadRequest } from '../../app/routes';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
@@ -43,7 +44,7 @@ function showShareWithoutLink(): void {
  * the share intake. At unmount the notification listeners go before the capture. `showScreen`
  * brings the screen to the front for a share; it must keep its identity for the screen's life.
  */
-export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
+export function useRepostScreen(routeParams: DownloadRequest | undefined, showScreen: () => void) {
   const [state, dispatch] = useReducer(reduceRepost, initialRepostState);
   // The same reduction kept outside React, so async completions read the values as they are now.
   const latest = useRef(initialRepostState);

@@ -1,7 +1,6 @@
 import type { ApiFailure, ApiResult } from '../../api/problem';
 import type { AccountRecord, FeedPage, VideoRecord } from '../../api/records';
-import type { DownloadRequest } from '../../app/routes';
-import { downloadRequest } from '../shared/downloadRequest';
+import type { DownloadValues } from '../../components/video_item/types';
 
 export type SearchState = {
   readonly searchText: string;
@@ -132,14 +131,14 @@ export function failureToShow(result: ApiResult<unknown>): ApiFailure | undefine
   return failure.kind === 'status' && failure.status === 404 ? undefined : failure;
 }
 
-/** A card's request: the file named by its id, and the video's own id for the watermark-free file. */
-export function cardDownloadRequest(video: VideoRecord): DownloadRequest {
+/** A card's download: the file named by its id, and the video's own id for the watermark-free file. */
+export function cardDownloadValues(video: VideoRecord): DownloadValues {
   const fileId = video.video?.id;
-  return downloadRequest(
-    video.video?.downloadAddr ?? '',
-    fileId === undefined ? '' : String(fileId),
-    video.id,
-  );
+  return {
+    downloadUrl: video.video?.downloadAddr ?? '',
+    downloadName: fileId === undefined ? '' : String(fileId),
+    videoId: video.id,
+  };
 }
 
 export type SearchDeps = {

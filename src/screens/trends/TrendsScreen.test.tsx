@@ -241,7 +241,9 @@ describe('TrendsScreen', () => {
   it("sends a page's download to Repost with the page's id when the item gives none", async () => {
     renderScreen();
     await answerTrending({ ok: true, value: page(3) });
-    act(() => pages()[0]?.triggerDownload('https://media/0.mp4', '500', undefined));
+    act(() =>
+      pages()[0]?.triggerDownload({ downloadUrl: 'https://media/0.mp4', downloadName: '500' }),
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('Repost', {
       isDownload: true,
       downloadUrl: 'https://media/0.mp4',

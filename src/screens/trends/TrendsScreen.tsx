@@ -6,6 +6,7 @@ import { videoServiceClient } from '../../api/clients';
 import type { FailureCause } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest, MainTabScreenProps } from '../../app/routes';
+import type { DebugFlag } from '../../api/backend';
 import type { FeedItem } from '../../components/video_item/types';
 import { failureText } from '../../services/failureText';
 import { init } from '../../services/i18n';
@@ -25,7 +26,7 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   init();
   const [feed, setFeed] = useState<readonly VideoRecord[]>();
   const [failure, setFailure] = useState<FailureCause>();
-  const [isDebug, setIsDebug] = useState<unknown>();
+  const [isDebug, setIsDebug] = useState<DebugFlag>();
   const blurred = !useIsFocused();
   const [header, setHeader] = useState(initialHeader);
   const [soundOn, toggleSound] = usePageSound();
