@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { PreviewScreenProps } from '../../app/routes';
-import type { DebugFlag } from '../../api/backend';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
 import { init } from '../../services/i18n';
 import { ToastHost } from '../../services/toast';
 import { CloseButton } from '../shared/CloseButton';
-import { requestDebugFlag } from '../shared/debugFlag';
+import { useDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
 import { usePageSize } from '../shared/pageSize';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
@@ -21,7 +20,7 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
   init();
   const [record, setRecord] = useState(() => recordAfterParams(undefined, route.params));
   const [seenParams, setSeenParams] = useState(route.params);
-  const [isDebug, setIsDebug] = useState<DebugFlag>();
+  const isDebug = useDebugFlag();
   const [size, onLayout] = usePageSize();
 
   // Every new parameter record is a new request, even one equal to the last.
@@ -29,8 +28,6 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
     setSeenParams(route.params);
     setRecord(recordAfterParams(record, route.params));
   }
-
-  useEffect(() => requestDebugFlag(setIsDebug), []);
 
   const onDownload = useCallback<TriggerDownload>(
     (values) => navigation.navigate('Repost', downloadRequest(values)),

@@ -206,6 +206,8 @@ describe('createSearch', () => {
       onChange: jest.fn(),
     };
     const search = createSearch(deps);
+    // Every change the screen would hear of, with the state it reads then.
+    search.subscribe(() => deps.onChange(search.getState()));
     const shown = () => visible(deps.onChange.mock.lastCall?.[0] ?? initialSearchState);
     return { deps, search, lookups, feeds, shown };
   }
