@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -12,7 +11,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { keepRecordRouter } from '../app/keepRecordRouter';
 import type {
   AppParamList,
   HashtagStackParamList,
@@ -22,7 +20,10 @@ import type {
 
 type RouteName = keyof AppParamList;
 
-/** The navigation methods a screen calls; each call is recorded, then performed. */
+/**
+ * The navigation methods a screen calls. Each call is recorded and not performed, so the test goes
+ * on with the screen in front; `navigateTo` and `setParams` move the container for real.
+ */
 const METHODS = ['navigate', 'goBack', 'push', 'popTo'] as const;
 type Recorded = Record<(typeof METHODS)[number], jest.Mock>;
 
@@ -43,7 +44,8 @@ export type RenderedScreen = RenderResult & {
 };
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<MainTabParamList>();
+// A stack stands in for the tab shell, whose view settles on timers of its own, outside any act.
+const Tabs = createNativeStackNavigator<MainTabParamList>();
 const Hashtags = createNativeStackNavigator<HashtagStackParamList>();
 
 const TABS: readonly RouteName[] = ['Repost', 'Trends', 'Discover', 'Hashtags'];
@@ -64,7 +66,7 @@ function stateFor(name: RouteName, params: object | undefined, beneath: boolean)
 
 /**
  * Mounts `Screen` at its route inside a real navigation container shaped like the app's (root
- * stack, tab shell, hashtag stack), with a stand-in at every other route.
+ * stack, the shell's routes, hashtag stack), with a stand-in at every other route.
  */
 export function renderScreen<Name extends RouteName>(
   Screen: ComponentType<never>,
@@ -74,21 +76,11 @@ export function renderScreen<Name extends RouteName>(
 ): RenderedScreen {
   const Drawn = Screen as ComponentType<object>;
   const navigation = Object.fromEntries(METHODS.map((method) => [method, jest.fn()])) as Recorded;
-  const wrapped = new WeakSet<object>();
   let routeKey = '';
 
   function Target(props: { navigation: Record<string, unknown>; route: { key: string } }) {
     routeKey = props.route.key;
-    if (!wrapped.has(props.navigation)) {
-      wrapped.add(props.navigation);
-      for (const method of METHODS) {
-        const original = props.navigation[method] as (...args: unknown[]) => unknown;
-        props.navigation[method] = (...args: unknown[]) => {
-          navigation[method](...args);
-          return original(...args);
-        };
-      }
-    }
+    Object.assign(props.navigation, navigation);
     return <Drawn {...props} />;
   }
   const screenFor = (route: RouteName) =>
@@ -110,7 +102,7 @@ export function renderScreen<Name extends RouteName>(
   }
   function Shell() {
     return (
-      <Tabs.Navigator UNSTABLE_router={keepRecordRouter} screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
         <Tabs.Screen name="Repost" component={screenFor('Repost') as never} />
         <Tabs.Screen name="Trends" component={screenFor('Trends') as never} />
         <Tabs.Screen name="Discover" component={screenFor('Discover') as never} />
@@ -141,8 +133,9 @@ export function renderScreen<Name extends RouteName>(
     navigation,
     setParams: (next) =>
       act(() => ref.dispatch({ ...CommonActions.replaceParams(next as object), source: routeKey })),
+    // Back to a route the stack holds already, as a tab switch returns to its tab.
     navigateTo: (route, next) =>
-      act(() => ref.dispatch(CommonActions.navigate({ name: route, params: next }))),
+      act(() => ref.dispatch(CommonActions.navigate(route, next, { pop: true }))),
     screenRoot() {
       let node = view.UNSAFE_getByType(Drawn);
       while (typeof node.type !== 'string') node = node.children[0] as ReactTestInstance;
