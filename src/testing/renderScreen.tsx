@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -39,6 +39,8 @@ export type RenderedScreen = RenderResult & {
   readonly setParams: (params: object | undefined) => void;
   /** Navigates the container by name, as another screen would. */
   readonly navigateTo: (name: RouteName, params?: object) => void;
+  /** Draws the screen again with a navigation object of a new identity. */
+  readonly renewNavigation: () => void;
   /** The screen's own outermost element, where its layout arrives. */
   readonly screenRoot: () => ReactTestInstance;
 };
@@ -74,14 +76,22 @@ export function renderScreen<Name extends RouteName>(
   params?: AppParamList[Name],
   options: Options = {},
 ): RenderedScreen {
-  const Drawn = Screen as ComponentType<object>;
+  const Drawn = Screen as ComponentType<Record<string, unknown>>;
   const navigation = Object.fromEntries(METHODS.map((method) => [method, jest.fn()])) as Recorded;
   let routeKey = '';
 
+  // Each renewal hands the screen a navigation object of a new identity, as a navigator may.
+  let renew = () => {};
   function Target(props: { navigation: Record<string, unknown>; route: { key: string } }) {
+    const [renewals, setRenewals] = useState(0);
+    renew = () => setRenewals((count) => count + 1);
     routeKey = props.route.key;
     Object.assign(props.navigation, navigation);
-    return <Drawn {...props} />;
+    const given = useMemo(
+      () => (renewals === 0 ? props.navigation : { ...props.navigation }),
+      [props.navigation, renewals],
+    );
+    return <Drawn {...props} navigation={given} />;
   }
   const screenFor = (route: RouteName) =>
     route === name
@@ -136,6 +146,7 @@ export function renderScreen<Name extends RouteName>(
     // Back to a route the stack holds already, as a tab switch returns to its tab.
     navigateTo: (route, next) =>
       act(() => ref.dispatch(CommonActions.navigate(route, next, { pop: true }))),
+    renewNavigation: () => act(() => renew()),
     screenRoot() {
       let node = view.UNSAFE_getByType(Drawn);
       while (typeof node.type !== 'string') node = node.children[0] as ReactTestInstance;
