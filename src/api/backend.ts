@@ -8,8 +8,11 @@ export type BackendSettings = Pick<AppConfig, 'backendBaseUrl'>;
 /** One entry of the hashtag list; `type` is "hashtag", "search" or anything else for a sound. */
 export type HashtagEntry = { readonly name: string; readonly type?: string };
 
-/** The flag answer: `isDebug` as it came, of any JSON type; absent when the answer holds none. */
-export type DebugFlagAnswer = { readonly isDebug?: JsonValue };
+/** The backend's `isDebug` as it came, of any JSON type; undefined until known or when absent. */
+export type DebugFlag = JsonValue | undefined;
+
+/** The flag answer: `isDebug` as it came; absent when the answer holds none. */
+export type DebugFlagAnswer = { readonly isDebug?: DebugFlag };
 
 /**
  * The app's own backend. A non-2xx answer is a failure carrying its status. The hashtag list is
@@ -39,7 +42,7 @@ export const readDebugFlagAnswer = (answer: unknown): DebugFlagAnswer => ({
 });
 
 /** The flag answer's `isDebug` as it came, or undefined when the answer holds none. */
-export function readDebugFlag(answer: unknown): JsonValue | undefined {
+export function readDebugFlag(answer: unknown): DebugFlag {
   return isJsonObject(answer) && Object.prototype.hasOwnProperty.call(answer, 'isDebug')
     ? // Decoded JSON, so whatever it holds is a JSON value.
       (answer.isDebug as JsonValue)

@@ -1,16 +1,17 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { VideoRecord } from '../api/records';
+import type { DownloadValues } from '../components/video_item/types';
 
 /** The record that asks the Repost screen to open its download panel. */
-export type DownloadRequest = {
-  isDownload: boolean;
-  downloadUrl?: string;
-  downloadName?: string;
-  videoId?: string;
-};
+export type DownloadRequest = DownloadValues & { readonly isDownload: true };
 
 /** `data` is the video to show, or null when the sender holds none. */
 export type PreviewParams = { data: VideoRecord | null };
@@ -58,6 +59,21 @@ export type HashtagStackScreenProps<T extends keyof HashtagStackParamList> = Com
   NativeStackScreenProps<HashtagStackParamList, T>,
   MainTabScreenProps<keyof MainTabParamList>
 >;
+
+/** The Repost tab brings itself to the front from above Preview, a route of the root stack. */
+export type RepostScreenProps = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, 'Repost'>,
+  RootStackScreenProps<'Main'>
+>;
+
+/**
+ * Preview is a root route, yet its download request goes straight to the Repost tab, a route of a
+ * child navigator: its navigation addresses every route name.
+ */
+export type PreviewScreenProps = {
+  navigation: NavigationProp<AppParamList>;
+  route: RouteProp<RootStackParamList, 'Preview'>;
+};
 
 declare global {
   namespace ReactNavigation {

@@ -5,7 +5,7 @@ import {
   isPhysicalDevice,
   requestPermission,
 } from './notifications';
-import { REGISTRATION_FAILURES, registerForPush } from './registerForPush';
+import { registerForPush } from './registerForPush';
 
 jest.mock('./notifications', () => ({
   isPhysicalDevice: jest.fn(),
@@ -49,7 +49,12 @@ beforeEach(() => {
 
 describe('registerForPush', () => {
   it.each<[string, Setup, string | Error, string[]]>([
-    ['not a device', { device: false }, new Error(REGISTRATION_FAILURES.notADevice), []],
+    [
+      'not a device',
+      { device: false },
+      new Error('Must use physical device for Push Notifications'),
+      [],
+    ],
     ['already granted', {}, TOKEN, ['channel', 'query', 'token']],
     [
       'undetermined, then granted',
@@ -60,13 +65,13 @@ describe('registerForPush', () => {
     [
       'denied',
       { current: 'denied', answer: 'denied' },
-      new Error(REGISTRATION_FAILURES.notPermitted),
+      new Error('Failed to get push token for push notification!'),
       ['channel', 'query', 'ask'],
     ],
     [
       'the query failing at once',
       { current: 'throws at once' },
-      new Error(REGISTRATION_FAILURES.cannotCheck),
+      new Error("Couldn't check notifications permissions"),
       ['channel', 'query'],
     ],
     [

@@ -7,7 +7,7 @@ import {
   requestPermission,
 } from './notifications';
 
-export const REGISTRATION_FAILURES = {
+const REGISTRATION_FAILURES = {
   notADevice: 'Must use physical device for Push Notifications',
   notPermitted: 'Failed to get push token for push notification!',
   cannotCheck: "Couldn't check notifications permissions",

@@ -2,7 +2,6 @@ import { showAlert } from '../platform/alert';
 import { fetchStream, openDownloadTarget, type DownloadTarget } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
 import {
-  PERMISSION_REFUSED_TEXT,
   STALL_TIMEOUT_MS,
   downloadFile,
   saveFile,
@@ -188,7 +187,7 @@ describe('downloadFile', () => {
     expect(temporaryFiles()).toEqual([]);
     expect(showAlert).toHaveBeenCalledTimes(outcome.kind === 'permission-refused' ? 1 : 0);
     if (outcome.kind === 'permission-refused') {
-      expect(showAlert).toHaveBeenCalledWith(PERMISSION_REFUSED_TEXT);
+      expect(showAlert).toHaveBeenCalledWith('Please allow save storage');
     }
   });
 

@@ -7,7 +7,7 @@ import {
   savedChoices,
   type SavedVideo,
 } from './savedList';
-import { SAVED_VIDEOS_KEY, readSavedVideos, recordSavedVideo } from './savedVideos';
+import { readSavedVideos, recordSavedVideo } from './savedVideos';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -71,7 +71,7 @@ describe('the saved list', () => {
 describe('the stored list', () => {
   it('replaces a malformed value at the next save and leaves every other key alone', async () => {
     await AsyncStorage.multiSet([
-      [SAVED_VIDEOS_KEY, '{broken'],
+      ['savedVideos', '{broken'],
       ['isNew', '1'],
     ]);
     await expect(readSavedVideos()).resolves.toEqual([]);
@@ -79,7 +79,7 @@ describe('the stored list', () => {
     await expect(readSavedVideos()).resolves.toEqual([entry('a')]);
     await expect(AsyncStorage.getItem('isNew')).resolves.toBe('1');
     expect(await AsyncStorage.getAllKeys()).toEqual(
-      expect.arrayContaining([SAVED_VIDEOS_KEY, 'isNew']),
+      expect.arrayContaining(['savedVideos', 'isNew']),
     );
   });
 

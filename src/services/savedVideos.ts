@@ -2,7 +2,7 @@ import { addSavedVideo, parseSavedVideos, type SavedVideo } from './savedList';
 import { getStoreData, saveStoreData } from './store';
 
 /** The one store key of the list. */
-export const SAVED_VIDEOS_KEY = 'savedVideos';
+const SAVED_VIDEOS_KEY = 'savedVideos';
 
 export async function readSavedVideos(): Promise<SavedVideo[]> {
   return parseSavedVideos(await getStoreData(SAVED_VIDEOS_KEY));

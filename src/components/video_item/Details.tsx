@@ -7,8 +7,7 @@ import { platformName } from '../../platform/platformName';
 import { IMLocalized } from '../../services/i18n';
 import { RepostAction } from '../RepostAction';
 import { copyText } from './copyText';
-import type { DownloadValues } from './downloadRules';
-import type { FeedItem, TriggerDownload, VideoItemVariant } from './types';
+import type { DownloadValues, FeedItem, TriggerDownload, VideoItemVariant } from './types';
 import { marqueePacing } from './variantRules';
 import { Watched } from './watched';
 import { colors } from '../../theme/colors';
@@ -54,9 +53,7 @@ export const Details = memo(function Details({
           testID="video-download"
           glyph="retweet"
           label={IMLocalized('home.video_download')}
-          onPress={() =>
-            triggerDownload(download.downloadUrl, download.downloadName, download.videoId)
-          }
+          onPress={() => triggerDownload(download)}
         />
       ) : null}
     </View>

@@ -211,7 +211,11 @@ describe('download button', () => {
     const triggerDownload = jest.fn();
     draw({ triggerDownload });
     fireEvent.press(screen.getByTestId('video-download'));
-    expect(triggerDownload).toHaveBeenCalledWith(ITEM.uri, '1', undefined);
+    expect(triggerDownload).toHaveBeenCalledWith({
+      downloadUrl: ITEM.uri,
+      downloadName: '1',
+      videoId: undefined,
+    });
     expect(screen.getByTestId('video-download')).toHaveTextContent('Clipvane', { exact: false });
   });
 
@@ -222,7 +226,11 @@ describe('download button', () => {
     expect(screen.queryByTestId('video-download')).toBeNull();
     redraw({ variant: 'preview', triggerDownload, isDebug: 0 });
     fireEvent.press(screen.getByTestId('video-download'));
-    expect(triggerDownload).toHaveBeenCalledWith(ITEM.uri, '1', ITEM.tiktokId);
+    expect(triggerDownload).toHaveBeenCalledWith({
+      downloadUrl: ITEM.uri,
+      downloadName: '1',
+      videoId: ITEM.tiktokId,
+    });
   });
 
   it('is absent from the preview elsewhere', () => {

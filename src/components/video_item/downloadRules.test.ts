@@ -1,3 +1,4 @@
+import type { DebugFlag } from '../../api/backend';
 import type { PlatformName } from '../../platform/platformName';
 import { downloadButton } from './downloadRules';
 import type { FeedItem, VideoItemVariant } from './types';
@@ -11,7 +12,7 @@ const WITHOUT_ID = { downloadUrl: 'https://cdn.example.test/v.mp4', downloadName
 const WITH_ID = { ...WITHOUT_ID, videoId: '7301234567890123456' };
 
 // The flag as a screen holds it: allowing, refusing, not arrived yet, or the request failed (unset too).
-const FLAGS: [string, unknown, boolean][] = [
+const FLAGS: [string, DebugFlag, boolean][] = [
   ['false', false, true],
   ['0', 0, true],
   ['"0"', '0', true],

@@ -1,13 +1,7 @@
+import type { DebugFlag } from '../../api/backend';
 import { debugFlagAllowsDownload } from '../../api/debugFlag';
 import type { PlatformName } from '../../platform/platformName';
-import type { FeedItem, VideoItemVariant } from './types';
-
-/** What the download button hands to `triggerDownload`. */
-export type DownloadValues = {
-  readonly downloadUrl: string;
-  readonly downloadName: string;
-  readonly videoId?: string;
-};
+import type { DownloadValues, FeedItem, VideoItemVariant } from './types';
 
 /**
  * The download button's values, or null when the item shows none. On iOS the backend's flag
@@ -17,7 +11,7 @@ export type DownloadValues = {
 export function downloadButton(
   variant: VideoItemVariant,
   platform: PlatformName,
-  isDebug: unknown,
+  isDebug: DebugFlag,
   item: FeedItem,
 ): DownloadValues | null {
   const values = { downloadUrl: item.uri ?? '', downloadName: downloadName(item.id) };

@@ -1,3 +1,5 @@
+import type { DebugFlag } from '../../api/backend';
+
 /** The flattened record a full-screen video item shows; each screen fills it from a video record. */
 export type FeedItem = {
   readonly id?: number | string;
@@ -14,7 +16,14 @@ export type FeedItem = {
 
 export type VideoItemVariant = 'preview' | 'feed';
 
-export type TriggerDownload = (downloadUrl: string, downloadName: string, videoId?: string) => void;
+/** What the download button hands to `triggerDownload`. */
+export type DownloadValues = {
+  readonly downloadUrl: string;
+  readonly downloadName: string;
+  readonly videoId?: string;
+};
+
+export type TriggerDownload = (values: DownloadValues) => void;
 
 export type FullScreenVideoItemProps = {
   readonly variant: VideoItemVariant;
@@ -24,7 +33,7 @@ export type FullScreenVideoItemProps = {
   /** Feed variant: the video plays exactly while this is false. */
   readonly isPlay: boolean;
   /** The backend's flag as received; undefined until it arrives. */
-  readonly isDebug: unknown;
+  readonly isDebug: DebugFlag;
   readonly triggerDownload: TriggerDownload;
   /** False keeps no video player for this item (a still picture instead), so long feeds stay light. */
   readonly hasPlayer?: boolean;

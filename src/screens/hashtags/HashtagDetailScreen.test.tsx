@@ -1,7 +1,6 @@
 import '../../testing/nativeModules';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/problem';
 import {
@@ -13,6 +12,7 @@ import {
 import type { DiscoverDetailParams } from '../../app/routes';
 import { deviceLocaleTag } from '../../platform/locale';
 import { displayMessage } from '../../services/toast';
+import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { HashtagDetailScreen } from './HashtagDetailScreen';
 
 const mockChallenge = jest.fn<Promise<ApiResult<ChallengeRecord>>, [string]>();
@@ -37,7 +37,7 @@ const FEED = { items: [0, 1, 2, 3, 4].map(video) };
 
 let answerChallenge: (result: ApiResult<unknown>) => Promise<void>;
 let answerFeed: (result: ApiResult<unknown>) => Promise<void>;
-const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+let navigation: RenderedScreen['navigation'];
 
 beforeAll(() => AntDesign.loadFont());
 beforeEach(() => {
@@ -61,20 +61,17 @@ beforeEach(() => {
 const mapped = <T,>(result: ApiResult<unknown>, read: (value: unknown) => T): ApiResult<T> =>
   result.ok ? { ok: true, value: read(result.value) } : result;
 
-const detail = (params: DiscoverDetailParams | undefined) => (
-  <HashtagDetailScreen
-    {...({
-      navigation,
-      route: { key: 'DiscoverDetail-1', name: 'DiscoverDetail', params },
-    } as unknown as ComponentProps<typeof HashtagDetailScreen>)}
-  />
-);
+function detail(params: DiscoverDetailParams | undefined) {
+  const drawn = renderScreen(HashtagDetailScreen, 'DiscoverDetail', params);
+  navigation = drawn.navigation;
+  return drawn;
+}
 
 const FAILED = { ok: false, failure: { kind: 'status', status: 500 } } as const;
 
 describe('HashtagDetailScreen', () => {
   it('shows the challenge spinner, the challenge, the feed spinner, then the grid', async () => {
-    render(detail({ hashtag: '夜景', type: 'hashtag' }));
+    detail({ hashtag: '夜景', type: 'hashtag' });
     expect(mockChallenge).toHaveBeenCalledWith('夜景');
     expect(screen.getByTestId('challenge-loading')).toBeTruthy();
     expect(mockFeed).not.toHaveBeenCalled();
@@ -104,7 +101,7 @@ describe('HashtagDetailScreen', () => {
   });
 
   it('shows "Not found" for a challenge without a title and still loads its feed', async () => {
-    render(detail({ hashtag: 'AC/DC' }));
+    detail({ hashtag: 'AC/DC' });
     await answerChallenge({ ok: true, value: { coverPhoto: 'https://img/c.jpg' } });
     expect(screen.getByText('Not found')).toBeTruthy();
     expect(screen.queryByTestId('hashtag-data')).toBeNull();
@@ -117,7 +114,7 @@ describe('HashtagDetailScreen', () => {
     ['challenge', ['challenge'] as const],
     ['feed', ['challenge-ok', 'feed'] as const],
   ])('a failed %s request toasts the error and shows no grid', async (_case, steps) => {
-    render(detail({ hashtag: 'dance' }));
+    detail({ hashtag: 'dance' });
     for (const step of steps) {
       if (step === 'challenge') await answerChallenge(FAILED);
       if (step === 'challenge-ok') await answerChallenge({ ok: true, value: CHALLENGE });
@@ -133,13 +130,12 @@ describe('HashtagDetailScreen', () => {
   });
 
   it('loads again for every new route record, even with the same name', async () => {
-    render(detail({ hashtag: 'dance' }));
-    screen.rerender(detail({ hashtag: 'dance' }));
+    detail({ hashtag: 'dance' }).setParams({ hashtag: 'dance' });
     expect(mockChallenge.mock.calls).toEqual([['dance'], ['dance']]);
   });
 
   it('requests nothing for a record without a name', () => {
-    render(detail(undefined));
+    detail(undefined);
     expect(mockChallenge).not.toHaveBeenCalled();
     expect(screen.queryByTestId('challenge-loading')).toBeNull();
     expect(screen.getByTestId('back-button')).toBeTruthy();

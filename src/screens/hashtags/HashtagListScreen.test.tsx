@@ -1,8 +1,7 @@
 import '../../testing/nativeModules';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { removeAllRewardedAdListeners, showRewardedAd } from '../../api/ads';
 import { hashtagEntries, type HashtagEntry } from '../../api/backend';
@@ -10,6 +9,7 @@ import type { ApiResult } from '../../api/problem';
 import { setClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
 import { displayMessage } from '../../services/toast';
+import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { HashtagListScreen } from './HashtagListScreen';
 
 const mockFetchHashtags = jest.fn<Promise<ApiResult<HashtagEntry[] | null>>, []>();
@@ -30,7 +30,7 @@ const ANSWER = {
 };
 
 let answer: (result: ApiResult<HashtagEntry[] | null>) => void;
-const navigation = { navigate: jest.fn() };
+let navigation: RenderedScreen['navigation'];
 
 beforeAll(() => Promise.all([FontAwesome.loadFont(), AntDesign.loadFont()]));
 beforeEach(() => {
@@ -40,10 +40,9 @@ beforeEach(() => {
 });
 
 function renderScreen() {
-  const props = { navigation, route: { key: 'Me-1', name: 'Me' } };
-  return render(
-    <HashtagListScreen {...(props as unknown as ComponentProps<typeof HashtagListScreen>)} />,
-  );
+  const drawn = mountScreen(HashtagListScreen, 'Me');
+  navigation = drawn.navigation;
+  return drawn;
 }
 
 const answerWith = (value: unknown) =>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,24 +10,20 @@ import { setClipboardText } from '../../platform/clipboard';
 import { IMLocalized, init } from '../../services/i18n';
 import { displayMessage } from '../../services/toast';
 import { colors } from '../../theme/colors';
+import { useController } from '../../state/useController';
 import { Header } from './Header';
-import { mountHashtagList, tapHashtag } from './hashtagList';
+import { createHashtagList, tapHashtag } from './hashtagList';
 import { ProfileColumn } from './ProfileColumn';
 
 /** The backend's suggested hashtags, search words and sounds, under the banner. */
 export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>) {
   init();
-  const [hashtagList, setHashtagList] = useState<readonly HashtagEntry[]>();
-
-  useEffect(
-    () =>
-      mountHashtagList({
-        showRewardedAd,
-        fetchHashtags: () => backendClient().fetchHashtags(),
-        removeAllRewardedAdListeners,
-        onList: setHashtagList,
-      }),
-    [],
+  const [hashtagList] = useController(() =>
+    createHashtagList({
+      showRewardedAd,
+      fetchHashtags: () => backendClient().fetchHashtags(),
+      removeAllRewardedAdListeners,
+    }),
   );
 
   const onTap = (entry: HashtagEntry) =>

@@ -86,7 +86,6 @@ function harness() {
   const challenges: Pending<ChallengeRecord>[] = [];
   const feeds: Pending<FeedPage>[] = [];
   const log: string[] = [];
-  let state = initialDetailState;
   const loader = createDetailLoader({
     fetchChallenge: (name) => {
       log.push(`challenge ${name}`);
@@ -96,7 +95,6 @@ function harness() {
       log.push(`feed ${name}`);
       return new Promise((resolve) => feeds.push({ name, resolve }));
     },
-    dispatch: (event) => (state = reduceDetail(state, event)),
     showError: () => log.push('toast'),
   });
   const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -108,7 +106,7 @@ function harness() {
     feeds.find((pending) => pending.name === name)?.resolve(result);
     await settle();
   };
-  return { loader, log, state: () => state, answerChallenge, answerFeed };
+  return { loader, log, state: loader.getState, answerChallenge, answerFeed };
 }
 
 const challengeOf = (name: string) => ({ ok: true, value: { title: name } }) as const;

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../api/problem';
 import type { ChallengeRecord, FeedPage } from '../../api/records';
 import { kFormatter } from '../../services/format';
+import { createStore, type Controller } from '../../state/controller';
 
 export type DetailState = {
   readonly challenge?: ChallengeRecord;
@@ -42,38 +43,43 @@ export function reduceDetail(state: DetailState, event: DetailEvent): DetailStat
 export type DetailOps = {
   fetchChallenge: (name: string) => Promise<ApiResult<ChallengeRecord>>;
   fetchChallengeFeed: (name: string) => Promise<ApiResult<FeedPage>>;
-  dispatch: (event: DetailEvent) => void;
   showError: () => void;
+};
+
+export type DetailController = Controller<DetailState> & {
+  readonly load: (hashtag: string | undefined) => Promise<void>;
 };
 
 /**
  * Loads a hashtag's page: the challenge, then its feed. Only the latest load counts: the answers
  * of a load that a newer route record (or leaving the screen) has replaced change nothing.
  */
-export function createDetailLoader(ops: DetailOps) {
+export function createDetailLoader(ops: DetailOps): DetailController {
+  const store = createStore(initialDetailState);
+  const dispatch = (event: DetailEvent) => store.update((state) => reduceDetail(state, event));
   let latest = 0;
   return {
-    async load(hashtag: string | undefined): Promise<void> {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    dispose: store.dispose,
+    async load(hashtag) {
       const request = ++latest;
       // Without a name there is nothing to ask for.
       if (!hashtag) return;
-      const isLatest = () => request === latest;
-      ops.dispatch({ type: 'challengeRequested' });
+      const isLatest = () => store.live() && request === latest;
+      dispatch({ type: 'challengeRequested' });
       const challenge = await ops.fetchChallenge(hashtag);
       if (!isLatest()) return;
-      ops.dispatch({ type: 'challengeAnswered', result: challenge });
+      dispatch({ type: 'challengeAnswered', result: challenge });
       if (!challenge.ok) {
         ops.showError();
         return;
       }
-      ops.dispatch({ type: 'feedRequested' });
+      dispatch({ type: 'feedRequested' });
       const feed = await ops.fetchChallengeFeed(hashtag);
       if (!isLatest()) return;
-      ops.dispatch({ type: 'feedAnswered', result: feed });
+      dispatch({ type: 'feedAnswered', result: feed });
       if (!feed.ok) ops.showError();
-    },
-    dispose(): void {
-      latest += 1;
     },
   };
 }

@@ -1,6 +1,14 @@
 import type { HashtagEntry } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
-import { glyphFor, mountHashtagList, tapHashtag, type HashtagListOps } from './hashtagList';
+import { createHashtagList, glyphFor, tapHashtag, type HashtagListOps } from './hashtagList';
+
+/** Mounts the list as its screen does; each list it applies goes to `onList`. */
+function mountHashtagList(ops: HashtagListOps & { onList: (list: unknown) => void }): () => void {
+  const list = createHashtagList(ops);
+  list.subscribe(() => ops.onList(list.getState()));
+  list.start?.();
+  return list.dispose;
+}
 
 describe('glyphFor', () => {
   it.each([

@@ -1,6 +1,7 @@
 import type { HashtagEntry } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
 import type { DiscoverDetailParams } from '../../app/routes';
+import { createStore, type Controller } from '../../state/controller';
 
 export type HashtagGlyph = 'hashtag' | 'search' | 'music';
 
@@ -28,29 +29,38 @@ export type HashtagListOps = {
   showRewardedAd: () => void;
   fetchHashtags: () => Promise<ApiResult<readonly HashtagEntry[] | null>>;
   removeAllRewardedAdListeners: () => void;
-  onList: (list: readonly HashtagEntry[]) => void;
 };
 
+/** The entries, undefined until an answer brings a list. */
+export type HashtagListState = readonly HashtagEntry[] | undefined;
+
 /**
- * The list's steps on mount: the rewarded ad, then the request. A failed or empty answer leaves the
- * list empty without a word. Returns the steps on unmount, after which no answer is applied.
+ * The list's steps at start: the rewarded ad, then the request. A failed or empty answer leaves the
+ * list empty without a word. Disposing removes the ad's listeners; no later answer is applied.
  */
-export function mountHashtagList(ops: HashtagListOps): () => void {
-  let mounted = true;
-  try {
-    ops.showRewardedAd();
-  } catch {
-    // an ad never keeps the list from loading
-  }
-  void ops.fetchHashtags().then((result) => {
-    if (mounted && result.ok && result.value !== null) ops.onList(result.value);
-  });
-  return () => {
-    mounted = false;
-    try {
-      ops.removeAllRewardedAdListeners();
-    } catch {
-      // ignored: leaving the screen must not fail
-    }
+export function createHashtagList(ops: HashtagListOps): Controller<HashtagListState> {
+  const store = createStore<HashtagListState>(undefined);
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    start() {
+      try {
+        ops.showRewardedAd();
+      } catch {
+        // an ad never keeps the list from loading
+      }
+      void ops.fetchHashtags().then((result) => {
+        const list = result.ok ? result.value : null;
+        if (list !== null) store.update(() => list);
+      });
+    },
+    dispose() {
+      store.dispose();
+      try {
+        ops.removeAllRewardedAdListeners();
+      } catch {
+        // ignored: leaving the screen must not fail
+      }
+    },
   };
 }

@@ -1,20 +1,19 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 
 import { videoServiceClient } from '../../api/clients';
 import type { DiscoverDetailParams } from '../../app/routes';
 import { displayMessage } from '../../services/toast';
-import { createDetailLoader, initialDetailState, reduceDetail } from './hashtagDetail';
+import { useController } from '../../state/useController';
+import { createDetailLoader } from './hashtagDetail';
 
 const showError = () => displayMessage('top', 'Error', 'Error', 'error');
 
 /** The page's state; every new route record loads its hashtag anew. */
 export function useHashtagDetail(params: DiscoverDetailParams | undefined) {
-  const [state, dispatch] = useReducer(reduceDetail, initialDetailState);
-  const [loader] = useState(() =>
+  const [state, loader] = useController(() =>
     createDetailLoader({
       fetchChallenge: (name) => videoServiceClient().fetchChallenge(name),
       fetchChallengeFeed: (name) => videoServiceClient().fetchChallengeFeed(name),
-      dispatch,
       showError,
     }),
   );
@@ -22,7 +21,6 @@ export function useHashtagDetail(params: DiscoverDetailParams | undefined) {
   useEffect(() => {
     void loader.load(params?.hashtag);
   }, [loader, params]);
-  useEffect(() => () => loader.dispose(), [loader]);
 
   return state;
 }

@@ -1,17 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { getStoreData, saveStoreData } from '../../services/store';
+import { renderScreen } from '../../testing/renderScreen';
 import { LoadingScreen } from './LoadingScreen';
 
 jest.mock('../../services/store', () => ({
   getStoreData: jest.fn(),
   saveStoreData: jest.fn(),
 }));
-
-const navigation = { push: jest.fn(), navigate: jest.fn(), isFocused: jest.fn(() => true) };
-type Props = ComponentProps<typeof LoadingScreen>;
-const props = { navigation, route: { key: 'Loading-1', name: 'Loading' } } as unknown as Props;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -21,7 +17,7 @@ beforeEach(() => {
 describe('LoadingScreen', () => {
   it('writes the flag and opens the onboarding with an empty record on a first launch', async () => {
     jest.mocked(getStoreData).mockResolvedValue(null);
-    render(<LoadingScreen {...props} />);
+    const { navigation } = renderScreen(LoadingScreen, 'Loading');
     expect(screen.getByTestId('launch-indicator')).toBeTruthy();
     await act(async () => {});
     expect(getStoreData).toHaveBeenCalledWith('isNew');
@@ -32,11 +28,13 @@ describe('LoadingScreen', () => {
 
   it('pushes the tabs for a returning user, and checks only once in its life', async () => {
     jest.mocked(getStoreData).mockResolvedValue('1');
-    render(<LoadingScreen {...props} />);
+    const { navigation, navigateTo, renewNavigation } = renderScreen(LoadingScreen, 'Loading');
     await act(async () => {});
-    screen.rerender(
-      <LoadingScreen {...props} navigation={{ ...navigation } as unknown as Props['navigation']} />,
-    );
+    // Beneath the tabs and back in front again, or drawn with a new navigation object: still the
+    // same screen's life.
+    navigateTo('Main');
+    navigateTo('Loading');
+    renewNavigation();
     await act(async () => {});
     expect(getStoreData).toHaveBeenCalledTimes(1);
     expect(navigation.push.mock.calls).toEqual([['Main']]);
@@ -44,12 +42,12 @@ describe('LoadingScreen', () => {
   });
 
   it('leaves the launch alone when it starts beneath the route the launch already ended in', async () => {
-    navigation.isFocused.mockReturnValueOnce(false);
-    render(<LoadingScreen {...props} />);
+    const { navigation } = renderScreen(LoadingScreen, 'Loading', undefined, { beneath: true });
     await act(async () => {});
     expect(getStoreData).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('launch-indicator')).toBeTruthy();
+    // Drawn beneath the tabs, so hidden from the accessibility tree.
+    expect(screen.getByTestId('launch-indicator', { includeHiddenElements: true })).toBeTruthy();
   });
 });

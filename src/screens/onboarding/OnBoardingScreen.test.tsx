@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deviceLocaleTag } from '../../platform/locale';
+import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 jest.mock('../../platform/locale', () => ({
@@ -17,7 +17,7 @@ jest.mock('../../components/animation/LottieAnimation', () => {
 });
 
 const PAGE = { width: 400, height: 800 };
-const navigation = { navigate: jest.fn() };
+let navigation: RenderedScreen['navigation'];
 
 beforeAll(() => FontAwesome.loadFont());
 beforeEach(() => {
@@ -26,9 +26,9 @@ beforeEach(() => {
 });
 
 function renderScreen() {
-  const props = { navigation, route: { key: 'OnBoarding-1', name: 'OnBoarding', params: {} } };
-  render(<OnBoardingScreen {...(props as unknown as ComponentProps<typeof OnBoardingScreen>)} />);
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: PAGE } });
+  const drawn = mountScreen(OnBoardingScreen, 'OnBoarding', {});
+  navigation = drawn.navigation;
+  fireEvent(drawn.screenRoot(), 'layout', { nativeEvent: { layout: PAGE } });
 }
 
 const pageTexts = (page: number) =>

@@ -1,12 +1,13 @@
 import '../../testing/nativeModules';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DebugFlagAnswer } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
 import type { FullScreenVideoItemProps } from '../../components/video_item/types';
+import type { VideoRecord } from '../../api/records';
 import { logError } from '../../services/log';
+import { renderScreen } from '../../testing/renderScreen';
 import { PreviewScreen } from './PreviewScreen';
 
 const mockFlag = jest.fn<Promise<ApiResult<DebugFlagAnswer>>, []>();
@@ -27,7 +28,6 @@ const RECORD = {
 };
 
 let flagAnswer: (result: ApiResult<DebugFlagAnswer>) => void;
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 beforeAll(() => FontAwesome.loadFont());
 
@@ -36,18 +36,13 @@ beforeEach(() => {
   mockFlag.mockImplementation(() => new Promise((answer) => (flagAnswer = answer)));
 });
 
-type Props = ComponentProps<typeof PreviewScreen>;
-const propsFor = (data: unknown) =>
-  ({
-    navigation,
-    route: { key: 'Preview-1', name: 'Preview', params: { data } },
-  }) as unknown as Props;
+const draw = (data: VideoRecord | null) => renderScreen(PreviewScreen, 'Preview', { data });
 
 const shown = () => screen.getByTestId('video-item').props as FullScreenVideoItemProps;
 
 describe('PreviewScreen', () => {
   it('shows the record as the preview item: account name, keywords, animated cover, id 1', () => {
-    render(<PreviewScreen {...propsFor(RECORD)} />);
+    draw(RECORD);
     expect(shown()).toMatchObject({
       variant: 'preview',
       play: true,
@@ -64,30 +59,30 @@ describe('PreviewScreen', () => {
   });
 
   it('takes each new record that holds data and keeps the shown one for null', () => {
-    render(<PreviewScreen {...propsFor(RECORD)} />);
-    screen.rerender(<PreviewScreen {...propsFor(null)} />);
+    const { setParams } = draw(RECORD);
+    setParams({ data: null });
     expect(shown().item.tiktokId).toBe('7101');
-    screen.rerender(<PreviewScreen {...propsFor({ ...RECORD, id: '7102' })} />);
+    setParams({ data: { ...RECORD, id: '7102' } });
     expect(shown().item.tiktokId).toBe('7102');
   });
 
   it('shows an empty item for a null record, and the close button goes back', () => {
-    render(<PreviewScreen {...propsFor(null)} />);
+    const { navigation } = draw(null);
     expect(shown().item).toEqual(expect.objectContaining({ id: 1, uri: undefined }));
     fireEvent.press(screen.getByTestId('close-button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the flag once and hands the answer to the item', async () => {
-    render(<PreviewScreen {...propsFor(RECORD)} />);
-    screen.rerender(<PreviewScreen {...propsFor({ ...RECORD })} />);
+    const { setParams } = draw(RECORD);
+    setParams({ data: { ...RECORD } });
     expect(mockFlag).toHaveBeenCalledTimes(1);
     await act(async () => flagAnswer({ ok: true, value: { isDebug: false } }));
     expect(shown().isDebug).toBe(false);
   });
 
   it('logs a failed flag request and leaves the flag unset', async () => {
-    render(<PreviewScreen {...propsFor(RECORD)} />);
+    draw(RECORD);
     const failure = { kind: 'not-json', status: 502 } as const;
     await act(async () => flagAnswer({ ok: false, failure }));
     expect(logError).toHaveBeenCalledWith(failure);
@@ -95,8 +90,14 @@ describe('PreviewScreen', () => {
   });
 
   it('sends a download to Repost named "1" with the video id', () => {
-    render(<PreviewScreen {...propsFor(RECORD)} />);
-    act(() => shown().triggerDownload('https://media/sunset.mp4', '1', '7101'));
+    const { navigation } = draw(RECORD);
+    act(() =>
+      shown().triggerDownload({
+        downloadUrl: 'https://media/sunset.mp4',
+        downloadName: '1',
+        videoId: '7101',
+      }),
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('Repost', {
       isDownload: true,
       downloadUrl: 'https://media/sunset.mp4',

@@ -1,33 +1,26 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { AppParamList, RootStackParamList } from '../../app/routes';
+import type { PreviewScreenProps } from '../../app/routes';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
 import { init } from '../../services/i18n';
 import { ToastHost } from '../../services/toast';
 import { CloseButton } from '../shared/CloseButton';
-import { requestDebugFlag } from '../shared/debugFlag';
+import { useDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
 import { usePageSize } from '../shared/pageSize';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
 import { colors } from '../../theme/colors';
 
-type Props = {
-  // Untyped by stack: a download request goes to the Repost tab, which lives in a child navigator.
-  navigation: NavigationProp<AppParamList>;
-  route: RouteProp<RootStackParamList, 'Preview'>;
-};
-
 const onlyPage = (_item: FeedItem, index: number) => String(index);
 
 /** One video full screen, with a way back. */
-export function PreviewScreen({ navigation, route }: Props) {
+export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
   init();
   const [record, setRecord] = useState(() => recordAfterParams(undefined, route.params));
   const [seenParams, setSeenParams] = useState(route.params);
-  const [isDebug, setIsDebug] = useState<unknown>();
+  const isDebug = useDebugFlag();
   const [size, onLayout] = usePageSize();
 
   // Every new parameter record is a new request, even one equal to the last.
@@ -36,11 +29,8 @@ export function PreviewScreen({ navigation, route }: Props) {
     setRecord(recordAfterParams(record, route.params));
   }
 
-  useEffect(() => requestDebugFlag(setIsDebug), []);
-
   const onDownload = useCallback<TriggerDownload>(
-    (downloadUrl, downloadName, videoId) =>
-      navigation.navigate('Repost', downloadRequest(downloadUrl, downloadName, videoId)),
+    (values) => navigation.navigate('Repost', downloadRequest(values)),
     [navigation],
   );
 

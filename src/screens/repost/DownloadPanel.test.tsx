@@ -2,7 +2,7 @@ import '../../testing/nativeModules';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { showRewardedAd } from '../../api/ads';
@@ -21,6 +21,8 @@ import {
 import { logError } from '../../services/log';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
+import type { DownloadRequest } from '../../app/routes';
+import { renderScreen as mountScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
 
 const mockFetchVideo = jest.fn<Promise<ApiResult<VideoRecord>>, [string]>();
@@ -90,14 +92,10 @@ beforeEach(() => {
   mockFetchVideo.mockImplementation(() => new Promise((answer) => fetches.push(answer)));
 });
 
-const routeOf = (params?: object) => ({ key: 'Repost-1', name: 'Repost' as const, params });
-
+/** `params` as a sender hands it over, complete or not. */
 function renderScreen(params?: object) {
-  const draw = (next?: object) => (
-    <RepostScreen navigation={{ navigate: jest.fn() } as never} route={routeOf(next) as never} />
-  );
-  const view = render(draw(params));
-  return { ...view, withParams: (next?: object) => view.rerender(draw(next)) };
+  const view = mountScreen(RepostScreen, 'Repost', params as DownloadRequest | undefined);
+  return { ...view, withParams: (next?: object) => view.setParams(next) };
 }
 
 /** What the panel shows, read from the screen. */

@@ -1,5 +1,5 @@
 import '../../testing/nativeModules';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
@@ -9,6 +9,7 @@ import { deviceLocaleTag } from '../../platform/locale';
 import { subscribeShares, type SharedContent } from '../../platform/shareIntent';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
+import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
 
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
@@ -27,7 +28,7 @@ jest.mock('../../config', () => ({
 }));
 
 const LINK = 'https://vm.short.example/ZSabc/';
-const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+let navigation: RenderedScreen['navigation'];
 let share: (content: SharedContent) => void;
 let onAppState: (state: string) => void;
 let answers: ((result: ApiResult<VideoRecord | null>) => void)[];
@@ -49,13 +50,11 @@ beforeEach(() => {
   mockResolve.mockImplementation(() => new Promise((answer) => answers.push(answer)));
 });
 
-const renderScreen = () =>
-  render(
-    <RepostScreen
-      navigation={navigation as never}
-      route={{ key: 'Repost-1', name: 'Repost', params: undefined } as never}
-    />,
-  );
+function renderScreen() {
+  const view = mountScreen(RepostScreen, 'Repost');
+  navigation = view.navigation;
+  return view;
+}
 
 const NO_LINK_TOAST = ['top', en.repost.share_no_link_title, en.repost.share_no_link, 'info'];
 

@@ -1,7 +1,7 @@
 import '../../testing/nativeModules';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { unlessEmpty } from '../../api/json';
 import { mapResult, type ApiFailure, type ApiResult } from '../../api/problem';
@@ -18,6 +18,8 @@ import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { tr } from '../../services/translations/tr';
+import type { DownloadRequest } from '../../app/routes';
+import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
 
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
@@ -60,7 +62,7 @@ let onAppState: (state: string) => void;
 let answers: ((result: ApiResult<VideoRecord | null>) => void)[];
 const unsubscribe = jest.fn(() => void order.push('unsubscribe'));
 const PUSH_TOKEN = 'ExponentPushToken[abc]';
-const navigation = { navigate: jest.fn() };
+let navigation: RenderedScreen['navigation'];
 
 // Loaded up front, so no glyph redraws itself outside act() once its font arrives.
 beforeAll(() => Promise.all([Feather.loadFont(), FontAwesome.loadFont()]));
@@ -101,19 +103,11 @@ beforeEach(() => {
     .mockImplementation(async (token, active) => void order.push(`write ${active} ${token}`));
 });
 
-const routeOf = (params?: object) => ({ key: 'Repost-1', name: 'Repost' as const, params });
-
+/** `params` as a sender hands it over, complete or not. */
 function renderScreen(params?: object) {
-  const view = render(
-    <RepostScreen navigation={navigation as never} route={routeOf(params) as never} />,
-  );
-  return {
-    ...view,
-    withParams: (next?: object) =>
-      view.rerender(
-        <RepostScreen navigation={navigation as never} route={routeOf(next) as never} />,
-      ),
-  };
+  const view = mountScreen(RepostScreen, 'Repost', params as DownloadRequest | undefined);
+  navigation = view.navigation;
+  return { ...view, withParams: (next?: object) => view.setParams(next) };
 }
 
 async function returnToForeground() {

@@ -1,10 +1,8 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MainTabParamList, RootStackScreenProps } from '../../app/routes';
+import type { RepostScreenProps } from '../../app/routes';
 import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
@@ -18,18 +16,13 @@ import { useRepostScreen } from './useRepostScreen';
 import { VideoCard } from './VideoCard';
 import { colors } from '../../theme/colors';
 
-type Props = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, 'Repost'>,
-  RootStackScreenProps<'Main'>
->;
-
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
 /**
  * The home: a how-to, a loading view or the card of the video resolved from a copied link, and the
  * download panel that other screens open with a download request.
  */
-export function RepostScreen({ navigation, route }: Props) {
+export function RepostScreen({ navigation, route }: RepostScreenProps) {
   init();
   // A share brings the Repost tab to the front, from any tab and from above Preview, keeping
   // the records the routes hold.

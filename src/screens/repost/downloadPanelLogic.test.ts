@@ -1,13 +1,9 @@
+import type { DownloadRequest } from '../../app/routes';
 import { deviceLocaleTag } from '../../platform/locale';
 import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../services/download';
 import { init } from '../../services/i18n';
 import { addSavedVideo, type SavedVideo } from '../../services/savedList';
-import {
-  createDownloadPanel,
-  progressView,
-  readDownloadRequest,
-  savedLabels,
-} from './downloadPanelLogic';
+import { createDownloadPanel, progressView, savedLabels } from './downloadPanelLogic';
 import {
   initialRepostState,
   reduceRepost,
@@ -44,30 +40,8 @@ describe('progressView', () => {
   });
 });
 
-describe('readDownloadRequest', () => {
-  it('keeps the text fields and drops the others', () => {
-    const params = {
-      isDownload: true,
-      downloadUrl: 'https://a/1.mp4',
-      downloadName: 7,
-      videoId: {},
-    };
-    expect(readDownloadRequest(params)).toEqual({
-      isDownload: true,
-      downloadUrl: 'https://a/1.mp4',
-      downloadName: undefined,
-      videoId: undefined,
-    });
-  });
-
-  it.each([undefined, null, { isDownload: false, videoId: '1' }, { isDownload: 'true' }])(
-    'reads %p as no request',
-    (params) => expect(readDownloadRequest(params)).toBeUndefined(),
-  );
-});
-
 describe('the saved marks', () => {
-  const REQUEST = {
+  const REQUEST: DownloadRequest = {
     isDownload: true,
     downloadUrl: 'https://a/1.mp4',
     downloadName: '71',
@@ -154,7 +128,8 @@ describe('the saved marks', () => {
 
   it('records nothing for a download without a name', async () => {
     const t = setup();
-    t.panel.routeParams({ isDownload: true, downloadUrl: 'https://a/1.mp4' });
+    // A sender that passes no name, which the type no longer lets through.
+    t.panel.routeParams({ isDownload: true, downloadUrl: 'https://a/1.mp4' } as DownloadRequest);
     t.panel.startDownload(1);
     t.downloads[0]!({ kind: 'saved' });
     await flush();

@@ -7,7 +7,6 @@ import { IMLocalized } from '../../services/i18n';
 import { safeFileName } from '../../services/safeName';
 import { savedChoices, type SavedChoice, type SavedVideo } from '../../services/savedList';
 import {
-  isDownloadRequest,
   startsDownload,
   type DownloadChoice,
   type RepostEvent,
@@ -48,25 +47,12 @@ export type SavedMarks = Partial<Record<SavedChoice, string>>;
 
 export type DownloadPanel = {
   /** The route-parameter rule: reset, and for a download request open the panel and start an ad. */
-  readonly routeParams: (params: unknown) => void;
+  readonly routeParams: (params: DownloadRequest | undefined) => void;
   readonly startDownload: (choice: DownloadChoice) => void;
   readonly closePanel: () => void;
   /** The screen is gone: every result still under way is dropped. */
   readonly dispose: () => void;
 };
-
-/** The request's fields that are text; anything else reads as missing. */
-export function readDownloadRequest(params: unknown): DownloadRequest | undefined {
-  if (!isDownloadRequest(params)) return undefined;
-  const fields = params as Readonly<Record<string, unknown>>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return {
-    isDownload: true,
-    downloadUrl: text(fields.downloadUrl),
-    downloadName: text(fields.downloadName),
-    videoId: text(fields.videoId),
-  };
-}
 
 const CHOICES: Record<DownloadChoice, SavedChoice> = { 1: 'watermark', 2: 'clean' };
 
@@ -174,7 +160,7 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
 
   return {
     routeParams(params) {
-      const opened = readDownloadRequest(params);
+      const opened = params?.isDownload === true ? params : undefined;
       request = opened;
       dispatch({ type: 'routeParams', params });
       deps.progress(undefined);

@@ -1,3 +1,4 @@
+import type { DownloadRequest } from '../../app/routes';
 import {
   initialRepostState,
   mainView,
@@ -10,7 +11,13 @@ import {
 
 const RECORD = { id: 'held', author: { uniqueId: 'someone' } };
 const OTHER = { id: 'new' };
-const REQUEST = { isDownload: true, downloadUrl: 'https://cdn.example/v.mp4', downloadName: 'v' };
+const REQUEST: DownloadRequest = {
+  isDownload: true,
+  downloadUrl: 'https://cdn.example/v.mp4',
+  downloadName: 'v',
+};
+/** What an untyped sender could still hand over as route parameters. */
+const untyped = (params: object) => params as DownloadRequest;
 
 const state = (patch: Partial<RepostState>): RepostState => ({ ...initialRepostState, ...patch });
 
@@ -53,12 +60,12 @@ describe('reduceRepost', () => {
     ],
     [
       'route parameters with isDownload false',
-      { type: 'routeParams', params: { ...REQUEST, isDownload: false } },
+      { type: 'routeParams', params: untyped({ ...REQUEST, isDownload: false }) },
       { loading: 'none', downloadDone: false },
     ],
     [
       'route parameters with isDownload "true" as text',
-      { type: 'routeParams', params: { ...REQUEST, isDownload: 'true' } },
+      { type: 'routeParams', params: untyped({ ...REQUEST, isDownload: 'true' }) },
       { loading: 'none', downloadDone: false },
     ],
     [
@@ -95,11 +102,16 @@ describe('reduceRepost', () => {
   });
 
   // The same object tells the screen it need not draw again; any change must give a new one.
-  it.each<[string, RepostState, unknown, boolean]>([
+  it.each<[string, RepostState, DownloadRequest | undefined, boolean]>([
     ['no request at mount', initialRepostState, undefined, true],
     ['a request on an open panel', state({ panelActive: true }), REQUEST, true],
     ['a request on a closed panel', initialRepostState, REQUEST, false],
-    ['no request after a success', state({ panelActive: true, downloadDone: true }), {}, false],
+    [
+      'no request after a success',
+      state({ panelActive: true, downloadDone: true }),
+      untyped({}),
+      false,
+    ],
     ['no request while busy', state({ loading: true }), undefined, false],
   ])('route parameters, %s: same state %p', (_, base, params, same) => {
     expect(reduceRepost(base, { type: 'routeParams', params }) === base).toBe(same);

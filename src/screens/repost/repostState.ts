@@ -1,5 +1,6 @@
 import type { FailureCause } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
+import type { DownloadRequest } from '../../app/routes';
 import type { DownloadOutcome } from '../../services/download';
 
 /** 'none': nothing to show; true: work under way; false: work finished. */
@@ -21,7 +22,7 @@ export type RepostEvent =
   | { readonly type: 'captureFailed'; readonly problem: FailureCause }
   | { readonly type: 'clean' }
   /** At mount and at every change of the route parameters. */
-  | { readonly type: 'routeParams'; readonly params: unknown }
+  | { readonly type: 'routeParams'; readonly params: DownloadRequest | undefined }
   | { readonly type: 'downloadStarted' }
   /** The watermark-free address lookup answered or failed. */
   | { readonly type: 'fetchVideoEnded' }
@@ -34,15 +35,6 @@ export const initialRepostState: RepostState = {
   downloadDone: false,
   panelActive: false,
 };
-
-/** Route parameters that ask for the download panel. */
-export function isDownloadRequest(params: unknown): boolean {
-  return (
-    typeof params === 'object' &&
-    params !== null &&
-    (params as { readonly isDownload?: unknown }).isDownload === true
-  );
-}
 
 /** Whether a panel choice starts any work: the watermark-free one needs a video id. */
 export function startsDownload(choice: DownloadChoice, videoId: string | undefined): boolean {
@@ -74,7 +66,7 @@ export function reduceRepost(state: RepostState, event: RepostEvent): RepostStat
     // At mount the reset finds the initial values already, so one event serves mount and change;
     // a reset that changes nothing keeps the state, so the screen is not drawn again.
     case 'routeParams': {
-      const panelActive = isDownloadRequest(event.params) || state.panelActive;
+      const panelActive = event.params?.isDownload === true || state.panelActive;
       if (state.loading === 'none' && !state.downloadDone && state.panelActive === panelActive)
         return state;
       return { ...state, loading: 'none', downloadDone: false, panelActive };

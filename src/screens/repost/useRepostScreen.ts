@@ -1,22 +1,28 @@
 import type { FailureCause } from '../../api/problem';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
+import type { DownloadRequest } from '../../app/routes';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { deviceLocaleTag } from '../../platform/locale';
 import { shareWindow, subscribeShares } from '../../platform/shareIntent';
 import { requestReviewIfAvailable } from '../../platform/storeReview';
 import { usePushRegistration } from '../../push/usePushRegistration';
+import { downloadFile } from '../../services/download';
 import { failureText } from '../../services/failureText';
 import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
 import { FIRST_RUN_KEY } from '../../services/firstRunKey';
+import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
-import { createLinkCapture } from './capture';
-import { canRetry, initialRepostState, reduceRepost, type RepostEvent } from './repostState';
-import { useDownloadPanel } from './useDownloadPanel';
+import { useController } from '../../state/useController';
+import { savedLabels } from './downloadPanelLogic';
+import { createRepostScreen } from './repostController';
+import { canRetry, startsDownload } from './repostState';
 
 const TOAST_MS = 4000;
 
@@ -39,23 +45,11 @@ function showShareWithoutLink(): void {
 
 /**
  * The Repost screen's state and start-up duties. The effects run in declaration order at mount:
- * first-run flag, review prompt, push registration, route parameters, then the link capture and
- * the share intake. At unmount the notification listeners go before the capture. `showScreen`
+ * first-run flag, review prompt, push registration, the link capture and the share intake, then
+ * the route parameters. At unmount the notification listeners go before the capture. `showScreen`
  * brings the screen to the front for a share; it must keep its identity for the screen's life.
  */
-export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
-  const [state, dispatch] = useReducer(reduceRepost, initialRepostState);
-  // The same reduction kept outside React, so async completions read the values as they are now.
-  const latest = useRef(initialRepostState);
-  const apply = useCallback((event: RepostEvent) => {
-    const next = reduceRepost(latest.current, event);
-    // An event that changes nothing draws nothing (the route parameters at mount, for one).
-    if (next === latest.current) return;
-    latest.current = next;
-    dispatch(event);
-  }, []);
-  const current = useCallback(() => latest.current, []);
-
+export function useRepostScreen(routeParams: DownloadRequest | undefined, showScreen: () => void) {
   useEffect(() => {
     void saveStoreData(FIRST_RUN_KEY, '1');
     void requestReviewIfAvailable();
@@ -63,42 +57,49 @@ export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
 
   usePushRegistration();
 
-  const panel = useDownloadPanel(routeParams, current, apply);
+  const [state, repost] = useController(() =>
+    createRepostScreen({
+      capture: {
+        shortVideoDomain: appConfig().shortVideoDomain,
+        readClipboard: getClipboardText,
+        resolveVideoLink: (link) => videoServiceClient().resolveVideoLink(link),
+        log: logError,
+        shareWindow,
+      },
+      currentAppState,
+      subscribeAppState,
+      subscribeShares,
+      showScreen,
+      showShareWithoutLink,
+      showCaptureFailure,
+      clearClipboard: () => setClipboardText(''),
+      panel: {
+        fetchVideo: (videoId) => videoServiceClient().fetchVideo(videoId),
+        downloadFile,
+        showRewardedAd,
+        toast: ({ title, message, type }) => displayMessage('top', title, message, type, TOAST_MS),
+        log: logError,
+        readSaved: readSavedVideos,
+        recordSaved: recordSavedVideo,
+        now: () => new Date(),
+      },
+    }),
+  );
 
+  // A new parameter record counts even when it equals the one before.
   useEffect(() => {
-    // Answers still under way when the screen goes are dropped with it, toasts included.
-    let mounted = true;
-    const capture = createLinkCapture({
-      initialAppState: currentAppState(),
-      shortVideoDomain: appConfig().shortVideoDomain,
-      readClipboard: getClipboardText,
-      resolveVideoLink: (link) => videoServiceClient().resolveVideoLink(link),
-      log: logError,
-      dispatch: (event) => {
-        if (mounted) apply(event);
-      },
-      shareWindow,
-      failed: (problem, link) => {
-        if (mounted) showCaptureFailure(problem, () => capture.resolveAgain(link));
-      },
-    });
-    const unsubscribe = subscribeAppState(capture.onAppStateChange);
-    const unsubscribeShares = subscribeShares(({ text }) => {
-      showScreen();
-      if (!capture.onShare(text ?? '')) showShareWithoutLink();
-    });
-    return () => {
-      mounted = false;
-      unsubscribe();
-      unsubscribeShares();
-    };
-  }, [apply, showScreen]);
+    repost.routeParams(routeParams);
+  }, [repost, routeParams]);
 
-  // Emptying the clipboard keeps the next return to the foreground from resolving the link again.
-  const clean = useCallback(() => {
-    setClipboardText('');
-    apply({ type: 'clean' });
-  }, [apply]);
-
-  return { state, clean, panel };
+  return {
+    state: state.screen,
+    clean: repost.clean,
+    panel: {
+      progress: state.progress,
+      saved: savedLabels(state.saved, deviceLocaleTag()),
+      canChooseClean: startsDownload(2, routeParams?.videoId),
+      startDownload: repost.startDownload,
+      closePanel: repost.closePanel,
+    },
+  };
 }

@@ -1,8 +1,7 @@
 import '../../testing/nativeModules';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { showRewardedAd } from '../../api/ads';
@@ -17,6 +16,7 @@ import {
 import { dismissKeyboard } from '../../platform/keyboard';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
+import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { SearchScreen } from './SearchScreen';
 
 const mockAccount = jest.fn<Promise<ApiResult<AccountRecord | null>>, [string]>();
@@ -43,7 +43,7 @@ const VIDEO = {
 
 let accountAnswers: ((result: ApiResult<AccountRecord | null>) => void)[];
 let feedAnswers: ((result: ApiResult<FeedPage>) => void)[];
-const navigation = { navigate: jest.fn() };
+let navigation: RenderedScreen['navigation'];
 
 beforeAll(() => Promise.all([AntDesign.loadFont(), FontAwesome.loadFont()]));
 
@@ -56,8 +56,7 @@ beforeEach(() => {
 });
 
 function renderScreen() {
-  const props = { navigation, route: { key: 'Discover-1', name: 'Discover' } };
-  render(<SearchScreen {...(props as unknown as ComponentProps<typeof SearchScreen>)} />);
+  ({ navigation } = mountScreen(SearchScreen, 'Discover'));
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);

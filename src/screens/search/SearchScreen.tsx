@@ -9,7 +9,8 @@ import { AccountProfile } from './AccountProfile';
 import { Card } from './Card';
 import { Header } from './SearchHeader';
 import { LoadingResult, NoAccount, SearchResult } from './SearchResult';
-import { cardDownloadRequest, searchView } from './searchLogic';
+import { downloadRequest } from '../shared/downloadRequest';
+import { cardDownloadValues, searchView } from './searchLogic';
 import { useSearchScreen } from './useSearchScreen';
 
 /** Finds an account by name and lists its latest videos, each one tap from the download panel. */
@@ -44,7 +45,9 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
               <Card
                 key={video.id ?? `at-${index}`}
                 video={video}
-                onRepost={() => navigation.navigate('Repost', cardDownloadRequest(video))}
+                onRepost={() =>
+                  navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
+                }
               />
             ))
           : null}

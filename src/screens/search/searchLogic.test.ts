@@ -1,7 +1,7 @@
 import type { ApiFailure, ApiResult } from '../../api/problem';
 import type { AccountRecord, FeedPage } from '../../api/records';
 import {
-  cardDownloadRequest,
+  cardDownloadValues,
   createSearch,
   initialSearchState,
   reduceSearch,
@@ -9,6 +9,7 @@ import {
   type SearchEvent,
   type SearchState,
 } from './searchLogic';
+import { downloadRequest } from '../shared/downloadRequest';
 
 const MIRA = { uniqueId: 'mira', nickname: 'Mira' };
 const KENJI = { uniqueId: 'kenji' };
@@ -166,7 +167,7 @@ describe('reduceSearch: events to what the screen shows', () => {
   });
 });
 
-describe('cardDownloadRequest', () => {
+describe("a card's download request", () => {
   it.each([
     [
       'a numeric file id',
@@ -175,7 +176,7 @@ describe('cardDownloadRequest', () => {
     ],
     ['nothing to go on', {}, { downloadUrl: '', downloadName: '' }],
   ])('sends %s to the panel', (_case, video, expected) => {
-    expect(cardDownloadRequest(video)).toEqual({ isDownload: true, ...expected });
+    expect(downloadRequest(cardDownloadValues(video))).toEqual({ isDownload: true, ...expected });
   });
 });
 
@@ -205,6 +206,8 @@ describe('createSearch', () => {
       onChange: jest.fn(),
     };
     const search = createSearch(deps);
+    // Every change the screen would hear of, with the state it reads then.
+    search.subscribe(() => deps.onChange(search.getState()));
     const shown = () => visible(deps.onChange.mock.lastCall?.[0] ?? initialSearchState);
     return { deps, search, lookups, feeds, shown };
   }

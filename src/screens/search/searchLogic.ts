@@ -1,7 +1,7 @@
 import type { ApiFailure, ApiResult } from '../../api/problem';
 import type { AccountRecord, FeedPage, VideoRecord } from '../../api/records';
-import type { DownloadRequest } from '../../app/routes';
-import { downloadRequest } from '../shared/downloadRequest';
+import type { DownloadValues } from '../../components/video_item/types';
+import { createStore, type Controller } from '../../state/controller';
 
 export type SearchState = {
   readonly searchText: string;
@@ -132,14 +132,14 @@ export function failureToShow(result: ApiResult<unknown>): ApiFailure | undefine
   return failure.kind === 'status' && failure.status === 404 ? undefined : failure;
 }
 
-/** A card's request: the file named by its id, and the video's own id for the watermark-free file. */
-export function cardDownloadRequest(video: VideoRecord): DownloadRequest {
+/** A card's download: the file named by its id, and the video's own id for the watermark-free file. */
+export function cardDownloadValues(video: VideoRecord): DownloadValues {
   const fileId = video.video?.id;
-  return downloadRequest(
-    video.video?.downloadAddr ?? '',
-    fileId === undefined ? '' : String(fileId),
-    video.id,
-  );
+  return {
+    downloadUrl: video.video?.downloadAddr ?? '',
+    downloadName: fileId === undefined ? '' : String(fileId),
+    videoId: video.id,
+  };
 }
 
 export type SearchDeps = {
@@ -147,64 +147,56 @@ export type SearchDeps = {
   readonly fetchAccountFeed: (uniqueId: string) => Promise<ApiResult<FeedPage>>;
   readonly dismissKeyboard: () => void;
   readonly showFailure: (failure: ApiFailure) => void;
-  readonly onChange: (state: SearchState) => void;
 };
 
-export type SearchController = {
+export type SearchController = Controller<SearchState> & {
   readonly changeText: (text: string) => void;
   readonly startLookup: () => void;
   readonly openProfile: () => void;
-  /** The screen is gone: answers still under way are dropped. */
-  readonly dispose: () => void;
 };
 
 /** Runs the screen's events against the reducer and starts the requests they call for. */
 export function createSearch(deps: SearchDeps): SearchController {
-  let state = initialSearchState;
-  let live = true;
+  const store = createStore(initialSearchState);
+  const state = store.getState;
   let lastId = 0;
 
-  const apply = (event: SearchEvent) => {
-    if (!live) return;
-    const before = state;
-    state = reduceSearch(state, event);
-    if (state !== before) deps.onChange(state);
-  };
+  const apply = (event: SearchEvent) => store.update((before) => reduceSearch(before, event));
 
   /** Applies an answer; its failure is shown only when the answer was still awaited. */
   function answer(event: SearchEvent & { result: ApiResult<unknown> }, awaited: () => boolean) {
-    if (!live || !awaited()) return;
+    if (!store.live() || !awaited()) return;
     apply(event);
     const failure = failureToShow(event.result);
     if (failure) deps.showFailure(failure);
   }
 
   return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    dispose: store.dispose,
     changeText: (text) => apply({ type: 'textChanged', text }),
     startLookup() {
       deps.dismissKeyboard();
       const id = ++lastId;
-      const text = state.searchText;
+      const text = state().searchText;
       apply({ type: 'lookupStarted', id });
       void deps
         .fetchAccount(text)
         .then((result) =>
-          answer({ type: 'lookupAnswered', id, result }, () => state.pendingLookup === id),
+          answer({ type: 'lookupAnswered', id, result }, () => state().pendingLookup === id),
         );
     },
     openProfile() {
-      const uniqueId = state.account?.uniqueId;
+      const uniqueId = state().account?.uniqueId;
       if (!uniqueId) return;
       const id = ++lastId;
       apply({ type: 'profileOpened', id });
       void deps
         .fetchAccountFeed(uniqueId)
         .then((result) =>
-          answer({ type: 'feedAnswered', id, result }, () => state.pendingFeed === id),
+          answer({ type: 'feedAnswered', id, result }, () => state().pendingFeed === id),
         );
-    },
-    dispose() {
-      live = false;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
@@ -6,7 +6,8 @@ import type { ApiFailure } from '../../api/problem';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { failureText } from '../../services/failureText';
 import { displayMessage } from '../../services/toast';
-import { createSearch, initialSearchState, type SearchController } from './searchLogic';
+import { useController } from '../../state/useController';
+import { createSearch } from './searchLogic';
 
 function showFailure(failure: ApiFailure): void {
   const { title, message } = failureText(failure, 'load');
@@ -15,23 +16,14 @@ function showFailure(failure: ApiFailure): void {
 
 /** The search screen's state, its events, and the rewarded ad at mount. */
 export function useSearchScreen() {
-  const [state, setState] = useState(initialSearchState);
-  const search = useRef<SearchController | null>(null);
-
-  useEffect(() => {
-    const created = createSearch({
+  const [state, search] = useController(() =>
+    createSearch({
       fetchAccount: (text) => videoServiceClient().fetchAccount(text),
       fetchAccountFeed: (uniqueId) => videoServiceClient().fetchAccountFeed(uniqueId),
       dismissKeyboard,
       showFailure,
-      onChange: setState,
-    });
-    search.current = created;
-    return () => {
-      created.dispose();
-      search.current = null;
-    };
-  }, []);
+    }),
+  );
 
   // Nothing here waits for the ad or reads its outcome.
   useEffect(() => {
@@ -40,8 +32,8 @@ export function useSearchScreen() {
 
   return {
     state,
-    changeText: (text: string) => search.current?.changeText(text),
-    startLookup: () => search.current?.startLookup(),
-    openProfile: () => search.current?.openProfile(),
+    changeText: search.changeText,
+    startLookup: search.startLookup,
+    openProfile: search.openProfile,
   };
 }

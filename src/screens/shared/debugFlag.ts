@@ -1,16 +1,31 @@
+import type { DebugFlag, DebugFlagAnswer } from '../../api/backend';
 import { backendClient } from '../../api/clients';
-import type { JsonValue } from '../../api/json';
+import type { ApiResult } from '../../api/problem';
 import { logError } from '../../services/log';
+import { createStore, type Controller } from '../../state/controller';
+import { useController } from '../../state/useController';
 
 /**
- * Asks the backend for its download flag and hands over the answer's `isDebug` (undefined when the
- * answer has none). A failure goes to the debug log only, so the flag stays unset.
+ * The backend's download flag, asked for at start; undefined until it arrives. A failure goes to
+ * the debug log only, so the flag stays unset.
  */
-export function requestDebugFlag(onFlag: (isDebug: JsonValue | undefined) => void): void {
-  void backendClient()
-    .fetchDebugFlag()
-    .then((result) => {
-      if (result.ok) onFlag(result.value.isDebug);
-      else logError(result.failure);
-    });
+export function createDebugFlag(
+  fetchDebugFlag: () => Promise<ApiResult<DebugFlagAnswer>> = () =>
+    backendClient().fetchDebugFlag(),
+): Controller<DebugFlag> {
+  const store = createStore<DebugFlag>(undefined);
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    dispose: store.dispose,
+    start() {
+      void fetchDebugFlag().then((result) => {
+        if (result.ok) store.update(() => result.value.isDebug);
+        else logError(result.failure);
+      });
+    },
+  };
 }
+
+/** The flag for a screen's life: asked for once at mount. */
+export const useDebugFlag = (): DebugFlag => useController(() => createDebugFlag())[0];

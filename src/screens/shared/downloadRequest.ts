@@ -1,11 +1,12 @@
 import type { DownloadRequest } from '../../app/routes';
+import type { DownloadValues } from '../../components/video_item/types';
 
-/** The record that makes the Repost screen open its download panel. */
-export function downloadRequest(
-  downloadUrl: string,
-  downloadName: string,
-  videoId?: string,
-): DownloadRequest {
+/** The record that makes the Repost screen open its download panel; a missing id stays out. */
+export function downloadRequest({
+  downloadUrl,
+  downloadName,
+  videoId,
+}: DownloadValues): DownloadRequest {
   const request: DownloadRequest = { isDownload: true, downloadUrl, downloadName };
   return videoId === undefined ? request : { ...request, videoId };
 }

@@ -1,7 +1,7 @@
 import { readVideoRecord } from '../../api/records';
 import { downloadRequest } from './downloadRequest';
 import {
-  feedDownloadRequest,
+  feedDownloadValues,
   previewFeedItem,
   recordAfterParams,
   trendsFeedItem,
@@ -87,13 +87,15 @@ describe('recordAfterParams', () => {
 
 describe('downloadRequest', () => {
   it('asks for the panel with the given values and leaves out a missing id', () => {
-    expect(downloadRequest('u', '1', '7101')).toEqual({
+    expect(downloadRequest({ downloadUrl: 'u', downloadName: '1', videoId: '7101' })).toEqual({
       isDownload: true,
       downloadUrl: 'u',
       downloadName: '1',
       videoId: '7101',
     });
-    expect(Object.keys(downloadRequest('u', '1'))).not.toContain('videoId');
+    expect(Object.keys(downloadRequest({ downloadUrl: 'u', downloadName: '1' }))).not.toContain(
+      'videoId',
+    );
   });
 });
 
@@ -135,14 +137,15 @@ describe('trendsFeedItem', () => {
   });
 });
 
-describe('feedDownloadRequest', () => {
+describe("a feed page's download request", () => {
   const item = { id: 4455, tiktokId: '7102' };
 
   it.each([
     ['the id the item passed', '9999', '9999'],
     ["the page's id when the item passed none", undefined, '7102'],
   ])('sends %s', (_case, videoId, expected) => {
-    expect(feedDownloadRequest(item, 'https://x/play.mp4', '4455', videoId)).toEqual({
+    const values = { downloadUrl: 'https://x/play.mp4', downloadName: '4455', videoId };
+    expect(downloadRequest(feedDownloadValues(item, values))).toEqual({
       isDownload: true,
       downloadUrl: 'https://x/play.mp4',
       downloadName: '4455',

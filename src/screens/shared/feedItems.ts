@@ -1,7 +1,6 @@
 import type { VideoRecord } from '../../api/records';
-import type { DownloadRequest, PreviewParams } from '../../app/routes';
-import type { FeedItem } from '../../components/video_item/types';
-import { downloadRequest } from './downloadRequest';
+import type { PreviewParams } from '../../app/routes';
+import type { DownloadValues, FeedItem } from '../../components/video_item/types';
 
 /** The preview item's fixed id, so every download started there is named "1". */
 export const PREVIEW_ITEM_ID = 1;
@@ -52,11 +51,6 @@ export function trendsFeedItem(record: VideoRecord): FeedItem {
  * The item passes no video id off iOS; the page's own id goes along then, so that the
  * watermark-free download also works from a feed there.
  */
-export function feedDownloadRequest(
-  item: FeedItem,
-  downloadUrl: string,
-  downloadName: string,
-  videoId: string | undefined,
-): DownloadRequest {
-  return downloadRequest(downloadUrl, downloadName, videoId ?? item.tiktokId);
+export function feedDownloadValues(item: FeedItem, values: DownloadValues): DownloadValues {
+  return { ...values, videoId: values.videoId ?? item.tiktokId };
 }

@@ -17,8 +17,9 @@ import { ProfileColumn } from '../hashtags/ProfileColumn';
 import { VideoCard } from '../repost/VideoCard';
 import { AccountProfile } from '../search/AccountProfile';
 import { Card } from '../search/Card';
-import { cardDownloadRequest } from '../search/searchLogic';
-import { feedDownloadRequest, previewFeedItem, trendsFeedItem } from './feedItems';
+import { cardDownloadValues } from '../search/searchLogic';
+import { downloadRequest } from './downloadRequest';
+import { feedDownloadValues, previewFeedItem, trendsFeedItem } from './feedItems';
 
 jest.mock('../../platform/locale', () => ({
   deviceLocaleTag: () => 'en-US',
@@ -73,15 +74,15 @@ describe('the screens’ mappings on any JSON value', () => {
         const record = readVideoRecord(value);
         for (const item of [trendsFeedItem(record), previewFeedItem(record)]) {
           expect(isFeedItem(item)).toBe(true);
-          const request = feedDownloadRequest(
-            item,
-            item.uri ?? '',
-            String(item.id ?? ''),
-            undefined,
+          const request = downloadRequest(
+            feedDownloadValues(item, {
+              downloadUrl: item.uri ?? '',
+              downloadName: String(item.id ?? ''),
+            }),
           );
           expect(request.videoId === undefined || typeof request.videoId === 'string').toBe(true);
         }
-        const card = cardDownloadRequest(record);
+        const card = downloadRequest(cardDownloadValues(record));
         expect([typeof card.downloadUrl, typeof card.downloadName]).toEqual(['string', 'string']);
       }),
     );
@@ -94,7 +95,7 @@ describe('the screens’ mappings on any JSON value', () => {
         const raw = value as VideoRecord;
         trendsFeedItem(raw ?? {});
         previewFeedItem(raw);
-        cardDownloadRequest(raw ?? {});
+        downloadRequest(cardDownloadValues(raw ?? {}));
       }),
     );
   });

@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import type { DownloadRequest } from '../../app/routes';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
-import { feedDownloadRequest } from '../shared/feedItems';
+import type { DebugFlag } from '../../api/backend';
+import { downloadRequest } from '../shared/downloadRequest';
+import { feedDownloadValues } from '../shared/feedItems';
 
 type Props = {
   index: number;
@@ -15,7 +17,7 @@ type Props = {
   muted: boolean;
   onToggleSound: (index: number) => void;
   hasPlayer: boolean;
-  isDebug: unknown;
+  isDebug: DebugFlag;
   width: number;
   height: number;
   onDownload: (request: DownloadRequest) => void;
@@ -31,8 +33,7 @@ export const TrendsPage = memo(function TrendsPage({
   ...shown
 }: Props) {
   const triggerDownload = useCallback<TriggerDownload>(
-    (downloadUrl, downloadName, videoId) =>
-      onDownload(feedDownloadRequest(item, downloadUrl, downloadName, videoId)),
+    (values) => onDownload(downloadRequest(feedDownloadValues(item, values))),
     [item, onDownload],
   );
   const toggleSound = useCallback(() => onToggleSound(index), [onToggleSound, index]);

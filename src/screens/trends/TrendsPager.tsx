@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ListViewToken } from 'react-native';
 
+import type { DebugFlag } from '../../api/backend';
 import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
 import { animations } from '../../components/animation/files';
@@ -21,7 +22,7 @@ type Props = {
   onRetry: () => void;
   size: PageSize;
   blurred: boolean;
-  isDebug: unknown;
+  isDebug: DebugFlag;
   soundOn: SoundOn;
   onToggleSound: (index: number) => void;
   onDownload: (request: DownloadRequest) => void;

@@ -1,7 +1,6 @@
 import '../../testing/nativeModules';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readDebugFlagAnswer, type DebugFlagAnswer } from '../../api/backend';
 import { mapResult, type ApiResult } from '../../api/problem';
@@ -10,6 +9,7 @@ import type { FullScreenVideoItemProps } from '../../components/video_item/types
 import { logError } from '../../services/log';
 import { en } from '../../services/translations/en';
 import { displayMessage } from '../../services/toast';
+import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { TrendsScreen } from './TrendsScreen';
 
 const mockTrending = jest.fn<Promise<ApiResult<FeedPage>>, []>();
@@ -40,30 +40,21 @@ const page = (count: number) => ({ items: Array.from({ length: count }, (_, i) =
 
 let trendingAnswer: (result: ApiResult<FeedPage>) => void;
 let flagAnswer: (result: ApiResult<DebugFlagAnswer>) => void;
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockFocused,
-}));
-const navigation = { navigate: jest.fn() };
+let navigation: RenderedScreen['navigation'];
+let drawn: RenderedScreen;
 
 beforeAll(() => FontAwesome.loadFont());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocused = true;
   mockTrending.mockImplementation(() => new Promise((answer) => (trendingAnswer = answer)));
   mockFlag.mockImplementation(() => new Promise((answer) => (flagAnswer = answer)));
 });
 
-const screenProps = () =>
-  ({ navigation, route: { key: 'Trends-1', name: 'Trends' } }) as unknown as ComponentProps<
-    typeof TrendsScreen
-  >;
-
 function renderScreen() {
-  render(<TrendsScreen {...screenProps()} />);
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: PAGE } });
+  drawn = mountScreen(TrendsScreen, 'Trends');
+  navigation = drawn.navigation;
+  fireEvent(drawn.screenRoot(), 'layout', { nativeEvent: { layout: PAGE } });
 }
 
 /** Raw JSON answers, read as the clients read them. */
@@ -71,9 +62,11 @@ async function answerTrending(result: ApiResult<unknown>) {
   await act(async () => trendingAnswer(mapResult(result, readFeedPage)));
 }
 
-/** The inputs of every drawn page, by the video each shows. */
+/** The inputs of every drawn page, by the video each shows; hidden ones too, while the tab is behind. */
 const pages = () =>
-  screen.queryAllByTestId('video-item').map((node) => node.props as FullScreenVideoItemProps);
+  screen
+    .queryAllByTestId('video-item', { includeHiddenElements: true })
+    .map((node) => node.props as FullScreenVideoItemProps);
 
 /** The pager's notice that the page at `index` is the one in view. */
 function reportPage(index: number) {
@@ -228,10 +221,7 @@ describe('TrendsScreen', () => {
   it('pauses the shown page while the tab is behind and plays it again on return', async () => {
     renderScreen();
     await answerTrending({ ok: true, value: page(3) });
-    const tabMoves = (focused: boolean) => {
-      mockFocused = focused;
-      screen.rerender(<TrendsScreen {...screenProps()} />);
-    };
+    const tabMoves = (focused: boolean) => drawn.navigateTo(focused ? 'Trends' : 'Discover');
     tabMoves(false);
     expect(pages()[0]?.isPlay).toBe(true);
     tabMoves(true);
@@ -241,7 +231,9 @@ describe('TrendsScreen', () => {
   it("sends a page's download to Repost with the page's id when the item gives none", async () => {
     renderScreen();
     await answerTrending({ ok: true, value: page(3) });
-    act(() => pages()[0]?.triggerDownload('https://media/0.mp4', '500', undefined));
+    act(() =>
+      pages()[0]?.triggerDownload({ downloadUrl: 'https://media/0.mp4', downloadName: '500' }),
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('Repost', {
       isDownload: true,
       downloadUrl: 'https://media/0.mp4',

@@ -1,5 +1,6 @@
 import type { ApiResult, FailureCause } from '../../api/problem';
 import type { FeedPage, VideoRecord } from '../../api/records';
+import { createStore, type Controller } from '../../state/controller';
 
 export type TrendingOutcome =
   { readonly videos: readonly VideoRecord[] } | { readonly failure: FailureCause };
@@ -35,4 +36,47 @@ type Viewable = { readonly index: number | null | undefined; readonly isViewable
 export function shownPage(viewable: readonly Viewable[]): number | undefined {
   const page = viewable.find((token) => token.isViewable && token.index != null);
   return page?.index ?? undefined;
+}
+
+export type TrendsState = {
+  /** Missing until the trending answer arrives. */
+  readonly feed?: readonly VideoRecord[];
+  /** Why there is no feed, once its request has failed. */
+  readonly failure?: FailureCause;
+};
+
+export type TrendsDeps = {
+  readonly fetchTrending: () => Promise<ApiResult<FeedPage>>;
+  readonly showError: () => void;
+};
+
+export type TrendsController = Controller<TrendsState> & { readonly retry: () => void };
+
+/** The trending feed, asked for at start; a failure ends the loading and offers the request again. */
+export function createTrends(deps: TrendsDeps): TrendsController {
+  const store = createStore<TrendsState>({});
+  const showError = store.whileLive(deps.showError);
+
+  function fetchFeed(): void {
+    void deps.fetchTrending().then((result) => {
+      const outcome = trendingOutcome(result);
+      if ('videos' in outcome) {
+        store.update((state) => ({ ...state, feed: outcome.videos }));
+        return;
+      }
+      store.update((state) => ({ ...state, failure: outcome.failure }));
+      showError();
+    });
+  }
+
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    dispose: store.dispose,
+    start: fetchFeed,
+    retry() {
+      store.update((state) => ({ ...state, failure: undefined }));
+      fetchFeed();
+    },
+  };
 }

@@ -1,0 +1,112 @@
+import type { FailureCause } from '../../api/problem';
+import type { DownloadRequest } from '../../app/routes';
+import type { ShareIntake } from '../../platform/shareIntent';
+import type { DownloadProgress } from '../../services/download';
+import { createStore, type Controller } from '../../state/controller';
+import { createLinkCapture, type LinkCapture, type LinkCaptureDeps } from './capture';
+import { createDownloadPanel, type DownloadPanelDeps, type SavedMarks } from './downloadPanelLogic';
+import {
+  initialRepostState,
+  reduceRepost,
+  type DownloadChoice,
+  type RepostEvent,
+  type RepostState,
+} from './repostState';
+
+export type RepostScreenState = {
+  readonly screen: RepostState;
+  /** The running download's progress; undefined when there is none to show. */
+  readonly progress: DownloadProgress | undefined;
+  /** When each choice of the requested video was saved before. */
+  readonly saved: SavedMarks;
+};
+
+export type RepostDeps = {
+  readonly capture: Omit<LinkCaptureDeps, 'initialAppState' | 'dispatch' | 'failed'>;
+  readonly currentAppState: () => string;
+  readonly subscribeAppState: (listener: (state: string) => void) => () => void;
+  readonly subscribeShares: ShareIntake['subscribeShares'];
+  /** Brings the screen to the front for a share. */
+  readonly showScreen: () => void;
+  readonly showShareWithoutLink: () => void;
+  readonly showCaptureFailure: (problem: FailureCause, retry: () => void) => void;
+  /** Clears the copied link, so the next return to the foreground does not resolve it again. */
+  readonly clearClipboard: () => void;
+  readonly panel: Omit<DownloadPanelDeps, 'state' | 'dispatch' | 'progress' | 'saved'>;
+};
+
+export type RepostController = Controller<RepostScreenState> & {
+  /** At mount and at every new parameter record, even one equal to the last. */
+  readonly routeParams: (params: DownloadRequest | undefined) => void;
+  readonly clean: () => void;
+  readonly startDownload: (choice: DownloadChoice) => void;
+  readonly closePanel: () => void;
+};
+
+/**
+ * The Repost screen: the link capture and the share intake from start to dispose, and the download
+ * panel. Whatever answers once the screen is gone (a card, a toast, progress) is dropped.
+ */
+export function createRepostScreen(deps: RepostDeps): RepostController {
+  const store = createStore<RepostScreenState>({
+    screen: initialRepostState,
+    progress: undefined,
+    saved: {},
+  });
+  const apply = (event: RepostEvent) =>
+    store.update((state) => {
+      const screen = reduceRepost(state.screen, event);
+      // An event that changes nothing draws nothing (the route parameters at mount, for one).
+      return screen === state.screen ? state : { ...state, screen };
+    });
+  const panel = createDownloadPanel({
+    ...deps.panel,
+    state: () => store.getState().screen,
+    dispatch: apply,
+    progress: (progress) =>
+      store.update((state) => (state.progress === progress ? state : { ...state, progress })),
+    saved: (marks) =>
+      store.update((state) => {
+        // A lookup that finds nothing new draws nothing.
+        const shown = state.saved;
+        if (shown.watermark === marks.watermark && shown.clean === marks.clean) return state;
+        return { ...state, saved: marks };
+      }),
+  });
+  const stops: (() => void)[] = [panel.dispose];
+
+  function start(): void {
+    const capture: LinkCapture = createLinkCapture({
+      ...deps.capture,
+      initialAppState: deps.currentAppState(),
+      dispatch: apply,
+      failed: store.whileLive((problem, link) =>
+        deps.showCaptureFailure(problem, () => capture.resolveAgain(link)),
+      ),
+    });
+    stops.push(
+      deps.subscribeAppState(capture.onAppStateChange),
+      deps.subscribeShares(({ text }) => {
+        deps.showScreen();
+        if (!capture.onShare(text ?? '')) deps.showShareWithoutLink();
+      }),
+    );
+  }
+
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    start,
+    dispose() {
+      store.dispose();
+      for (const stop of stops.splice(0)) stop();
+    },
+    routeParams: panel.routeParams,
+    clean() {
+      deps.clearClipboard();
+      apply({ type: 'clean' });
+    },
+    startDownload: panel.startDownload,
+    closePanel: panel.closePanel,
+  };
+}
