@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../api/records';
 import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
+import { IconButton } from './IconButton';
 import { described } from './picture';
 import { RepostAction } from './RepostAction';
 
@@ -21,6 +22,7 @@ type Props = {
 /** A video as a row: the cover left, the caption, the music line and the "Clipvane" button right. */
 export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) {
   const cover = video?.video?.cover;
+  const playLabel = IMLocalized('a11y.play_video');
   // A picture that fails to load leaves the grey box.
   const picture = cover ? (
     <Image
@@ -33,16 +35,16 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
   return (
     <View style={styles.row}>
       {onCoverPress ? (
-        <Pressable
+        <IconButton
           testID="card-cover"
-          accessibilityRole="button"
-          accessibilityLabel={IMLocalized('a11y.play_video')}
+          label={playLabel}
           onPress={onCoverPress}
+          hitSlop={0}
           style={styles.cover}
         >
           {picture}
           <FontAwesome name="play-circle" size={44} color="#fff" style={styles.play} />
-        </Pressable>
+        </IconButton>
       ) : (
         <View style={styles.cover}>{picture}</View>
       )}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HashtagStackScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { ChallengeBlock } from './ChallengeBlock';
@@ -20,7 +20,8 @@ export function HashtagDetailScreen({
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // The stack's host shows the toasts of both hashtag screens.
+    <Screen toasts={false}>
       <Header onBack={() => navigation.goBack()} />
       <ChallengeBlock challenge={challenge} loading={challengeLoading} />
       <ScrollView contentContainerStyle={styles.content}>
@@ -36,12 +37,11 @@ export function HashtagDetailScreen({
           />
         ) : null}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingBottom: 24 },
   desc: {
     alignSelf: 'stretch',

@@ -13,7 +13,7 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import { IMLocalized, init } from '../../services/i18n';
-import { usePageSize } from '../shared/pageSize';
+import { usePageSize } from '../../components/pageSize';
 import { OnboardingControls } from './OnboardingControls';
 import { ONBOARDING_PAGES, pageAt, toneColor, type OnboardingPage } from './onboardingPages';
 

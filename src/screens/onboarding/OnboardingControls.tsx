@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
 
 type Props = {
@@ -35,32 +36,26 @@ export function OnboardingControls({ count, page, color, last, onNext, onDone }:
       </View>
       <View style={[styles.side, styles.right]}>
         {last ? (
-          <Pressable
+          <IconButton
             testID="onboarding-done"
-            accessibilityRole="button"
-            accessibilityLabel={IMLocalized('onboarding.done')}
+            label={IMLocalized('onboarding.done')}
             onPress={onDone}
-            hitSlop={12}
-            style={({ pressed }) => [
-              styles.done,
-              { borderColor: color },
-              pressed && styles.pressed,
-            ]}
+            style={[styles.done, { borderColor: color }]}
+            pressedStyle={styles.pressed}
           >
             <FontAwesome name="check" size={22} color={color} />
-          </Pressable>
+          </IconButton>
         ) : (
-          <Pressable
+          <IconButton
             testID="onboarding-next"
-            accessibilityRole="button"
-            accessibilityLabel={IMLocalized('onboarding.next')}
+            label={IMLocalized('onboarding.next')}
             onPress={onNext}
-            hitSlop={12}
-            style={({ pressed }) => [styles.next, pressed && styles.pressed]}
+            style={styles.next}
+            pressedStyle={styles.pressed}
           >
             <Text style={[styles.nextLabel, { color }]}>{IMLocalized('onboarding.next')}</Text>
             <FontAwesome name="angle-right" size={22} color={color} />
-          </Pressable>
+          </IconButton>
         )}
       </View>
     </SafeAreaView>

@@ -1,18 +1,17 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { AppParamList, RootStackParamList } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
 import { init } from '../../services/i18n';
-import { ToastHost } from '../../services/toast';
-import { CloseButton } from '../shared/CloseButton';
+import { CloseButton } from '../../components/CloseButton';
 import { requestDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
-import { usePageSize } from '../shared/pageSize';
+import { usePageSize } from '../../components/pageSize';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
-import { colors } from '../../theme/colors';
 
 type Props = {
   // Untyped by stack: a download request goes to the Repost tab, which lives in a child navigator.
@@ -62,7 +61,7 @@ export function PreviewScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <Screen fullScreen onLayout={onLayout}>
       <FlatList
         testID="preview-pager"
         data={pages}
@@ -72,9 +71,6 @@ export function PreviewScreen({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
       />
       <CloseButton onPress={() => navigation.goBack()} />
-      <ToastHost />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.black } });

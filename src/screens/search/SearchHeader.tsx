@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 
@@ -34,16 +35,16 @@ export function Header({ searchText, onChangeText, onSearch }: Props) {
           enterKeyHint="search"
         />
       </View>
-      <Pressable
+      <IconButton
         testID="search-button"
-        accessibilityRole="button"
-        accessibilityLabel={IMLocalized('a11y.search')}
+        label={IMLocalized('a11y.search')}
         onPress={onSearch}
         hitSlop={8}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
+        pressedStyle={styles.pressed}
       >
         <AntDesign name="search" size={28} color={colors.black} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -1,24 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { IMLocalized } from '../../services/i18n';
-import { colors } from '../../theme/colors';
+import { IMLocalized } from '../services/i18n';
+import { colors } from '../theme/colors';
+import { IconButton } from './IconButton';
 
 /** "CLOSE" above a cross, in the top right corner of a full-screen video screen. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
   const label = IMLocalized('home.close_button');
   return (
-    <Pressable
-      testID="close-button"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={12}
-      style={styles.button}
-    >
+    <IconButton testID="close-button" label={label} onPress={onPress} style={styles.button}>
       <Text style={styles.label}>{label}</Text>
       <FontAwesome name="close" size={22} color="#fff" />
-    </Pressable>
+    </IconButton>
   );
 }
 
