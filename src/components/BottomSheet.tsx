@@ -140,7 +140,7 @@ export function BottomSheet({
             style={styles.close}
             pressedStyle={styles.closePressed}
           >
-            <AntDesign name="close" size={16} color="#444" />
+            <AntDesign name="close" size={16} color={colors.glyph} />
           </IconButton>
           <SafeAreaView edges={['bottom']} style={styles.content}>
             {children}

@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 import { IconButton } from './IconButton';
 
 /** "CLOSE" above a cross, in the top right corner of a full-screen video screen. */
@@ -11,7 +13,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
   return (
     <IconButton testID="close-button" label={label} onPress={onPress} style={styles.button}>
       <Text style={styles.label}>{label}</Text>
-      <FontAwesome name="close" size={22} color="#fff" />
+      <FontAwesome name="close" size={22} color={colors.white} />
     </IconButton>
   );
 }
@@ -19,6 +21,12 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
 export const CLOSE_BUTTON_TOP = 40;
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: CLOSE_BUTTON_TOP, right: 16, alignItems: 'center', gap: 2 },
-  label: { color: colors.white, opacity: 0.5, fontWeight: 'bold', fontSize: 12 },
+  button: {
+    position: 'absolute',
+    top: CLOSE_BUTTON_TOP,
+    right: spacing.screenEdge,
+    alignItems: 'center',
+    gap: spacing.labelGap,
+  },
+  label: { color: colors.white, opacity: 0.5, fontWeight: 'bold', fontSize: fontSizes.caption },
 });

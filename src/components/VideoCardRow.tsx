@@ -5,6 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { VideoRecord } from '../api/records';
 import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, lineHeights } from '../theme/typography';
 import { IconButton } from './IconButton';
 import { described } from './picture';
 import { RepostAction } from './RepostAction';
@@ -43,7 +45,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
           style={styles.cover}
         >
           {picture}
-          <FontAwesome name="play-circle" size={44} color="#fff" style={styles.play} />
+          <FontAwesome name="play-circle" size={44} color={colors.white} style={styles.play} />
         </IconButton>
       ) : (
         <View style={styles.cover}>{picture}</View>
@@ -54,7 +56,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
           {video?.desc ?? ''}
         </Text>
         <View style={styles.music}>
-          <FontAwesome name="music" size={14} color="#444" aria-hidden />
+          <FontAwesome name="music" size={14} color={colors.glyph} aria-hidden />
           <Text style={styles.musicTitle} numberOfLines={1}>
             {video?.music?.title ?? ''}
           </Text>
@@ -79,9 +81,15 @@ const styles = StyleSheet.create({
   },
   picture: StyleSheet.absoluteFill,
   play: { opacity: 0.9 },
-  details: { flex: 1, marginLeft: 14 },
-  desc: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.body, textAlign: 'justify' },
+  details: { flex: 1, marginLeft: spacing.pictureGap },
+  desc: {
+    marginTop: spacing.lineGap,
+    fontSize: fontSizes.detail,
+    lineHeight: lineHeights.detail,
+    color: colors.body,
+    textAlign: 'justify',
+  },
   music: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  musicTitle: { flex: 1, fontSize: 13, color: colors.secondary },
+  musicTitle: { flex: 1, fontSize: fontSizes.small, color: colors.secondary },
   grow: { flex: 1 },
 });

@@ -4,6 +4,8 @@ import type { HashtagStackScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 import { ChallengeBlock } from './ChallengeBlock';
 import { Header } from './Header';
 import { useHashtagDetail } from './useHashtagDetail';
@@ -42,12 +44,12 @@ export function HashtagDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center', paddingBottom: spacing.listEnd },
   desc: {
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingVertical: 12,
-    fontSize: 16,
+    fontSize: fontSizes.label,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',

@@ -10,6 +10,7 @@ import { Screen } from '../../components/Screen';
 import { setClipboardText } from '../../platform/clipboard';
 import { IMLocalized, init } from '../../services/i18n';
 import { displayMessage } from '../../services/toast';
+import { spacing } from '../../theme/spacing';
 import { Header } from './Header';
 import { mountHashtagList, tapHashtag } from './hashtagList';
 import { ProfileColumn } from './ProfileColumn';
@@ -52,5 +53,5 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center', paddingBottom: spacing.listEnd },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   /** Drawn bold in the middle; the same in every language. */
@@ -40,5 +41,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.text },
+  title: {
+    textAlign: 'center',
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
 });

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   count: number;
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.pageEdge,
     paddingVertical: 16,
   },
   side: { flex: 1 },
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
   other: { width: 8, opacity: 0.4 },
   next: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   // Large enough to count as large text on the red page.
-  nextLabel: { fontSize: 19, fontWeight: 'bold' },
+  nextLabel: { fontSize: fontSizes.large, fontWeight: 'bold' },
   done: {
     width: 48,
     height: 48,

@@ -4,6 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   searchText: string;
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontSize: 16,
+    fontSize: fontSizes.label,
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,

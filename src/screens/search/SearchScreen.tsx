@@ -4,6 +4,7 @@ import type { MainTabScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { AccountProfile } from './AccountProfile';
 import { Card } from './Card';
 import { Header } from './SearchHeader';
@@ -53,6 +54,6 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.listEnd },
   spinners: { alignItems: 'center', gap: 16, paddingVertical: 24 },
 });
