@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
+import { IconButton } from '../../components/IconButton';
 import { VideoCardRow } from '../../components/VideoCardRow';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -17,16 +18,17 @@ type Props = {
 // "CLEAN" reads the same in every language.
 function DeleteButtonContainer({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <IconButton
       testID="clean-button"
-      accessibilityRole="button"
-      accessibilityLabel="CLEAN"
+      label="CLEAN"
       onPress={onPress}
-      style={({ pressed }) => [styles.clean, pressed && styles.pressed]}
+      hitSlop={0}
+      style={styles.clean}
+      pressedStyle={styles.pressed}
     >
       <Feather name="trash-2" size={16} color={colors.muted} />
       <Text style={styles.cleanLabel}>CLEAN</Text>
-    </Pressable>
+    </IconButton>
   );
 }
 
