@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How far around a small glyph a touch still counts, unless a control says otherwise. */
-export const GLYPH_HIT_SLOP = 12;
+const GLYPH_HIT_SLOP = 12;
 
 type Props = {
   /** What a screen reader says for it: a glyph alone says nothing. */
