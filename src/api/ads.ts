@@ -2,6 +2,7 @@
  * The ads platform module as TypeScript sees it. The bundler and Jest load ads.native.ts (phones)
  * or ads.web.ts in its place; this file declares their shared calls and holds both files to them.
  */
+import type { PlatformFiles } from '../platform/platformFiles';
 import type * as NativeAds from './ads.native';
 import type * as WebAds from './ads.web';
 
@@ -26,13 +27,7 @@ export declare function initialiseAdSdk(): void;
  */
 export declare function canRequestAds(): boolean;
 
-type AdsModule = {
-  showRewardedAd: typeof showRewardedAd;
-  removeAllRewardedAdListeners: typeof removeAllRewardedAdListeners;
-  initialiseAdSdk: typeof initialiseAdSdk;
-  canRequestAds: typeof canRequestAds;
-};
-type Conforming<T extends AdsModule> = T;
-
-/** Compile-time only: a platform file that drifts from the calls above fails type checking. */
-export type AdsPlatformFiles = [Conforming<typeof NativeAds>, Conforming<typeof WebAds>];
+export type AdsPlatformFiles = PlatformFiles<
+  typeof import('./ads'),
+  [typeof NativeAds, typeof WebAds]
+>;

@@ -5,6 +5,7 @@
  */
 import type { ReactElement } from 'react';
 
+import type { PlatformFiles } from '../platform/platformFiles';
 import type * as NativeBanner from './banner.native';
 import type * as WebBanner from './banner.web';
 
@@ -16,8 +17,7 @@ export type ListBannerProps = {
 /** The banner placement at the top of the list; draws nothing where there are no ads. */
 export declare function ListBanner(props: ListBannerProps): ReactElement | null;
 
-type BannerModule = { ListBanner: typeof ListBanner };
-type Conforming<T extends BannerModule> = T;
-
-/** Compile-time only: a platform file that drifts from the component above fails type checking. */
-export type BannerPlatformFiles = [Conforming<typeof NativeBanner>, Conforming<typeof WebBanner>];
+export type BannerPlatformFiles = PlatformFiles<
+  typeof import('./banner'),
+  [typeof NativeBanner, typeof WebBanner]
+>;

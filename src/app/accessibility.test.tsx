@@ -24,7 +24,7 @@ import { DownloadPanel } from '../screens/repost/DownloadPanel';
 import { HowToView } from '../screens/repost/HowToView';
 import { AccountProfile } from '../screens/search/AccountProfile';
 import { Header as SearchHeader } from '../screens/search/SearchHeader';
-import { CloseButton } from '../screens/shared/CloseButton';
+import { CloseButton } from '../components/CloseButton';
 import { TrendsHeader } from '../screens/trends/TrendsHeader';
 import { init } from '../services/i18n';
 import { en, tr, type Translations } from '../services/translations';

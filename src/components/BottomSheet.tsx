@@ -7,7 +7,6 @@ import {
   Modal,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ToastHost } from '../services/toast';
 import { colors } from '../theme/colors';
 import { phoneWidth } from '../theme/phoneColumn';
+import { IconButton } from './IconButton';
 
 type Props = {
   visible: boolean;
@@ -132,16 +132,16 @@ export function BottomSheet({
           {...swipe.panHandlers}
         >
           <View style={styles.handle} />
-          <Pressable
+          <IconButton
             testID={closeTestID}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
+            label={closeLabel}
             hitSlop={10}
             onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            style={styles.close}
+            pressedStyle={styles.closePressed}
           >
-            <AntDesign name="close" size={16} color="#444" />
-          </Pressable>
+            <AntDesign name="close" size={16} color={colors.glyph} />
+          </IconButton>
           <SafeAreaView edges={['bottom']} style={styles.content}>
             {children}
           </SafeAreaView>

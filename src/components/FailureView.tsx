@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 import { RepostAction } from './RepostAction';
 
 type Action = {
@@ -28,7 +29,7 @@ export function FailureView({ testID, message, action, tone = 'light' }: Props) 
       <FontAwesome
         name="exclamation-circle"
         size={56}
-        color={dark ? colors.inactiveOnDark : '#c4c4c4'}
+        color={dark ? colors.inactiveOnDark : colors.faintGlyph}
       />
       <Text style={[styles.message, dark && styles.darkMessage]}>{message}</Text>
       <View style={styles.action}>
@@ -47,7 +48,12 @@ const styles = StyleSheet.create({
     padding: 32,
   },
   light: { backgroundColor: colors.white },
-  message: { fontSize: 18, fontWeight: '600', color: colors.body, textAlign: 'center' },
+  message: {
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    color: colors.body,
+    textAlign: 'center',
+  },
   darkMessage: { color: colors.white },
   action: { width: '100%', maxWidth: 320 },
 });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
 
 type Props = {
   label: string;
@@ -28,7 +29,9 @@ export function RepostAction({ label, onPress, glyph, disabled = false, testID }
         disabled && styles.disabled,
       ]}
     >
-      {glyph ? <FontAwesome name={glyph} size={18} color="#fff" style={styles.glyph} /> : null}
+      {glyph ? (
+        <FontAwesome name={glyph} size={18} color={colors.white} style={styles.glyph} />
+      ) : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -50,5 +53,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.45, boxShadow: 'none' },
   glyph: { marginRight: 10 },
-  label: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  label: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold' },
 });

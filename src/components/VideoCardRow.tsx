@@ -1,10 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../api/records';
 import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes, lineHeights } from '../theme/typography';
+import { IconButton } from './IconButton';
 import { described } from './picture';
 import { RepostAction } from './RepostAction';
 
@@ -21,6 +24,7 @@ type Props = {
 /** A video as a row: the cover left, the caption, the music line and the "Clipvane" button right. */
 export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) {
   const cover = video?.video?.cover;
+  const playLabel = IMLocalized('a11y.play_video');
   // A picture that fails to load leaves the grey box.
   const picture = cover ? (
     <Image
@@ -33,16 +37,16 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
   return (
     <View style={styles.row}>
       {onCoverPress ? (
-        <Pressable
+        <IconButton
           testID="card-cover"
-          accessibilityRole="button"
-          accessibilityLabel={IMLocalized('a11y.play_video')}
+          label={playLabel}
           onPress={onCoverPress}
+          hitSlop={0}
           style={styles.cover}
         >
           {picture}
-          <FontAwesome name="play-circle" size={44} color="#fff" style={styles.play} />
-        </Pressable>
+          <FontAwesome name="play-circle" size={44} color={colors.white} style={styles.play} />
+        </IconButton>
       ) : (
         <View style={styles.cover}>{picture}</View>
       )}
@@ -52,7 +56,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
           {video?.desc ?? ''}
         </Text>
         <View style={styles.music}>
-          <FontAwesome name="music" size={14} color="#444" aria-hidden />
+          <FontAwesome name="music" size={14} color={colors.glyph} aria-hidden />
           <Text style={styles.musicTitle} numberOfLines={1}>
             {video?.music?.title ?? ''}
           </Text>
@@ -77,9 +81,15 @@ const styles = StyleSheet.create({
   },
   picture: StyleSheet.absoluteFill,
   play: { opacity: 0.9 },
-  details: { flex: 1, marginLeft: 14 },
-  desc: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.body, textAlign: 'justify' },
+  details: { flex: 1, marginLeft: spacing.pictureGap },
+  desc: {
+    marginTop: spacing.lineGap,
+    fontSize: fontSizes.detail,
+    lineHeight: lineHeights.detail,
+    color: colors.body,
+    textAlign: 'justify',
+  },
   music: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  musicTitle: { flex: 1, fontSize: 13, color: colors.secondary },
+  musicTitle: { flex: 1, fontSize: fontSizes.small, color: colors.secondary },
   grow: { flex: 1 },
 });

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SettingProblem } from './parse';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fontSizes } from '../theme/typography';
 
 /** Shown instead of the app when a build setting is missing or malformed, so a bad build is obvious. */
 export function ConfigErrorScreen({ problems }: { problems: readonly SettingProblem[] }) {
@@ -22,9 +24,14 @@ export function ConfigErrorScreen({ problems }: { problems: readonly SettingProb
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, paddingTop: 64, backgroundColor: colors.white },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, color: colors.text },
-  text: { fontSize: 15, color: colors.body },
+  page: { flexGrow: 1, padding: spacing.pageEdge, paddingTop: 64, backgroundColor: colors.white },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', marginBottom: 12, color: colors.text },
+  text: { fontSize: fontSizes.body, color: colors.body },
   row: { marginTop: 16 },
-  setting: { fontSize: 15, fontWeight: 'bold', fontFamily: 'monospace', color: colors.error },
+  setting: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    fontFamily: 'monospace',
+    color: colors.error,
+  },
 });

@@ -1,3 +1,4 @@
+import type { PlatformFiles } from './platformFiles';
 import type * as NativeFiles from './files.native';
 import type * as WebFiles from './files.web';
 
@@ -30,6 +31,4 @@ export interface Files {
 export declare const fetchStream: Files['fetchStream'];
 export declare const openDownloadTarget: Files['openDownloadTarget'];
 
-/** Fails to compile when a build lacks part of the interface. */
-export type BuildsConform = [Conform<typeof NativeFiles>, Conform<typeof WebFiles>];
-type Conform<T extends Files> = T;
+export type BuildsConform = PlatformFiles<Files, [typeof NativeFiles, typeof WebFiles]>;

@@ -1,3 +1,4 @@
+import type { PlatformFiles } from './platformFiles';
 import type * as NativeGallery from './gallery.native';
 import type * as WebGallery from './gallery.web';
 
@@ -11,6 +12,4 @@ export interface Gallery {
 export declare const requestSavePermission: Gallery['requestSavePermission'];
 export declare const saveToGallery: Gallery['saveToGallery'];
 
-/** Fails to compile when a build lacks part of the interface. */
-export type BuildsConform = [Conform<typeof NativeGallery>, Conform<typeof WebGallery>];
-type Conform<T extends Gallery> = T;
+export type BuildsConform = PlatformFiles<Gallery, [typeof NativeGallery, typeof WebGallery]>;

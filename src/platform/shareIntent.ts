@@ -1,3 +1,4 @@
+import type { PlatformFiles } from './platformFiles';
 import type * as NativeShareIntent from './shareIntent.native';
 import type * as WebShareIntent from './shareIntent.web';
 
@@ -20,6 +21,7 @@ export interface ShareIntake {
 export declare const subscribeShares: ShareIntake['subscribeShares'];
 export declare const shareWindow: ShareIntake['shareWindow'];
 
-/** Fails to compile when a build lacks part of the interface. */
-export type BuildsConform = [Conform<typeof NativeShareIntent>, Conform<typeof WebShareIntent>];
-type Conform<T extends ShareIntake> = T;
+export type BuildsConform = PlatformFiles<
+  ShareIntake,
+  [typeof NativeShareIntent, typeof WebShareIntent]
+>;

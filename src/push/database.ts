@@ -3,6 +3,7 @@
  * (phones: the hosted database client) or database.web.ts, which holds no client at all.
  */
 import type { FirebaseConfig } from '../config/types';
+import type { PlatformFiles } from '../platform/platformFiles';
 import type * as NativeDatabase from './database.native';
 import type * as WebDatabase from './database.web';
 
@@ -13,15 +14,7 @@ export declare function writeValue(path: string, value: object): Promise<void>;
 /** The value at `path`, read once; null when nothing is stored there. */
 export declare function readValueOnce(path: string): Promise<unknown>;
 
-type DatabaseModule = {
-  setupDatabase: typeof setupDatabase;
-  writeValue: typeof writeValue;
-  readValueOnce: typeof readValueOnce;
-};
-type Conforming<T extends DatabaseModule> = T;
-
-/** Compile-time only: a platform file that drifts from the calls above fails type checking. */
-export type DatabasePlatformFiles = [
-  Conforming<typeof NativeDatabase>,
-  Conforming<typeof WebDatabase>,
-];
+export type DatabasePlatformFiles = PlatformFiles<
+  typeof import('./database'),
+  [typeof NativeDatabase, typeof WebDatabase]
+>;

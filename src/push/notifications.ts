@@ -3,6 +3,7 @@
  * notifications.native.ts (phones) or notifications.web.ts in its place; this file declares their
  * shared calls and holds both files to them.
  */
+import type { PlatformFiles } from '../platform/platformFiles';
 import type * as NativeNotifications from './notifications.native';
 import type * as WebNotifications from './notifications.web';
 
@@ -30,20 +31,7 @@ export declare function addResponseListener(
   listener: (response: NotificationResponse) => void,
 ): Subscription;
 
-type NotificationsModule = {
-  isPhysicalDevice: typeof isPhysicalDevice;
-  ensureDefaultChannel: typeof ensureDefaultChannel;
-  getPermissionStatus: typeof getPermissionStatus;
-  requestPermission: typeof requestPermission;
-  getPushToken: typeof getPushToken;
-  installPresentationHandler: typeof installPresentationHandler;
-  addReceivedListener: typeof addReceivedListener;
-  addResponseListener: typeof addResponseListener;
-};
-type Conforming<T extends NotificationsModule> = T;
-
-/** Compile-time only: a platform file that drifts from the calls above fails type checking. */
-export type NotificationsPlatformFiles = [
-  Conforming<typeof NativeNotifications>,
-  Conforming<typeof WebNotifications>,
-];
+export type NotificationsPlatformFiles = PlatformFiles<
+  typeof import('./notifications'),
+  [typeof NativeNotifications, typeof WebNotifications]
+>;

@@ -15,6 +15,12 @@ export const colors = {
   /** Secondary texts on white; dark enough to read. */
   secondary: '#555',
   muted: '#666',
+  /** Small glyphs on white: a close cross, a card's music note. */
+  glyph: '#444',
+  /** The header's glyph beside the app's name. */
+  headerGlyph: '#222',
+  /** A large glyph on white that only decorates: the failure mark. */
+  faintGlyph: '#c4c4c4',
   /** Labels and glyphs of the tabs behind the front one, on the white bar and on the black bar. */
   inactiveOnLight: '#666',
   inactiveOnDark: '#999',

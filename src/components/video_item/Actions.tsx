@@ -7,6 +7,8 @@ import { IMLocalized } from '../../services/i18n';
 import { Disc } from './Disc';
 import type { FeedItem } from './types';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 const GLYPH_SIZE = 32;
 
@@ -31,18 +33,22 @@ export const Actions = memo(function Actions({ item, muted, onToggleSound, play 
         style={styles.entry}
       >
         <Glyph>
-          <FontAwesome name={muted ? 'volume-off' : 'volume-up'} size={GLYPH_SIZE} color="#fff" />
+          <FontAwesome
+            name={muted ? 'volume-off' : 'volume-up'}
+            size={GLYPH_SIZE}
+            color={colors.white}
+          />
         </Glyph>
         <Text style={styles.label}>{IMLocalized(muted ? 'home.off' : 'home.on')}</Text>
       </Pressable>
       <Count count={item.likes}>
-        <AntDesign name="heart" size={GLYPH_SIZE} color="#fff" />
+        <AntDesign name="heart" size={GLYPH_SIZE} color={colors.white} />
       </Count>
       <Count count={item.comments}>
-        <FontAwesome name="commenting" size={GLYPH_SIZE} color="#fff" />
+        <FontAwesome name="commenting" size={GLYPH_SIZE} color={colors.white} />
       </Count>
       <Count count={item.shareCount}>
-        <FontAwesome name="share" size={GLYPH_SIZE} color="#fff" />
+        <FontAwesome name="share" size={GLYPH_SIZE} color={colors.white} />
       </Count>
       <Disc pictureUri={item.avatarUri} play={play} />
     </View>
@@ -77,5 +83,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.white, fontSize: 13, fontWeight: 'bold', marginTop: 2 },
+  label: {
+    color: colors.white,
+    fontSize: fontSizes.small,
+    fontWeight: 'bold',
+    marginTop: spacing.labelGap,
+  },
 });

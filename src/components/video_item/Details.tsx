@@ -11,6 +11,8 @@ import type { DownloadValues, FeedItem, TriggerDownload, VideoItemVariant } from
 import { marqueePacing } from './variantRules';
 import { Watched } from './watched';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   item: FeedItem;
@@ -86,7 +88,7 @@ export function MusicBox({ music, variant }: MusicBoxProps) {
       onPress={() => copyText(music)}
       style={styles.music}
     >
-      <FontAwesome name="music" size={15} color="#fff" aria-hidden />
+      <FontAwesome name="music" size={15} color={colors.white} aria-hidden />
       <TextTicker
         style={styles.line}
         loop
@@ -108,6 +110,11 @@ export function MusicBox({ music, variant }: MusicBoxProps) {
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', left: 12, bottom: 24 },
-  line: { color: colors.white, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
+  line: {
+    color: colors.white,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    marginBottom: spacing.lineGap,
+  },
   music: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
 });

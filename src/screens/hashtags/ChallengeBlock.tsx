@@ -4,6 +4,8 @@ import type { ChallengeRecord } from '../../api/records';
 import { described } from '../../components/picture';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 import { hasTitle, videoLine, viewsLine } from './hashtagDetail';
 
 type Props = { challenge: ChallengeRecord | undefined; loading: boolean };
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    padding: 16,
+    padding: spacing.screenEdge,
     backgroundColor: colors.control,
   },
   cover: {
@@ -67,6 +69,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   data: { flex: 1, gap: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.text },
-  count: { fontSize: 15, color: colors.secondary },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  count: { fontSize: fontSizes.body, color: colors.secondary },
 });

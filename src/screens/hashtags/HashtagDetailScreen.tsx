@@ -1,9 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HashtagStackScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 import { ChallengeBlock } from './ChallengeBlock';
 import { Header } from './Header';
 import { useHashtagDetail } from './useHashtagDetail';
@@ -20,7 +22,8 @@ export function HashtagDetailScreen({
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // The stack's host shows the toasts of both hashtag screens.
+    <Screen toasts={false}>
       <Header onBack={() => navigation.goBack()} />
       <ChallengeBlock challenge={challenge} loading={challengeLoading} />
       <ScrollView contentContainerStyle={styles.content}>
@@ -36,18 +39,17 @@ export function HashtagDetailScreen({
           />
         ) : null}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center', paddingBottom: spacing.listEnd },
   desc: {
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingVertical: 12,
-    fontSize: 16,
+    fontSize: fontSizes.label,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',

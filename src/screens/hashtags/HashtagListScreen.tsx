@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canRequestAds, removeAllRewardedAdListeners, showRewardedAd } from '../../api/ads';
 import type { HashtagEntry } from '../../api/backend';
 import { ListBanner } from '../../api/banner';
 import { backendClient } from '../../api/clients';
 import type { HashtagStackScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { setClipboardText } from '../../platform/clipboard';
 import { IMLocalized, init } from '../../services/i18n';
 import { displayMessage } from '../../services/toast';
-import { colors } from '../../theme/colors';
 import { useController } from '../../state/useController';
+import { spacing } from '../../theme/spacing';
 import { Header } from './Header';
 import { createHashtagList, tapHashtag } from './hashtagList';
 import { ProfileColumn } from './ProfileColumn';
@@ -35,18 +35,18 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
     });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // The stack's host shows the toasts of both hashtag screens.
+    <Screen toasts={false}>
       <Header title="Discover Hashtags" />
       <ScrollView contentContainerStyle={styles.content}>
         {/* `allowed` is where the user's ad consent decides. */}
         <ListBanner allowed={canRequestAds()} />
         <ProfileColumn entries={hashtagList} onTap={onTap} />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center', paddingBottom: spacing.listEnd },
 });

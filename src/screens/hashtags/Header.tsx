@@ -1,8 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   /** Drawn bold in the middle; the same in every language. */
@@ -13,19 +15,13 @@ type Props = {
 
 /** The top bar of the hashtag screens, with a thin line below. */
 export function Header({ title, onBack }: Props) {
+  const backLabel = IMLocalized('a11y.back');
   return (
     <View style={styles.bar}>
       {onBack ? (
-        <Pressable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel={IMLocalized('a11y.back')}
-          onPress={onBack}
-          hitSlop={12}
-          style={styles.back}
-        >
+        <IconButton testID="back-button" label={backLabel} onPress={onBack} style={styles.back}>
           <AntDesign name="left" size={22} color={colors.black} />
-        </Pressable>
+        </IconButton>
       ) : null}
       {title ? (
         <Text style={styles.title} accessibilityRole="header">
@@ -45,5 +41,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.text },
+  title: {
+    textAlign: 'center',
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
 });

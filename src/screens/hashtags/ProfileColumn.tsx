@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HashtagEntry } from '../../api/backend';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 import { glyphFor } from './hashtagList';
 
 type Props = {
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingVertical: 16,
   },
   button: {
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.control },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  name: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.black },
 });

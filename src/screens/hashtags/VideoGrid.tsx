@@ -4,6 +4,8 @@ import type { VideoRecord } from '../../api/records';
 import { described } from '../../components/picture';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 type Props = { items: readonly VideoRecord[]; onOpen: (video: VideoRecord) => void };
 
@@ -65,8 +67,8 @@ const styles = StyleSheet.create({
   caption: {
     width: '100%',
     maxWidth: COVER.width,
-    marginTop: 6,
-    fontSize: 13,
+    marginTop: spacing.lineGap,
+    fontSize: fontSizes.small,
     color: colors.body,
   },
 });

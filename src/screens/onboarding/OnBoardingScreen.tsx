@@ -13,9 +13,10 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import { IMLocalized, init } from '../../services/i18n';
-import { usePageSize } from '../shared/pageSize';
+import { usePageSize } from '../../components/pageSize';
 import { OnboardingControls } from './OnboardingControls';
 import { ONBOARDING_PAGES, pageAt, toneColor, type OnboardingPage } from './onboardingPages';
+import { fontSizes, lineHeights } from '../../theme/typography';
 
 const COUNT = ONBOARDING_PAGES.length;
 const ANIMATION_SHARE = 0.9;
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', paddingBottom: 72 },
   animation: { marginBottom: 32 },
   title: {
-    fontSize: 26,
+    fontSize: fontSizes.display,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 12,
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
   },
   // Large text (bold from 19): white on the red page reaches the contrast large text needs.
   subtitle: {
-    fontSize: 19,
+    fontSize: fontSizes.large,
     fontWeight: 'bold',
     textAlign: 'center',
-    lineHeight: 26,
+    lineHeight: lineHeights.large,
     paddingHorizontal: 32,
   },
 });

@@ -1,8 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   count: number;
@@ -35,32 +38,26 @@ export function OnboardingControls({ count, page, color, last, onNext, onDone }:
       </View>
       <View style={[styles.side, styles.right]}>
         {last ? (
-          <Pressable
+          <IconButton
             testID="onboarding-done"
-            accessibilityRole="button"
-            accessibilityLabel={IMLocalized('onboarding.done')}
+            label={IMLocalized('onboarding.done')}
             onPress={onDone}
-            hitSlop={12}
-            style={({ pressed }) => [
-              styles.done,
-              { borderColor: color },
-              pressed && styles.pressed,
-            ]}
+            style={[styles.done, { borderColor: color }]}
+            pressedStyle={styles.pressed}
           >
             <FontAwesome name="check" size={22} color={color} />
-          </Pressable>
+          </IconButton>
         ) : (
-          <Pressable
+          <IconButton
             testID="onboarding-next"
-            accessibilityRole="button"
-            accessibilityLabel={IMLocalized('onboarding.next')}
+            label={IMLocalized('onboarding.next')}
             onPress={onNext}
-            hitSlop={12}
-            style={({ pressed }) => [styles.next, pressed && styles.pressed]}
+            style={styles.next}
+            pressedStyle={styles.pressed}
           >
             <Text style={[styles.nextLabel, { color }]}>{IMLocalized('onboarding.next')}</Text>
             <FontAwesome name="angle-right" size={22} color={color} />
-          </Pressable>
+          </IconButton>
         )}
       </View>
     </SafeAreaView>
@@ -75,7 +72,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.pageEdge,
     paddingVertical: 16,
   },
   side: { flex: 1 },
@@ -86,7 +83,7 @@ const styles = StyleSheet.create({
   other: { width: 8, opacity: 0.4 },
   next: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   // Large enough to count as large text on the red page.
-  nextLabel: { fontSize: 19, fontWeight: 'bold' },
+  nextLabel: { fontSize: fontSizes.large, fontWeight: 'bold' },
   done: {
     width: 48,
     height: 48,

@@ -1,17 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { PreviewScreenProps } from '../../app/routes';
+import { CloseButton } from '../../components/CloseButton';
+import { Screen } from '../../components/Screen';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
 import { init } from '../../services/i18n';
-import { ToastHost } from '../../services/toast';
-import { CloseButton } from '../shared/CloseButton';
 import { useDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
-import { usePageSize } from '../shared/pageSize';
+import { usePageSize } from '../../components/pageSize';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
-import { colors } from '../../theme/colors';
 
 const onlyPage = (_item: FeedItem, index: number) => String(index);
 
@@ -52,7 +51,7 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
   );
 
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <Screen fullScreen onLayout={onLayout}>
       <FlatList
         testID="preview-pager"
         data={pages}
@@ -62,9 +61,6 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
         showsVerticalScrollIndicator={false}
       />
       <CloseButton onPress={() => navigation.goBack()} />
-      <ToastHost />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.black } });

@@ -13,6 +13,7 @@ import type { SavedChoice } from '../../services/savedList';
 import { progressView } from './downloadPanelLogic';
 import type { DownloadChoice, PanelView } from './repostState';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   view: PanelView;
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
   choices: { gap: 14, paddingTop: 6, paddingBottom: 8 },
   choice: { gap: 6 },
   saved: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  savedText: { fontSize: 13, color: colors.secondary },
+  savedText: { fontSize: fontSizes.small, color: colors.secondary },
   status: { alignItems: 'center' },
   animation: { width: 200 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginTop: 4 },
   progress: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, gap: 8 },
   track: {
     alignSelf: 'stretch',
@@ -142,5 +143,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: '100%', borderRadius: 4, backgroundColor: colors.action },
-  progressLabel: { fontSize: 14, color: colors.secondary, fontVariant: ['tabular-nums'] },
+  progressLabel: {
+    fontSize: fontSizes.detail,
+    color: colors.secondary,
+    fontVariant: ['tabular-nums'],
+  },
 });

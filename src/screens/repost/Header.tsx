@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/typography';
 
 // The app's name, the same in every language.
 function Title() {
@@ -15,7 +16,7 @@ export function Header() {
   return (
     <View style={styles.header}>
       <Title />
-      <Feather name="instagram" size={24} color="#222" aria-hidden />
+      <Feather name="instagram" size={24} color={colors.headerGlyph} aria-hidden />
     </View>
   );
 }
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: fontSizes.brand, fontWeight: 'bold', color: colors.text },
 });

@@ -4,6 +4,8 @@ import { described } from '../../components/picture';
 import { RepostAction } from '../../components/RepostAction';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes, lineHeights } from '../../theme/typography';
 
 // Required rather than imported: the project declares no module type for pictures.
 const howto: ImageSourcePropType = require('../../assets/howto.png');
@@ -30,20 +32,20 @@ export function HowToView({ onOpenTikTok }: { onOpenTikTok: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.pageEdge, paddingBottom: 32 },
   pictureBox: { width: '95%', aspectRatio: HOWTO_ASPECT_RATIO, marginVertical: 8 },
   picture: { width: '100%', height: '100%' },
   title: {
     alignSelf: 'stretch',
-    fontSize: 19,
+    fontSize: fontSizes.large,
     fontWeight: 'bold',
     color: colors.text,
     marginTop: 8,
   },
   text: {
     alignSelf: 'stretch',
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
     color: colors.secondary,
     marginTop: 8,
     marginBottom: 24,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import { Skeleton } from '../../components/Skeleton';
+import { spacing } from '../../theme/spacing';
 
 const DELAY_MS = 50;
 const LINE = 10;
@@ -31,9 +32,9 @@ export function LoadingView() {
 }
 
 const styles = StyleSheet.create({
-  view: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 20 },
+  view: { alignItems: 'center', paddingHorizontal: spacing.screenEdge, paddingTop: 20 },
   card: { flexDirection: 'row', alignSelf: 'stretch', height: 200 },
-  details: { flex: 1, marginLeft: 14, gap: 10 },
+  details: { flex: 1, marginLeft: spacing.pictureGap, gap: 10 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   emptyRow: { height: LINE },
   grow: { flex: 1 },

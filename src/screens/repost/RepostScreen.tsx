@@ -1,12 +1,10 @@
 import { useCallback, useDeferredValue, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RepostScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
-import { ToastHost } from '../../services/toast';
 import { DownloadPanel } from './DownloadPanel';
 import { Header } from './Header';
 import { HowToView } from './HowToView';
@@ -14,7 +12,6 @@ import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
 import { useRepostScreen } from './useRepostScreen';
 import { VideoCard } from './VideoCard';
-import { colors } from '../../theme/colors';
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
@@ -43,7 +40,8 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
   const [panelMounted, setPanelMounted] = useState(false);
   if (panelState !== 'closed' && !panelMounted) setPanelMounted(true);
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // While the panel is open its own host shows the toasts, above it.
+    <Screen toasts={panelState === 'closed' && hostReady}>
       <Header />
       {view === 'loading' ? <LoadingView /> : null}
       {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} /> : null}
@@ -58,10 +56,6 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           onClose={panel.closePanel}
         />
       ) : null}
-      {/* While the panel is open its own host shows the toasts, above it. */}
-      {panelState === 'closed' && hostReady ? <ToastHost /> : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

@@ -1,9 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
+import { IconButton } from '../../components/IconButton';
 import { VideoCardRow } from '../../components/VideoCardRow';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   /** null when the answer held no object: every field then shows empty. */
@@ -15,16 +18,17 @@ type Props = {
 // "CLEAN" reads the same in every language.
 function DeleteButtonContainer({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <IconButton
       testID="clean-button"
-      accessibilityRole="button"
-      accessibilityLabel="CLEAN"
+      label="CLEAN"
       onPress={onPress}
-      style={({ pressed }) => [styles.clean, pressed && styles.pressed]}
+      hitSlop={0}
+      style={styles.clean}
+      pressedStyle={styles.pressed}
     >
-      <Feather name="trash-2" size={16} color="#666" />
+      <Feather name="trash-2" size={16} color={colors.muted} />
       <Text style={styles.cleanLabel}>CLEAN</Text>
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -45,8 +49,8 @@ export function VideoCard({ video, onOpen, onClean }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 20 },
-  author: { fontSize: 16, fontWeight: 'bold', color: colors.muted },
+  card: { paddingHorizontal: spacing.screenEdge, paddingTop: 20 },
+  author: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.muted },
   clean: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -59,5 +63,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.control,
   },
   pressed: { opacity: 0.7 },
-  cleanLabel: { fontSize: 13, fontWeight: 'bold', color: colors.muted, letterSpacing: 0.5 },
+  cleanLabel: {
+    fontSize: fontSizes.small,
+    fontWeight: 'bold',
+    color: colors.muted,
+    letterSpacing: 0.5,
+  },
 });

@@ -5,6 +5,8 @@ import { described } from '../../components/picture';
 import { kFormatter } from '../../services/format';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes, lineHeights } from '../../theme/typography';
 
 function Count({ value, label }: { value: string | number | undefined; label: string }) {
   return (
@@ -58,7 +60,7 @@ export function AccountProfile({ account }: { account: AccountRecord }) {
 const AVATAR = 96;
 
 const styles = StyleSheet.create({
-  profile: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  profile: { alignItems: 'center', paddingHorizontal: spacing.pageEdge, paddingTop: 24 },
   avatar: {
     width: AVATAR,
     height: AVATAR,
@@ -67,19 +69,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.placeholder,
   },
   picture: { width: '100%', height: '100%' },
-  nickname: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: colors.text },
+  nickname: { marginTop: 12, fontSize: fontSizes.name, fontWeight: 'bold', color: colors.text },
   signature: {
-    marginTop: 6,
-    fontSize: 13,
-    lineHeight: 18,
+    marginTop: spacing.lineGap,
+    fontSize: fontSizes.small,
+    lineHeight: lineHeights.small,
     color: colors.secondary,
     textAlign: 'center',
   },
-  uniqueId: { marginTop: 6, fontSize: 15, fontWeight: '600', color: colors.body },
+  uniqueId: {
+    marginTop: spacing.lineGap,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.body,
+  },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   count: { alignItems: 'center', minWidth: 84, paddingHorizontal: 8 },
-  number: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  label: { marginTop: 2, fontSize: 12, color: colors.secondary },
-  divider: { fontSize: 22, color: colors.separator },
-  heading: { marginTop: 28, fontSize: 18, fontWeight: 'bold', color: colors.text },
+  number: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  label: { marginTop: spacing.labelGap, fontSize: fontSizes.caption, color: colors.secondary },
+  divider: { fontSize: fontSizes.title, color: colors.separator },
+  heading: { marginTop: 28, fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
 });

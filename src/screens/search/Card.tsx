@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
 import { VideoCardRow } from '../../components/VideoCardRow';
+import { spacing } from '../../theme/spacing';
 
 /** One of the account's videos; its button hands the video to the download panel. */
 export function Card({ video, onRepost }: { video: VideoRecord; onRepost: () => void }) {
@@ -12,4 +13,6 @@ export function Card({ video, onRepost }: { video: VideoRecord; onRepost: () => 
   );
 }
 
-const styles = StyleSheet.create({ card: { paddingHorizontal: 16, paddingTop: 16 } });
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: spacing.screenEdge, paddingTop: 16 },
+});

@@ -1,8 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 type Props = {
   searchText: string;
@@ -34,16 +37,16 @@ export function Header({ searchText, onChangeText, onSearch }: Props) {
           enterKeyHint="search"
         />
       </View>
-      <Pressable
+      <IconButton
         testID="search-button"
-        accessibilityRole="button"
-        accessibilityLabel={IMLocalized('a11y.search')}
+        label={IMLocalized('a11y.search')}
         onPress={onSearch}
         hitSlop={8}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
+        pressedStyle={styles.pressed}
       >
         <AntDesign name="search" size={28} color={colors.black} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screenEdge,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontSize: 16,
+    fontSize: fontSizes.label,
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 
 /** A lookup under way. */
 export function LoadingResult() {
@@ -47,8 +49,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
+    gap: spacing.pictureGap,
+    paddingHorizontal: spacing.screenEdge,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
@@ -62,12 +64,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.control,
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.label, fontWeight: '600', color: colors.text },
   noAccount: {
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.pageEdge,
     paddingVertical: 28,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.secondary,
   },
 });

@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
-import { ToastHost } from '../../services/toast';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { AccountProfile } from './AccountProfile';
 import { Card } from './Card';
 import { Header } from './SearchHeader';
@@ -21,7 +21,7 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
   const account = state.account;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <Screen>
       <Header searchText={state.searchText} onChangeText={changeText} onSearch={startLookup} />
       <ScrollView
         testID="search-results"
@@ -52,13 +52,11 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
             ))
           : null}
       </ScrollView>
-      <ToastHost />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.listEnd },
   spinners: { alignItems: 'center', gap: 16, paddingVertical: 24 },
 });

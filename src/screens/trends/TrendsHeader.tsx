@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMLocalized } from '../../services/i18n';
 import type { HeaderTab } from './header';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/typography';
 
 type Props = { highlightedTab: HeaderTab; onTap: (tab: HeaderTab) => void; top: number };
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   label: { color: colors.white, fontWeight: 'bold' },
-  highlighted: { fontSize: 17, opacity: 1 },
-  dimmed: { fontSize: 14, opacity: 0.5 },
-  separator: { color: 'rgba(255, 255, 255, 0.3)', fontSize: 16 },
+  highlighted: { fontSize: fontSizes.tab, opacity: 1 },
+  dimmed: { fontSize: fontSizes.detail, opacity: 0.5 },
+  separator: { color: 'rgba(255, 255, 255, 0.3)', fontSize: fontSizes.label },
 });

@@ -7,7 +7,7 @@ import type { DownloadRequest } from '../../app/routes';
 import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { FeedItem } from '../../components/video_item/types';
-import type { PageSize } from '../shared/pageSize';
+import type { PageSize } from '../../components/pageSize';
 import { isMuted, type SoundOn } from './pageSound';
 import { TrendsFailed } from './TrendsFailed';
 import { TrendsPage } from './TrendsPage';

@@ -1,22 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { videoServiceClient } from '../../api/clients';
 import type { DownloadRequest, MainTabScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import type { FeedItem } from '../../components/video_item/types';
 import { failureText } from '../../services/failureText';
 import { init } from '../../services/i18n';
-import { displayMessage, ToastHost } from '../../services/toast';
-import { CLOSE_BUTTON_TOP, CloseButton } from '../shared/CloseButton';
+import { CLOSE_BUTTON_TOP, CloseButton } from '../../components/CloseButton';
+import { usePageSize } from '../../components/pageSize';
+import { displayMessage } from '../../services/toast';
 import { useDebugFlag } from '../shared/debugFlag';
-import { usePageSize } from '../shared/pageSize';
 import { headerTap, headerTargetPage, initialHeader, type HeaderTab } from './header';
 import { usePageSound } from './pageSound';
 import { TrendsHeader } from './TrendsHeader';
 import { TrendsPager } from './TrendsPager';
 import { createTrends } from './trendsLogic';
-import { colors } from '../../theme/colors';
 import { useController } from '../../state/useController';
 
 /** The trending videos, one per page; only the shown page plays, and only while the tab is in front. */
@@ -48,7 +48,7 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   };
 
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <Screen fullScreen onLayout={onLayout}>
       <TrendsPager
         ref={pager}
         feed={feed}
@@ -67,9 +67,6 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
         top={CLOSE_BUTTON_TOP}
       />
       <CloseButton onPress={() => navigation.navigate('Repost')} />
-      <ToastHost />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.black } });
