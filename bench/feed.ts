@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { Figure } from './report';
 import { asReturningUser } from '../e2e/fixtures';
+import type { Figure } from './report';
 
 const SWIPES = 50;
 // Both figures are read with the page at rest: just after a swipe, compilation and collection still

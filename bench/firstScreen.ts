@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
-import type { Figure } from './report';
 import { asReturningUser } from '../e2e/fixtures';
+import type { Figure } from './report';
 
 /**
  * Odd, so the median is one run; interleaved, so both apps see the same machine load. Fewer runs

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
-import type { Figure } from './report';
 import { asReturningUser } from '../e2e/fixtures';
+import type { Figure } from './report';
 
 const ROUNDS = 20;
 const LINK = 'https://vm.tiktok.com/ZMsunset01/';

@@ -2,19 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 
-import { en } from '../src/services/translations';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { type Stack, startStack } from '../e2e/stack';
 import { serveStatic } from '../e2e/static-server';
-import { startStack, type Stack } from '../e2e/stack';
+import { en } from '../src/services/translations';
+import { backendLoad } from './backendLoad';
 import { BLANK_TEXT, blankAppExport } from './blank';
 import { bundleSize } from './bundle';
 import { feedHeap } from './feed';
-import { backendLoad } from './backendLoad';
 import { firstScreen } from './firstScreen';
 import { exportedFonts } from './fonts';
-import { printReport, type Figure } from './report';
+import { type Figure, printReport } from './report';
 import { resolveLatency } from './resolve';
 import { saveThroughput } from './saveThroughput';
 

@@ -1,9 +1,10 @@
-import type { Browser, Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+
+import type { Browser, Page } from '@playwright/test';
 
 import { startSandbox } from '../server/sandbox/app';
 import type { Figure } from './report';

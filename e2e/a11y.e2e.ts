@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { colors } from '../src/theme/colors';
 import { en } from '../src/services/translations/en';
+import { colors } from '../src/theme/colors';
 import { expect, sendToBackgroundAndBack, test } from './fixtures';
 
 /**

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
 import { expect, setSandboxFault, test } from './fixtures';

@@ -1,7 +1,7 @@
 import { en } from '../src/services/translations/en';
-import { expect, setBackendFault, setSandboxFault, test } from './fixtures';
 import { meetsFault, refuseService, requestEnd, roadPlays, settle } from './faults/roads';
 import { cellText, expectedEnds, faults, roads } from './faults/table';
+import { expect, setBackendFault, setSandboxFault, test } from './fixtures';
 
 // Past the client's 20 s time-out and the download's 30 s stall limit.
 const PAST_TIME_OUTS_MS = 31_000;

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, test as base, type TestInfo } from '@playwright/test';
 
 import { TEST_SESSION_HEADER } from '../server/shared/testSession';
 import { FIRST_RUN_KEY } from '../src/services/firstRunKey';

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import { videoIds } from '../server/sandbox/fixtures/videos';
 import { en } from '../src/services/translations/en';

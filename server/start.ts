@@ -1,5 +1,5 @@
 import { startBackend } from './backend/app';
-import { startSandbox, type RunningSandbox } from './sandbox/app';
+import { type RunningSandbox, startSandbox } from './sandbox/app';
 import { readPort, runCli } from './shared/env';
 import type { RunningService } from './shared/listen';
 

@@ -1,6 +1,6 @@
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
-import { cellKey, expectedEnds, faults, matrixText, type Fault } from './table';
+import { cellKey, expectedEnds, type Fault, faults, matrixText } from './table';
 
 const FILE = 'faults.e2e.ts';
 

@@ -2,6 +2,7 @@
 //   node scripts/assets/generate.mjs
 // Needs rsvg-convert (Debian librsvg2-bin) and ImageMagick's convert on PATH.
 import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { adaptiveForeground, adaptiveMonochrome, icon } from './app-icon.mjs';
 import { disc } from './disc.mjs';
 import { onboarding2 } from './favourites.mjs';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { check, type Check } from './check';
+import { type Check, check } from './check';
 import type { Expected } from './expected';
 
 const AD_META = 'com.google.android.gms.ads.';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { IOSConfig } from 'expo/config-plugins';
 
-import { check, type Check } from './check';
+import { type Check, check } from './check';
 import type { Expected } from './expected';
 
 /**

@@ -4,7 +4,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { check, type Check } from './check';
+import { type Check, check } from './check';
 
 // Push notifications: the permission question on Android 13+, the channel pushes fall back to, and
 // the iOS push entitlement, all of which the notification library's config plugin must leave.

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { getConfig } from 'expo/config';
 
-import { check, type Check } from './check';
+import { type Check, check } from './check';
 import { pluginOptions } from './expected';
 
 /** The build settings that decide the release gate; each case sets all of them or leaves them out. */

@@ -5,7 +5,7 @@ import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { check, type Check } from './check';
+import { type Check, check } from './check';
 
 // Sharing a link to the app: Android's share intent for plain text on the main activity, and an
 // iOS share extension for web addresses and text that hands the share over through an app group.

@@ -1,9 +1,10 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { answerFaults, type AnswerFault, type FaultPlay, playFault } from '../shared/faults';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { type AnswerFault, answerFaults, type FaultPlay, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
 import { perTestSession, testSessionOf } from '../shared/testSession';
 import { loadHashtags } from './hashtags';

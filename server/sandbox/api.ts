@@ -1,3 +1,4 @@
+import { accountRecords } from './fixtures/accounts';
 import {
   accountFeed,
   busyLink,
@@ -5,7 +6,6 @@ import {
   findChallenge,
   videoLinks,
 } from './fixtures/catalog';
-import { accountRecords } from './fixtures/accounts';
 import type { MediaUrl } from './fixtures/records';
 import { findVideo, trendingRecords, withCleanFile } from './fixtures/videos';
 import type { RequestTarget } from './target';

@@ -1,11 +1,12 @@
+import { join } from 'node:path';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { join } from 'node:path';
 
 import { type FaultPlay, isAnswerFault, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
 import { perTestSession, TEST_SESSION_HEADER, testSessionOf } from '../shared/testSession';
-import { type ApiAnswer, answerApi, rateLimited } from './api';
+import { answerApi, type ApiAnswer, rateLimited } from './api';
 import { answerControl, type SandboxControls } from './control';
 import {
   checkFaultMode,

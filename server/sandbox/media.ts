@@ -1,6 +1,7 @@
-import type { FastifyReply } from 'fastify';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+
+import type { FastifyReply } from 'fastify';
 
 import { sendCut } from '../shared/faults';
 import { type FaultMode, notAVideoPage } from './faults';

@@ -1,5 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Faults a service plays in place of its answer, each until it is set back to "none". */
 export const answerFaults = [

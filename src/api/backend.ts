@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/types';
 import { getJson, type HttpOptions } from './http';
-import { isJsonObject, unlessEmpty, type JsonValue } from './json';
-import { mapResult, type ApiResult } from './problem';
+import { isJsonObject, type JsonValue, unlessEmpty } from './json';
+import { type ApiResult, mapResult } from './problem';
 
 export type BackendSettings = Pick<AppConfig, 'backendBaseUrl'>;
 

@@ -1,5 +1,5 @@
 import { appConfig } from '../config';
-import { createBackendClient, type BackendClient } from './backend';
+import { type BackendClient, createBackendClient } from './backend';
 import { createVideoServiceClient, type VideoServiceClient } from './videoService';
 
 // Built on first use, so the config is only read at run time.

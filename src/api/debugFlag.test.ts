@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { MAX_FLAG_LIST_DEPTH, debugFlagAllowsDownload } from './debugFlag';
+import { debugFlagAllowsDownload, MAX_FLAG_LIST_DEPTH } from './debugFlag';
 
 describe('debugFlagAllowsDownload', () => {
   it.each<[string, unknown]>([

@@ -1,15 +1,15 @@
 import type { AppConfig } from '../config/types';
 import { getJson, type HttpOptions } from './http';
 import { unlessEmpty } from './json';
-import { mapResult, type ApiResult } from './problem';
+import { type ApiResult, mapResult } from './problem';
 import {
+  type AccountRecord,
+  type ChallengeRecord,
+  type FeedPage,
   readAccountRecord,
   readChallengeRecord,
   readFeedPage,
   readVideoRecord,
-  type AccountRecord,
-  type ChallengeRecord,
-  type FeedPage,
   type VideoRecord,
 } from './records';
 

@@ -1,12 +1,12 @@
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
-  SafeAreaProvider,
   type Metrics,
+  SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { configResult } from '../config';
 import { StatusBarBackdrop } from '../components/StatusBarBackdrop';
+import { configResult } from '../config';
 import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
 import { colors } from '../theme/colors';
 import { phoneWidth } from '../theme/phoneColumn';

@@ -1,15 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { PlatformName } from '../platform/platformName';
+import type { StatusBarCall } from '../platform/statusBar';
 import { applyStatusBarCalls } from '../platform/statusBar';
 import { seen } from './__testing__/screenDoubles';
 import { AppNavigation } from './AppNavigation';
 import type { DownloadRequest } from './routes';
-import type { PlatformName } from '../platform/platformName';
-import type { StatusBarCall } from '../platform/statusBar';
 
 let mockPlatform: PlatformName = 'android';
 jest.mock('../platform/statusBar', () => ({ applyStatusBarCalls: jest.fn() }));

@@ -4,16 +4,16 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
-import { readStoreNow } from '../platform/storeNow';
 import { applyStatusBarCalls } from '../platform/statusBar';
+import { readStoreNow } from '../platform/storeNow';
 import { launchShortcut } from '../screens/loading/launchShortcut';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { PreviewScreen } from '../screens/preview/PreviewScreen';
+import { FIRST_RUN_KEY } from '../services/firstRunKey';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
 import { rootStackRule } from './statusBarRules';
-import { FIRST_RUN_KEY } from '../services/firstRunKey';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

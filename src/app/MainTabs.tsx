@@ -10,12 +10,12 @@ import { applyStatusBarCalls } from '../platform/statusBar';
 import { RepostScreen } from '../screens/repost/RepostScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { TrendsScreen } from '../screens/trends/TrendsScreen';
+import { colors } from '../theme/colors';
 import { HashtagStack } from './HashtagStack';
 import { keepRecordRouter } from './keepRecordRouter';
 import { RepostButton } from './RepostButton';
 import type { MainTabParamList } from './routes';
 import { tabShellRule } from './statusBarRules';
-import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,4 +1,5 @@
 import '../testing/nativeModules';
+
 import { NavigationContainer } from '@react-navigation/native';
 import {
   fireEvent,
@@ -10,8 +11,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 
 import type { VideoRecord } from '../api/records';
-import { ITEM, ITEM_PROPS, loadIconFonts } from '../components/video_item/__testing__/itemFixture';
+import { CloseButton } from '../components/CloseButton';
 import { RetweetIcon } from '../components/RetweetIcon';
+import { ITEM, ITEM_PROPS, loadIconFonts } from '../components/video_item/__testing__/itemFixture';
 import { FullScreenVideoItem } from '../components/video_item/FullScreenVideoItem';
 import { VideoCardRow } from '../components/VideoCardRow';
 import { deviceLocaleTag } from '../platform/locale';
@@ -24,7 +26,6 @@ import { DownloadPanel } from '../screens/repost/DownloadPanel';
 import { HowToView } from '../screens/repost/HowToView';
 import { AccountProfile } from '../screens/search/AccountProfile';
 import { Header as SearchHeader } from '../screens/search/SearchHeader';
-import { CloseButton } from '../components/CloseButton';
 import { TrendsHeader } from '../screens/trends/TrendsHeader';
 import { init } from '../services/i18n';
 import { en, tr, type Translations } from '../services/translations';

@@ -1,5 +1,5 @@
-import { rootStackRule, tabShellRule } from './statusBarRules';
 import type { StatusBarCall } from '../platform/statusBar';
+import { rootStackRule, tabShellRule } from './statusBarRules';
 
 const bg = (color: string): StatusBarCall => ({ kind: 'background', color });
 const hide: StatusBarCall = { kind: 'hidden', hidden: true };

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { colors } from '../theme/colors';
 import { fontSizes } from '../theme/typography';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
+import { Animated, type DimensionValue, Platform, StyleSheet } from 'react-native';
+
 import { colors } from '../theme/colors';
 
 type Props = {

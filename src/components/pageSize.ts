@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 
 export type PageSize = { readonly width: number; readonly height: number };
 

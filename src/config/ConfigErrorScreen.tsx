@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SettingProblem } from './parse';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes } from '../theme/typography';
+import type { SettingProblem } from './parse';
 
 /** Shown instead of the app when a build setting is missing or malformed, so a bad build is obvious. */
 export function ConfigErrorScreen({ problems }: { problems: readonly SettingProblem[] }) {

@@ -2,8 +2,8 @@ import { readBuildSettings } from './env';
 import { parseConfig } from './parse';
 import type { AppConfig } from './types';
 
-export type { AppConfig } from './types';
 export type { SettingProblem } from './parse';
+export type { AppConfig } from './types';
 
 /** Read and validated once, when the app first loads. */
 export const configResult = parseConfig(readBuildSettings());

@@ -1,5 +1,5 @@
 import { fetch } from 'expo/fetch';
-import { File, FileMode, Paths, type FileHandle } from 'expo-file-system';
+import { File, type FileHandle, FileMode, Paths } from 'expo-file-system';
 
 import type { DownloadTarget, Files } from './files';
 

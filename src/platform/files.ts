@@ -1,6 +1,6 @@
-import type { PlatformFiles } from './platformFiles';
 import type * as NativeFiles from './files.native';
 import type * as WebFiles from './files.web';
+import type { PlatformFiles } from './platformFiles';
 
 /** The part of an HTTP answer a download reads: status and headers first, then the body in chunks. */
 export interface StreamedAnswer {

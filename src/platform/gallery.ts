@@ -1,6 +1,6 @@
-import type { PlatformFiles } from './platformFiles';
 import type * as NativeGallery from './gallery.native';
 import type * as WebGallery from './gallery.web';
+import type { PlatformFiles } from './platformFiles';
 
 export interface Gallery {
   /** Asks to add videos to the gallery, with the platform's dialog where it has one; true when granted. */

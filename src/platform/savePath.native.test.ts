@@ -1,8 +1,7 @@
 import { fetch } from 'expo/fetch';
 
 import { downloadFile, type DownloadOutcome } from '../services/download';
-import { HTML, MP4, answer } from '../services/download.fixtures';
-import { showAlert } from './alert';
+import { answer, HTML, MP4 } from '../services/download.fixtures';
 import {
   disk,
   expoMediaLibrary,
@@ -12,6 +11,7 @@ import {
   resetDisk,
   saveFault,
 } from './__testing__/memoryDisk';
+import { showAlert } from './alert';
 
 // The native modules themselves, over the libraries' stand-ins.
 jest.mock('./files', () => jest.requireActual('./files.native'));

@@ -1,4 +1,4 @@
-import { ShareIntentModule, getShareExtensionKey, parseShareIntent } from 'expo-share-intent';
+import { getShareExtensionKey, parseShareIntent, ShareIntentModule } from 'expo-share-intent';
 import { AppState, Linking, Platform } from 'react-native';
 
 import type { ShareIntake } from './shareIntent';
@@ -47,14 +47,17 @@ export const subscribeShares: ShareIntake['subscribeShares'] = (listener) => {
   const deliver = (value: unknown) => {
     settle();
     // Delivered once: the next return must not find the same share again.
+    // Not waited for: a share left uncleared is at worst read once more, and says nothing new.
     void Promise.resolve(module.clearShareIntent(key)).catch(() => {});
     listener({ text: sharedText(value) });
   };
   const read = (url: string | null | undefined) => {
     if (Platform.OS === 'android') {
+      // The share arrives as an onChange or onError event; the call's own answer holds nothing.
       void Promise.resolve(module.getShareIntent('')).catch(() => {});
     } else if (url?.includes(SHARE_ADDRESS)) {
       announced = true;
+      // As above; a failed read still ends the wait for the announced share.
       void Promise.resolve(module.getShareIntent(url))
         .catch(() => {})
         .finally(settle);
@@ -72,6 +75,7 @@ export const subscribeShares: ShareIntake['subscribeShares'] = (listener) => {
   ];
   // The share that started the app.
   if (Platform.OS === 'android') read(null);
+  // An address that cannot be read started the app without a share.
   else void Linking.getInitialURL().then(read, () => {});
   return () => {
     for (const subscription of subscriptions) subscription.remove();

@@ -1,5 +1,5 @@
 import { initializeApp, setLogLevel } from 'firebase/app';
-import { getDatabase, onValue, ref, set, type Database } from 'firebase/database';
+import { type Database, getDatabase, onValue, ref, set } from 'firebase/database';
 
 import type { FirebaseConfig } from '../config/types';
 import { logError } from '../services/log';

@@ -1,5 +1,5 @@
 import type { NotificationResponse, PushNotification } from './notifications';
-import { startPushSession, type PushOperations } from './pushSession';
+import { type PushOperations, startPushSession } from './pushSession';
 
 const TOKEN = 'ExponentPushToken[abc]';
 

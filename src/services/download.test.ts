@@ -1,14 +1,14 @@
 import { showAlert } from '../platform/alert';
-import { fetchStream, openDownloadTarget, type DownloadTarget } from '../platform/files';
+import { type DownloadTarget, fetchStream, openDownloadTarget } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
 import {
-  STALL_TIMEOUT_MS,
   downloadFile,
-  saveFile,
   type DownloadOutcome,
   type DownloadProgress,
+  saveFile,
+  STALL_TIMEOUT_MS,
 } from './download';
-import { HTML, MP4, answer } from './download.fixtures';
+import { answer, HTML, MP4 } from './download.fixtures';
 import { logError } from './log';
 
 jest.mock('../platform/files', () => ({ fetchStream: jest.fn(), openDownloadTarget: jest.fn() }));

@@ -1,17 +1,17 @@
 import { showAlert } from '../platform/alert';
 import {
+  type DownloadTarget,
   fetchStream,
   openDownloadTarget,
-  type DownloadTarget,
   type StreamedAnswer,
 } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
 import {
-  SIGNATURE_LENGTH,
   expectedSize,
   hasMp4Signature,
   isDownloadAddress,
   isVideoContentType,
+  SIGNATURE_LENGTH,
 } from './download.checks';
 import { logError } from './log';
 import { safeFileName } from './safeName';

@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
-import { downloadFile, saveFile, type DownloadOutcome } from './download';
-import { HTML, MP4, answer } from './download.fixtures';
+import { downloadFile, type DownloadOutcome, saveFile } from './download';
+import { answer, HTML, MP4 } from './download.fixtures';
 
 // The web build's own platform files, over a stubbed fetch, document and Blob addresses.
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));

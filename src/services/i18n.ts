@@ -1,5 +1,5 @@
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
-import { en, es, tr, type PartialTranslations, type TranslationKey } from './translations';
+import { en, es, type PartialTranslations, tr, type TranslationKey } from './translations';
 
 const TABLES = new Map<string, PartialTranslations>([
   ['en', en],

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  SAVED_VIDEOS_MAX,
   addSavedVideo,
   parseSavedVideos,
+  SAVED_VIDEOS_MAX,
   savedChoices,
   type SavedVideo,
 } from './savedList';

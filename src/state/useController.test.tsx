@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStore, type Controller } from './controller';
+import { type Controller, createStore } from './controller';
 import { useController } from './useController';
 
 /** A controller that makes two requests at start, answered by the test; a null answer toasts. */

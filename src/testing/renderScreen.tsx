@@ -2,12 +2,12 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
-  type PartialState,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { useMemo, useState, type ComponentType } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

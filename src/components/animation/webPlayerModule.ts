@@ -2,5 +2,5 @@
 // is first shown, never with the first screen.
 import './playerSetup';
 
-export { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
+export { type DotLottie, DotLottieReact } from '@lottiefiles/dotlottie-react';
 export { default as LottieView } from 'lottie-react-native';

@@ -4,11 +4,11 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
-import { Disc } from './Disc';
-import type { FeedItem } from './types';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
+import { Disc } from './Disc';
+import type { FeedItem } from './types';
 
 const GLYPH_SIZE = 32;
 

@@ -5,14 +5,14 @@ import TextTicker from 'react-native-text-ticker';
 
 import { platformName } from '../../platform/platformName';
 import { IMLocalized } from '../../services/i18n';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
 import { RepostAction } from '../RepostAction';
 import { copyText } from './copyText';
 import type { DownloadValues, FeedItem, TriggerDownload, VideoItemVariant } from './types';
 import { marqueePacing } from './variantRules';
 import { Watched } from './watched';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { fontSizes } from '../../theme/typography';
 
 type Props = {
   item: FeedItem;

@@ -3,11 +3,11 @@ import { useContext } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
-import { DiscOverlay } from './DiscOverlay';
+import { colors } from '../../theme/colors';
 import { useDiscDriver } from './discDriver';
+import { DiscOverlay } from './DiscOverlay';
 import { useTurn } from './discTurn';
 import { Watched } from './watched';
-import { colors } from '../../theme/colors';
 
 const DISC_SIZE = 54;
 const RING_WIDTH = 12;

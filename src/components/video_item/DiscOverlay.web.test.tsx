@@ -34,9 +34,15 @@ function fakePlayer(isLoaded: boolean) {
     addEventListener: (_type: string, listener: () => void) => onLoad.add(listener),
     removeEventListener: (_type: string, listener: () => void) => onLoad.delete(listener),
   };
-  const hand = () => act(() => drawn?.dotLottieRefCallback?.(player as never));
+  const hand = () => {
+    act(() => {
+      drawn?.dotLottieRefCallback?.(player as never);
+    });
+  };
   // A player fires its load event once, when it gets there.
-  const load = () => isLoaded || act(() => onLoad.forEach((listener) => listener()));
+  const load = () => {
+    if (!isLoaded) act(() => onLoad.forEach((listener) => listener()));
+  };
   return { player, hand, load };
 }
 

@@ -1,4 +1,5 @@
 import '../../testing/nativeModules';
+
 import {
   act,
   fireEvent,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { platformName } from '../../platform/platformName';
 import { init } from '../../services/i18n';
+import { colors } from '../../theme/colors';
 import { Actions } from './Actions';
 import { Details } from './Details';
 import { downloadButton } from './downloadRules';
@@ -11,7 +12,6 @@ import type { FullScreenVideoItemProps } from './types';
 import { videoPlays } from './variantRules';
 import { VideoLayer } from './VideoLayer';
 import { Watched } from './watched';
-import { colors } from '../../theme/colors';
 
 const TOP_SHADE = ['rgba(0,0,0,0.3)', 'transparent'] as const;
 const BOTTOM_SHADE = ['transparent', 'rgba(0,0,0,0.4)'] as const;

@@ -6,8 +6,8 @@ import {
   setMuted,
   setPlaying,
   usePlayer,
-  VideoSurface,
   type VideoPlayer,
+  VideoSurface,
 } from '../../platform/video';
 import { logError } from '../../services/log';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, type Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { type Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { DISC_TURN_MS } from './discDriver';
 

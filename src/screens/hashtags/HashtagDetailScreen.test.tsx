@@ -1,18 +1,19 @@
 import '../../testing/nativeModules';
+
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/problem';
 import {
-  readChallengeRecord,
-  readFeedPage,
   type ChallengeRecord,
   type FeedPage,
+  readChallengeRecord,
+  readFeedPage,
 } from '../../api/records';
 import type { DiscoverDetailParams } from '../../app/routes';
 import { deviceLocaleTag } from '../../platform/locale';
 import { displayMessage } from '../../services/toast';
-import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { type RenderedScreen, renderScreen } from '../../testing/renderScreen';
 import { HashtagDetailScreen } from './HashtagDetailScreen';
 
 const mockChallenge = jest.fn<Promise<ApiResult<ChallengeRecord>>, [string]>();

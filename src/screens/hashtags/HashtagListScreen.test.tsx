@@ -1,4 +1,5 @@
 import '../../testing/nativeModules';
+
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -9,7 +10,7 @@ import type { ApiResult } from '../../api/problem';
 import { setClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
 import { displayMessage } from '../../services/toast';
-import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { HashtagListScreen } from './HashtagListScreen';
 
 const mockFetchHashtags = jest.fn<Promise<ApiResult<HashtagEntry[] | null>>, []>();

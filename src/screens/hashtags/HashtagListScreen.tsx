@@ -11,8 +11,8 @@ import { IMLocalized, init } from '../../services/i18n';
 import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { spacing } from '../../theme/spacing';
-import { Header } from './Header';
 import { createHashtagList, tapHashtag } from './hashtagList';
+import { Header } from './Header';
 import { ProfileColumn } from './ProfileColumn';
 
 /** The backend's suggested hashtags, search words and sounds, under the banner. */

@@ -2,13 +2,13 @@ import type { ApiResult } from '../../api/problem';
 import type { ChallengeRecord, FeedPage } from '../../api/records';
 import {
   createDetailLoader,
+  type DetailEvent,
+  type DetailState,
   hasTitle,
   initialDetailState,
   reduceDetail,
   videoLine,
   viewsLine,
-  type DetailEvent,
-  type DetailState,
 } from './hashtagDetail';
 
 const FAILED = { ok: false, failure: { kind: 'status', status: 404 } } as const;

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../api/problem';
 import type { ChallengeRecord, FeedPage } from '../../api/records';
 import { kFormatter } from '../../services/format';
-import { createStore, type Controller } from '../../state/controller';
+import { type Controller, createStore } from '../../state/controller';
 
 export type DetailState = {
   readonly challenge?: ChallengeRecord;

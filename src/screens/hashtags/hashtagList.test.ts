@@ -1,6 +1,6 @@
 import type { HashtagEntry } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
-import { createHashtagList, glyphFor, tapHashtag, type HashtagListOps } from './hashtagList';
+import { createHashtagList, glyphFor, type HashtagListOps, tapHashtag } from './hashtagList';
 
 /** Mounts the list as its screen does; each list it applies goes to `onList`. */
 function mountHashtagList(ops: HashtagListOps & { onList: (list: unknown) => void }): () => void {

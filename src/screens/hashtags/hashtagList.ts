@@ -1,7 +1,7 @@
 import type { HashtagEntry } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
 import type { DiscoverDetailParams } from '../../app/routes';
-import { createStore, type Controller } from '../../state/controller';
+import { type Controller, createStore } from '../../state/controller';
 
 export type HashtagGlyph = 'hashtag' | 'search' | 'music';
 
@@ -49,6 +49,7 @@ export function createHashtagList(ops: HashtagListOps): Controller<HashtagListSt
       } catch {
         // an ad never keeps the list from loading
       }
+      // The client answers a failure as a value; it never rejects.
       void ops.fetchHashtags().then((result) => {
         const list = result.ok ? result.value : null;
         if (list !== null) store.update(() => list);

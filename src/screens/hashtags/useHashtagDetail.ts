@@ -19,6 +19,7 @@ export function useHashtagDetail(params: DiscoverDetailParams | undefined) {
   );
 
   useEffect(() => {
+    // The loader takes its answers as values and drops them once the screen is gone.
     void loader.load(params?.hashtag);
   }, [loader, params]);
 

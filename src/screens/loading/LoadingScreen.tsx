@@ -16,6 +16,7 @@ export function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
     checked.current = true;
     // Beneath another route from the start: the launch was decided before the first draw.
     if (!navigation.isFocused()) return;
+    // The gate catches a failing store and a failing navigation itself.
     void runLaunchGate({
       readFirstRunFlag: () => getStoreData(FIRST_RUN_KEY),
       writeFirstRunFlag: () => saveStoreData(FIRST_RUN_KEY, '1'),

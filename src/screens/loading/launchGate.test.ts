@@ -1,4 +1,4 @@
-import { runLaunchGate, type LaunchGateOps } from './launchGate';
+import { type LaunchGateOps, runLaunchGate } from './launchGate';
 
 type Case = {
   read: () => Promise<string | null>;

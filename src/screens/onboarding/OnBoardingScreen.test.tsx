@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deviceLocaleTag } from '../../platform/locale';
-import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 jest.mock('../../platform/locale', () => ({

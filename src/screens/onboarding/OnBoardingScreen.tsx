@@ -1,22 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
-  Text,
-  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
 } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
-import { IMLocalized, init } from '../../services/i18n';
 import { usePageSize } from '../../components/pageSize';
-import { OnboardingControls } from './OnboardingControls';
-import { ONBOARDING_PAGES, pageAt, toneColor, type OnboardingPage } from './onboardingPages';
+import { IMLocalized, init } from '../../services/i18n';
 import { fontSizes, lineHeights } from '../../theme/typography';
+import { OnboardingControls } from './OnboardingControls';
+import { ONBOARDING_PAGES, type OnboardingPage, pageAt, toneColor } from './onboardingPages';
 
 const COUNT = ONBOARDING_PAGES.length;
 const ANIMATION_SHARE = 0.9;

@@ -1,11 +1,12 @@
 import '../../testing/nativeModules';
+
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DebugFlagAnswer } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
-import type { FullScreenVideoItemProps } from '../../components/video_item/types';
 import type { VideoRecord } from '../../api/records';
+import type { FullScreenVideoItemProps } from '../../components/video_item/types';
 import { logError } from '../../services/log';
 import { renderScreen } from '../../testing/renderScreen';
 import { PreviewScreen } from './PreviewScreen';

@@ -3,13 +3,13 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { PreviewScreenProps } from '../../app/routes';
 import { CloseButton } from '../../components/CloseButton';
+import { usePageSize } from '../../components/pageSize';
 import { Screen } from '../../components/Screen';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
 import { init } from '../../services/i18n';
 import { useDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
-import { usePageSize } from '../../components/pageSize';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
 
 const onlyPage = (_item: FeedItem, index: number) => String(index);

@@ -1,4 +1,5 @@
 import '../../testing/nativeModules';
+
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -6,22 +7,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { showRewardedAd } from '../../api/ads';
-import { mapResult, type ApiResult } from '../../api/problem';
+import { type ApiResult, mapResult } from '../../api/problem';
 import { readVideoRecord, type VideoRecord } from '../../api/records';
+import type { DownloadRequest } from '../../app/routes';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
 import {
-  downloadFile,
   type DownloadDone,
   type DownloadFailure,
+  downloadFile,
   type DownloadOutcome,
   type DownloadProgress,
 } from '../../services/download';
 import { logError } from '../../services/log';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
-import type { DownloadRequest } from '../../app/routes';
 import { renderScreen as mountScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
 

@@ -10,10 +10,10 @@ import { RepostAction } from '../../components/RepostAction';
 import type { DownloadProgress } from '../../services/download';
 import { IMLocalized } from '../../services/i18n';
 import type { SavedChoice } from '../../services/savedList';
-import { progressView } from './downloadPanelLogic';
-import type { DownloadChoice, PanelView } from './repostState';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
+import { progressView } from './downloadPanelLogic';
+import type { DownloadChoice, PanelView } from './repostState';
 
 type Props = {
   view: PanelView;

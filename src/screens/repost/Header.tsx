@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
 

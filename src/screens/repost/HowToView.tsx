@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { described } from '../../components/picture';
 import { RepostAction } from '../../components/RepostAction';

@@ -1,4 +1,5 @@
 import '../../testing/nativeModules';
+
 import { act, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/problem';
@@ -6,10 +7,10 @@ import type { VideoRecord } from '../../api/records';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
-import { subscribeShares, type SharedContent } from '../../platform/shareIntent';
+import { type SharedContent, subscribeShares } from '../../platform/shareIntent';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
-import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
 
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();

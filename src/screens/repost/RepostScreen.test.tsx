@@ -1,11 +1,13 @@
 import '../../testing/nativeModules';
+
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { unlessEmpty } from '../../api/json';
-import { mapResult, type ApiFailure, type ApiResult } from '../../api/problem';
+import { type ApiFailure, type ApiResult, mapResult } from '../../api/problem';
 import { readVideoRecord, type VideoRecord } from '../../api/records';
+import type { DownloadRequest } from '../../app/routes';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { openWebAddress } from '../../platform/linking';
@@ -18,8 +20,7 @@ import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { tr } from '../../services/translations/tr';
-import type { DownloadRequest } from '../../app/routes';
-import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
 
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();

@@ -1,11 +1,11 @@
 import {
-  LINK_A,
-  LINK_B,
-  RECORD_A,
-  RECORD_B,
   failed,
   flush,
+  LINK_A,
+  LINK_B,
   ok,
+  RECORD_A,
+  RECORD_B,
   setup,
 } from './__testing__/captureHarness';
 

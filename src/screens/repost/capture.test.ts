@@ -1,12 +1,12 @@
 import type { ApiFailure } from '../../api/problem';
 import { readVideoRecord } from '../../api/records';
 import {
+  failed,
   LINK_A,
   LINK_B,
+  ok,
   RECORD_A,
   RECORD_B,
-  failed,
-  ok,
   setup,
 } from './__testing__/captureHarness';
 

@@ -5,9 +5,9 @@ import { init } from '../../services/i18n';
 import { addSavedVideo, type SavedVideo } from '../../services/savedList';
 import { createDownloadPanel, progressView, savedLabels } from './downloadPanelLogic';
 import {
+  type DownloadChoice,
   initialRepostState,
   reduceRepost,
-  type DownloadChoice,
   type RepostEvent,
 } from './repostState';
 

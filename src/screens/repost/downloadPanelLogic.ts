@@ -5,12 +5,12 @@ import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../serv
 import { failureText } from '../../services/failureText';
 import { IMLocalized } from '../../services/i18n';
 import { safeFileName } from '../../services/safeName';
-import { savedChoices, type SavedChoice, type SavedVideo } from '../../services/savedList';
+import { type SavedChoice, savedChoices, type SavedVideo } from '../../services/savedList';
 import {
-  startsDownload,
   type DownloadChoice,
   type RepostEvent,
   type RepostState,
+  startsDownload,
 } from './repostState';
 
 export type PanelToast = {

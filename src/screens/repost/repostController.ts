@@ -2,13 +2,13 @@ import type { FailureCause } from '../../api/problem';
 import type { DownloadRequest } from '../../app/routes';
 import type { ShareIntake } from '../../platform/shareIntent';
 import type { DownloadProgress } from '../../services/download';
-import { createStore, type Controller } from '../../state/controller';
+import { type Controller, createStore } from '../../state/controller';
 import { createLinkCapture, type LinkCapture, type LinkCaptureDeps } from './capture';
 import { createDownloadPanel, type DownloadPanelDeps, type SavedMarks } from './downloadPanelLogic';
 import {
+  type DownloadChoice,
   initialRepostState,
   reduceRepost,
-  type DownloadChoice,
   type RepostEvent,
   type RepostState,
 } from './repostState';

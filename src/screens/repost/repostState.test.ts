@@ -4,9 +4,9 @@ import {
   mainView,
   panelView,
   reduceRepost,
-  startsDownload,
   type RepostEvent,
   type RepostState,
+  startsDownload,
 } from './repostState';
 
 const RECORD = { id: 'held', author: { uniqueId: 'someone' } };

@@ -1,8 +1,8 @@
-import type { FailureCause } from '../../api/problem';
 import { useEffect } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
+import type { FailureCause } from '../../api/problem';
 import type { DownloadRequest } from '../../app/routes';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
@@ -13,9 +13,9 @@ import { requestReviewIfAvailable } from '../../platform/storeReview';
 import { usePushRegistration } from '../../push/usePushRegistration';
 import { downloadFile } from '../../services/download';
 import { failureText } from '../../services/failureText';
+import { FIRST_RUN_KEY } from '../../services/firstRunKey';
 import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
-import { FIRST_RUN_KEY } from '../../services/firstRunKey';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
@@ -51,6 +51,7 @@ function showShareWithoutLink(): void {
  */
 export function useRepostScreen(routeParams: DownloadRequest | undefined, showScreen: () => void) {
   useEffect(() => {
+    // Neither rejects: a failed store write is ignored and the review prompt is best effort.
     void saveStoreData(FIRST_RUN_KEY, '1');
     void requestReviewIfAvailable();
   }, []);

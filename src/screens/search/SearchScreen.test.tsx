@@ -1,4 +1,5 @@
 import '../../testing/nativeModules';
+
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -6,17 +7,17 @@ import { ActivityIndicator } from 'react-native';
 
 import { showRewardedAd } from '../../api/ads';
 import { unlessEmpty } from '../../api/json';
-import { mapResult, type ApiResult } from '../../api/problem';
+import { type ApiResult, mapResult } from '../../api/problem';
 import {
-  readAccountRecord,
-  readFeedPage,
   type AccountRecord,
   type FeedPage,
+  readAccountRecord,
+  readFeedPage,
 } from '../../api/records';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
-import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { SearchScreen } from './SearchScreen';
 
 const mockAccount = jest.fn<Promise<ApiResult<AccountRecord | null>>, [string]>();

@@ -5,12 +5,12 @@ import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { downloadRequest } from '../shared/downloadRequest';
 import { AccountProfile } from './AccountProfile';
 import { Card } from './Card';
 import { Header } from './SearchHeader';
-import { LoadingResult, NoAccount, SearchResult } from './SearchResult';
-import { downloadRequest } from '../shared/downloadRequest';
 import { cardDownloadValues, searchView } from './searchLogic';
+import { LoadingResult, NoAccount, SearchResult } from './SearchResult';
 import { useSearchScreen } from './useSearchScreen';
 
 /** Finds an account by name and lists its latest videos, each one tap from the download panel. */

@@ -1,15 +1,15 @@
 import type { ApiFailure, ApiResult } from '../../api/problem';
 import type { AccountRecord, FeedPage } from '../../api/records';
+import { downloadRequest } from '../shared/downloadRequest';
 import {
   cardDownloadValues,
   createSearch,
   initialSearchState,
   reduceSearch,
-  searchView,
   type SearchEvent,
   type SearchState,
+  searchView,
 } from './searchLogic';
-import { downloadRequest } from '../shared/downloadRequest';
 
 const MIRA = { uniqueId: 'mira', nickname: 'Mira' };
 const KENJI = { uniqueId: 'kenji' };

@@ -1,7 +1,7 @@
 import type { ApiFailure, ApiResult } from '../../api/problem';
 import type { AccountRecord, FeedPage, VideoRecord } from '../../api/records';
 import type { DownloadValues } from '../../components/video_item/types';
-import { createStore, type Controller } from '../../state/controller';
+import { type Controller, createStore } from '../../state/controller';
 
 export type SearchState = {
   readonly searchText: string;
@@ -181,6 +181,7 @@ export function createSearch(deps: SearchDeps): SearchController {
       const id = ++lastId;
       const text = state().searchText;
       apply({ type: 'lookupStarted', id });
+      // The client answers a failure as a value; it never rejects.
       void deps
         .fetchAccount(text)
         .then((result) =>
@@ -192,6 +193,7 @@ export function createSearch(deps: SearchDeps): SearchController {
       if (!uniqueId) return;
       const id = ++lastId;
       apply({ type: 'profileOpened', id });
+      // As above.
       void deps
         .fetchAccountFeed(uniqueId)
         .then((result) =>

@@ -2,7 +2,7 @@ import type { DebugFlag, DebugFlagAnswer } from '../../api/backend';
 import { backendClient } from '../../api/clients';
 import type { ApiResult } from '../../api/problem';
 import { logError } from '../../services/log';
-import { createStore, type Controller } from '../../state/controller';
+import { type Controller, createStore } from '../../state/controller';
 import { useController } from '../../state/useController';
 
 /**
@@ -19,6 +19,7 @@ export function createDebugFlag(
     subscribe: store.subscribe,
     dispose: store.dispose,
     start() {
+      // The client answers a failure as a value; it never rejects.
       void fetchDebugFlag().then((result) => {
         if (result.ok) store.update(() => result.value.isDebug);
         else logError(result.failure);

@@ -1,17 +1,18 @@
 import '../../testing/nativeModules';
+
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { hashtagEntries } from '../../api/backend';
 import {
+  type AccountRecord,
   readAccountRecord,
   readChallengeRecord,
   readVideoRecord,
-  type AccountRecord,
   type VideoRecord,
 } from '../../api/records';
 import type { FeedItem } from '../../components/video_item/types';
 import { jsonWithFields } from '../../testing/arbitraries';
-import { hashtagEntries } from '../../api/backend';
 import { ChallengeBlock } from '../hashtags/ChallengeBlock';
 import { ProfileColumn } from '../hashtags/ProfileColumn';
 import { VideoCard } from '../repost/VideoCard';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
-import type { HeaderTab } from './header';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
+import type { HeaderTab } from './header';
 
 type Props = { highlightedTab: HeaderTab; onTap: (tab: HeaderTab) => void; top: number };
 

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
+import type { DebugFlag } from '../../api/backend';
 import type { DownloadRequest } from '../../app/routes';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
-import type { DebugFlag } from '../../api/backend';
 import { downloadRequest } from '../shared/downloadRequest';
 import { feedDownloadValues } from '../shared/feedItems';
 

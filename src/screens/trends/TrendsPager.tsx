@@ -1,18 +1,18 @@
-import { useCallback, useMemo, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type ListViewToken } from 'react-native';
+import { type Ref, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, type ListViewToken, StyleSheet, View } from 'react-native';
 
 import type { DebugFlag } from '../../api/backend';
 import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
 import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
-import type { FeedItem } from '../../components/video_item/types';
 import type { PageSize } from '../../components/pageSize';
+import type { FeedItem } from '../../components/video_item/types';
+import { trendsFeedItem } from '../shared/feedItems';
 import { isMuted, type SoundOn } from './pageSound';
 import { TrendsFailed } from './TrendsFailed';
-import { TrendsPage } from './TrendsPage';
-import { trendsFeedItem } from '../shared/feedItems';
 import { hasPlayerFor, isDrawnFor, isPlayFor, shownPage } from './trendsLogic';
+import { TrendsPage } from './TrendsPage';
 
 type Props = {
   /** Missing until the trending answer arrives. */

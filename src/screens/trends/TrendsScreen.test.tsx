@@ -1,15 +1,16 @@
 import '../../testing/nativeModules';
+
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { readDebugFlagAnswer, type DebugFlagAnswer } from '../../api/backend';
-import { mapResult, type ApiResult } from '../../api/problem';
-import { readFeedPage, type FeedPage } from '../../api/records';
+import { type DebugFlagAnswer, readDebugFlagAnswer } from '../../api/backend';
+import { type ApiResult, mapResult } from '../../api/problem';
+import { type FeedPage, readFeedPage } from '../../api/records';
 import type { FullScreenVideoItemProps } from '../../components/video_item/types';
 import { logError } from '../../services/log';
-import { en } from '../../services/translations/en';
 import { displayMessage } from '../../services/toast';
-import { renderScreen as mountScreen, type RenderedScreen } from '../../testing/renderScreen';
+import { en } from '../../services/translations/en';
+import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { TrendsScreen } from './TrendsScreen';
 
 const mockTrending = jest.fn<Promise<ApiResult<FeedPage>>, []>();

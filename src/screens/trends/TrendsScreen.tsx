@@ -4,20 +4,20 @@ import type { FlatList } from 'react-native';
 
 import { videoServiceClient } from '../../api/clients';
 import type { DownloadRequest, MainTabScreenProps } from '../../app/routes';
+import { CLOSE_BUTTON_TOP, CloseButton } from '../../components/CloseButton';
+import { usePageSize } from '../../components/pageSize';
 import { Screen } from '../../components/Screen';
 import type { FeedItem } from '../../components/video_item/types';
 import { failureText } from '../../services/failureText';
 import { init } from '../../services/i18n';
-import { CLOSE_BUTTON_TOP, CloseButton } from '../../components/CloseButton';
-import { usePageSize } from '../../components/pageSize';
 import { displayMessage } from '../../services/toast';
+import { useController } from '../../state/useController';
 import { useDebugFlag } from '../shared/debugFlag';
-import { headerTap, headerTargetPage, initialHeader, type HeaderTab } from './header';
+import { type HeaderTab, headerTap, headerTargetPage, initialHeader } from './header';
 import { usePageSound } from './pageSound';
 import { TrendsHeader } from './TrendsHeader';
-import { TrendsPager } from './TrendsPager';
 import { createTrends } from './trendsLogic';
-import { useController } from '../../state/useController';
+import { TrendsPager } from './TrendsPager';
 
 /** The trending videos, one per page; only the shown page plays, and only while the tab is in front. */
 export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {

@@ -1,4 +1,4 @@
-import { headerTap, headerTargetPage, initialHeader, type HeaderTab } from './header';
+import { type HeaderTab, headerTap, headerTargetPage, initialHeader } from './header';
 
 describe('header highlight', () => {
   it('starts on "Current Video" with no selection', () => {

@@ -1,6 +1,6 @@
 import type { ApiResult, FailureCause } from '../../api/problem';
 import type { FeedPage, VideoRecord } from '../../api/records';
-import { createStore, type Controller } from '../../state/controller';
+import { type Controller, createStore } from '../../state/controller';
 
 export type TrendingOutcome =
   { readonly videos: readonly VideoRecord[] } | { readonly failure: FailureCause };
@@ -58,6 +58,7 @@ export function createTrends(deps: TrendsDeps): TrendsController {
   const showError = store.whileLive(deps.showError);
 
   function fetchFeed(): void {
+    // The client answers a failure as a value; it never rejects.
     void deps.fetchTrending().then((result) => {
       const outcome = trendingOutcome(result);
       if ('videos' in outcome) {
