@@ -5,7 +5,6 @@
 import { deleteApp, getApp } from 'firebase/app';
 
 import { startTestDatabase, type TestDatabase } from '../../server/database/testDatabase';
-import { logError } from '../services/log';
 import { setupDatabase, writeValue } from './database.native';
 import { startPushSession } from './pushSession';
 import { modifyWeatherSubscription, retrieveWeatherSubscription } from './subscription';
