@@ -1,39 +1,17 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { equals } from '@jest/expect-utils';
-
 import type { RunningService } from '../shared/listen';
 import { startBackend } from './app';
+import { eventually, get, HEALTH_TOKEN, write } from './test-support';
 
 let folder: string;
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'backend-operator-'));
 });
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
-/** Writes a file and moves its time stamp on, so a poll sees a change even within one clock tick. */
-function write(file: string, content: string, tick: number): void {
-  writeFileSync(file, content);
-  const at = new Date(Date.now() + tick * 1000);
-  utimesSync(file, at, at);
-}
-
-/** Asks until `read` gives what is expected or a second has passed. */
-async function eventually<T>(read: () => Promise<T> | T, expected: unknown): Promise<void> {
-  const until = Date.now() + 1000;
-  let last: T = await read();
-  while (!equals(last, expected) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
-
-const get = async (service: RunningService, path: string) =>
-  (await fetch(`${service.url}${path}`)).json();
 
 describe('reload on change', () => {
   let service: RunningService;
@@ -49,6 +27,7 @@ describe('reload on change', () => {
       isDebugFile: flagFile(),
       isDebug: 0,
       intervalMs: 20,
+      healthToken: HEALTH_TOKEN,
       log: (line) => lines.push(line),
     });
   });
@@ -72,11 +51,19 @@ describe('reload on change', () => {
       true,
     );
     expect(await get(service, '/?hashtags')).toEqual(good);
-    expect(await get(service, '/health')).toEqual({
+    expect(await get(service, '/health', HEALTH_TOKEN)).toEqual({
       status: 'ok',
       hashtags: 2,
-      hashtagsFileProblem: expect.stringMatching(/needs a non-empty text "name"/),
+      hashtagsFileProblem: `Hashtags file ${hashtagsFile()}: entry 1 {"name":""} needs a non-empty text "name"`,
     });
+    // Strangers learn which file is refused, not where it lies or what its parser said.
+    for (const token of [undefined, 'guess', `${HEALTH_TOKEN}x`]) {
+      expect(await get(service, '/health', token)).toEqual({
+        status: 'ok',
+        hashtags: 2,
+        hashtagsFileProblem: 'the last change was refused; the reason is in the log',
+      });
+    }
 
     write(hashtagsFile(), '[{"name": "back"}]', 3);
     await eventually(() => get(service, '/health'), { status: 'ok', hashtags: 1 });
@@ -86,9 +73,12 @@ describe('reload on change', () => {
     write(flagFile(), '{oops', 4);
     await eventually(() => lines.some((line) => /Flag file .* not valid JSON/.test(line)), true);
     expect(await get(service, '/?debugTest')).toEqual({ isDebug: '0' });
-    expect(await get(service, '/health')).toMatchObject({
-      isDebugFileProblem: expect.stringMatching(/not valid JSON/),
+    expect(await get(service, '/health', HEALTH_TOKEN)).toMatchObject({
+      isDebugFileProblem: expect.stringMatching(/^Flag file .*flag\.json: is not valid JSON/),
     });
+    const open = JSON.stringify(await get(service, '/health'));
+    expect(open).toContain('isDebugFileProblem');
+    expect(open).not.toMatch(/flag\.json|JSON|position/);
   });
 });
 
