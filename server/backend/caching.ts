@@ -9,6 +9,8 @@ export interface CacheOptions {
   cacheStaleS?: number;
 }
 
+export const cacheDefaults = { cacheMaxAgeS: 30, cacheStaleS: 60 } as const;
+
 /** An answer as sent, with the tag a client echoes back in If-None-Match. */
 export interface TaggedAnswer {
   answer: unknown;
@@ -48,7 +50,10 @@ export function sendTagged(
   request: FastifyRequest,
   reply: FastifyReply,
   { body, etag }: TaggedAnswer,
-  { cacheMaxAgeS = 30, cacheStaleS = 60 }: CacheOptions,
+  {
+    cacheMaxAgeS = cacheDefaults.cacheMaxAgeS,
+    cacheStaleS = cacheDefaults.cacheStaleS,
+  }: CacheOptions,
 ): FastifyReply {
   void reply
     .header(

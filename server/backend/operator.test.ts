@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,14 +33,18 @@ describe('reload on change', () => {
   });
   afterAll(() => service.close());
 
-  it('serves a new hashtag list and flag without a restart', async () => {
+  it('serves a new hashtag list and flag without a restart, under a new tag', async () => {
     expect(await get(service, '/?debugTest')).toEqual({ isDebug: 1 });
+    const before = (await fetch(`${service.url}/?hashtags`)).headers.get('etag') ?? '';
     write(hashtagsFile(), '[{"name": "fyp"}, {"name": "çay", "type": "search"}]', 1);
     write(flagFile(), '"0"', 1);
     await eventually(() => get(service, '/?hashtags'), {
       data: [{ name: 'fyp' }, { name: 'çay', type: 'search' }],
     });
     await eventually(() => get(service, '/?debugTest'), { isDebug: '0' });
+    const after = await fetch(`${service.url}/?hashtags`, { headers: { 'if-none-match': before } });
+    expect(after.status).toBe(200);
+    expect(after.headers.get('etag')).not.toBe(before);
   });
 
   it('keeps the last good list when the file breaks, logs why, and says so in its health', async () => {
@@ -111,7 +115,7 @@ describe('fault switch', () => {
 });
 
 describe('the start command', () => {
-  it('takes host, port, flag and hashtag file from the environment', async () => {
+  it('takes host, port, flag, hashtag file and cache times from the environment', async () => {
     const hashtagsFile = join(folder, 'env-hashtags.json');
     writeFileSync(hashtagsFile, '[{"name": "from env"}]');
     // One process, so that the signal below reaches the service itself.
@@ -122,6 +126,8 @@ describe('the start command', () => {
         BACKEND_PORT: '0',
         BACKEND_IS_DEBUG: 'false',
         BACKEND_HASHTAGS_FILE: hashtagsFile,
+        BACKEND_CACHE_MAX_AGE_S: '7',
+        BACKEND_CACHE_STALE_S: '0',
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -135,14 +141,28 @@ describe('the start command', () => {
       });
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect(await (await fetch(`${url}/?debugTest`)).json()).toEqual({ isDebug: false });
-      expect(await (await fetch(`${url}/?hashtags`)).json()).toEqual({
-        data: [{ name: 'from env' }],
-      });
+      const hashtags = await fetch(`${url}/?hashtags`);
+      expect(await hashtags.json()).toEqual({ data: [{ name: 'from env' }] });
+      expect(hashtags.headers.get('cache-control')).toBe(
+        'public, max-age=7, stale-while-revalidate=0',
+      );
       expect(await (await fetch(`${url}/health`)).json()).toEqual({ status: 'ok', hashtags: 1 });
     } finally {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await exited;
     }
+  }, 30_000);
+
+  it('stops at a setting that is no whole number, naming it', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+      env: { ...process.env, BACKEND_PORT: '0', BACKEND_REQUEST_TIMEOUT_MS: '10s' },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(
+      'BACKEND_REQUEST_TIMEOUT_MS must be a whole number from 1 up, got "10s"',
+    );
   }, 30_000);
 });

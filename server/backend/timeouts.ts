@@ -10,15 +10,21 @@ export interface TimeoutOptions {
   keepAliveTimeoutMs?: number;
 }
 
+export const timeoutDefaults = {
+  requestTimeoutMs: 10_000,
+  connectionTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 72_000,
+} as const;
+
 /**
  * The server's time-outs: without them a client that trickles its request, or never sends it,
  * holds its connection for good. Above a load balancer's idle time-out (60 s on common ones) the
  * keep-alive spares it a connection that the backend closes under it.
  */
 export function serverTimeouts({
-  requestTimeoutMs = 10_000,
-  connectionTimeoutMs = 10_000,
-  keepAliveTimeoutMs = 72_000,
+  requestTimeoutMs = timeoutDefaults.requestTimeoutMs,
+  connectionTimeoutMs = timeoutDefaults.connectionTimeoutMs,
+  keepAliveTimeoutMs = timeoutDefaults.keepAliveTimeoutMs,
 }: TimeoutOptions): FastifyHttpOptions<Server> {
   return {
     requestTimeout: requestTimeoutMs,
