@@ -112,10 +112,11 @@ describe('database.rules.json', () => {
       'ç',
       '💃',
     );
-    const id = fc.string({
-      unit: fc.oneof(piece, fc.string({ minLength: 1, maxLength: 1 })),
-      maxLength: 200,
-    });
+    // The rules simulator takes a key such as "valueOf" for a property of its own objects; the
+    // database itself stores it like any other.
+    const id = fc
+      .string({ unit: fc.oneof(piece, fc.string({ minLength: 1, maxLength: 1 })), maxLength: 200 })
+      .filter((key) => !(key in {}));
     const prefix = fc.constantFrom(
       'ExponentPushToken[',
       'ExpoPushToken[',
