@@ -13,7 +13,6 @@ export const cacheDefaults = { cacheMaxAgeS: 30, cacheStaleS: 60 } as const;
 
 /** An answer as sent, with the tag a client echoes back in If-None-Match. */
 export interface TaggedAnswer {
-  answer: unknown;
   body: string;
   etag: string;
 }
@@ -26,11 +25,10 @@ export function taggedAnswer<T>(current: () => T, wrap: (value: T) => unknown): 
   let last: (TaggedAnswer & { value: T }) | undefined;
   return () => {
     const value = current();
-    if (last?.value !== value || last === undefined) {
-      const answer = wrap(value);
-      const body = JSON.stringify(answer);
+    if (last === undefined || last.value !== value) {
+      const body = JSON.stringify(wrap(value));
       const digest = createHash('sha256').update(body).digest('base64url').slice(0, 27);
-      last = { value, answer, body, etag: `"${digest}"` };
+      last = { value, body, etag: `"${digest}"` };
     }
     return last;
   };

@@ -35,35 +35,36 @@ function kindOf(stats: Stats): string {
   if (stats.isFIFO()) return 'a named pipe';
   if (stats.isSocket()) return 'a socket';
   if (stats.isCharacterDevice() || stats.isBlockDevice()) return 'a device';
-  return 'no regular file';
+  return 'something else';
 }
 
 /** Throws the reason when the file cannot be served from; `stats` follows a symbolic link. */
-function checkStats(stats: Stats, maxBytes: number): void {
+function checkStats(stats: Stats, maxBytes: number): number {
   if (!stats.isFile()) throw new Error(`is not a regular file but ${kindOf(stats)}`);
   if (stats.size > maxBytes) {
     throw new Error(`is ${stats.size} bytes, over the limit of ${maxBytes} bytes`);
   }
+  return stats.size;
 }
 
 /**
  * Reads at most `maxBytes`: a pipe or a folder is refused from its status alone, since opening a
  * pipe could wait forever. Opened without waiting, then checked again, in case the path was
- * swapped in between; a file that grows past the limit while read is refused too.
+ * swapped in between.
  */
 function readBytes(file: string, maxBytes: number): Buffer {
   checkStats(statSync(file), maxBytes);
   const fd = openSync(file, constants.O_RDONLY | constants.O_NONBLOCK);
   try {
-    checkStats(fstatSync(fd), maxBytes);
-    const buffer = Buffer.alloc(maxBytes + 1);
+    // One byte more than the file holds: a file that grows past the limit meanwhile shows.
+    const buffer = Buffer.alloc(checkStats(fstatSync(fd), maxBytes) + 1);
     let length = 0;
     let read: number;
     do {
       read = readSync(fd, buffer, length, buffer.length - length, null);
       length += read;
     } while (read > 0 && length <= maxBytes);
-    if (length > maxBytes) throw new Error(`grew over the limit of ${maxBytes} bytes while read`);
+    if (length > maxBytes) throw new Error(`grew past the limit of ${maxBytes} bytes while read`);
     return buffer.subarray(0, length);
   } finally {
     closeSync(fd);
