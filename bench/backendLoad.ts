@@ -14,24 +14,42 @@ const SECONDS = 5;
 
 type Load = { requestsPerSecond: number; p99Ms: number };
 
-/** autocannon in a process of its own, so that it does not share the servers' event loop. */
-async function load(url: string): Promise<Load> {
+/**
+ * autocannon in a process of its own, so that it does not share the servers' event loop. With an
+ * `etag`, every request carries it in If-None-Match and every answer must be a 304.
+ */
+async function load(url: string, etag?: string): Promise<Load> {
   const { stdout } = await promisify(execFile)(
     join(__dirname, '..', 'node_modules', '.bin', 'autocannon'),
-    ['--json', '-c', String(CONNECTIONS), '-d', String(SECONDS), url],
+    [
+      '--json',
+      '-c',
+      String(CONNECTIONS),
+      '-d',
+      String(SECONDS),
+      ...(etag === undefined ? [] : ['-H', `If-None-Match=${etag}`]),
+      url,
+    ],
     { timeout: (SECONDS + 30) * 1000 },
   );
   const result = JSON.parse(stdout) as {
-    requests: { average: number };
+    requests: { average: number; total: number };
     latency: { p99: number };
-    non2xx: number;
+    '2xx': number;
+    '3xx': number;
     errors: number;
   };
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url} failed under load`);
+  const expected = etag === undefined ? result['2xx'] : result['3xx'];
+  if (expected !== result.requests.total || result.errors > 0) {
+    throw new Error(`${url} failed under load`);
+  }
   return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
 }
 
-/** "/?hashtags" of the backend against a static file server with the same JSON, one after the other. */
+/**
+ * "/?hashtags" of the backend against a static file server with the same JSON, one after the
+ * other; then the backend again for clients that hold the answer and ask with its tag.
+ */
 export async function backendLoad(): Promise<Figure[]> {
   const folder = mkdtempSync(join(tmpdir(), 'clipvane-bench-static-'));
   writeFileSync(
@@ -41,7 +59,11 @@ export async function backendLoad(): Promise<Figure[]> {
   const backend = await startBackend();
   const files = await serveStatic(folder);
   try {
-    const ours = await load(`${backend.url}/?hashtags`);
+    const url = `${backend.url}/?hashtags`;
+    const ours = await load(url);
+    const etag = (await fetch(url)).headers.get('etag');
+    if (etag === null) throw new Error(`${url} sent no ETag`);
+    const held = await load(url, etag);
     const plain = await load(`${files.url}/hashtags.json`);
     return [
       {
@@ -51,6 +73,13 @@ export async function backendLoad(): Promise<Figure[]> {
         unit: 'req/s',
         against: { label: 'static file', value: Math.round(plain.requestsPerSecond) },
         goal: { min: 0.5, ratio: true },
+      },
+      {
+        key: 'backendHashtagsNotModifiedRps',
+        label: `backend "/?hashtags" with If-None-Match (304), ${CONNECTIONS} connections`,
+        value: Math.round(held.requestsPerSecond),
+        unit: 'req/s',
+        against: { label: 'without', value: Math.round(ours.requestsPerSecond) },
       },
       {
         key: 'backendHashtagsP99Ms',

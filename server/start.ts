@@ -18,7 +18,14 @@ export async function startLocalServices({
   const sandbox = await startSandbox({ host, port: sandboxPort });
   let backend: RunningService;
   try {
-    backend = await startBackend({ host, port: backendPort, testControls: true });
+    // Asked again every time: a browser must not keep an answer across a switch of the fault.
+    backend = await startBackend({
+      host,
+      port: backendPort,
+      testControls: true,
+      cacheMaxAgeS: 0,
+      cacheStaleS: 0,
+    });
   } catch (error) {
     await sandbox.close();
     throw error;

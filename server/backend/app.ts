@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import cors from '@fastify/cors';
@@ -7,12 +6,15 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { type AnswerFault, answerFaults, type FaultPlay, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
 import { perTestSession, testSessionOf } from '../shared/testSession';
-import { loadHashtags } from './hashtags';
+import { type CacheOptions, sendTagged, taggedAnswer } from './caching';
+import { flagFileKind, hashtagsFileKind } from './hashtags';
+import { healthAnswer, type HealthOptions } from './health';
+import { serverTimeouts, type TimeoutOptions } from './timeouts';
 import { type WatchedFile, watchedFile, type WatchOptions } from './watched';
 
 export const defaultHashtagsFile = join(__dirname, 'hashtags.json');
 
-export interface BackendOptions extends WatchOptions {
+export interface BackendOptions extends WatchOptions, CacheOptions, HealthOptions, TimeoutOptions {
   /** Any JSON value; the app decides from it whether downloads are offered. */
   isDebug?: unknown;
   /** A file holding the flag as JSON; when given it wins over `isDebug` and is reloaded on change. */
@@ -33,21 +35,6 @@ function notFound(reply: FastifyReply, what: string) {
   return reply.code(404).send({ error: 'Not Found', message: `${what} is not offered here` });
 }
 
-/** Reads the flag file: any JSON value. */
-export function loadFlag(file: string): unknown {
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch (error) {
-    throw new Error(`Flag file ${file}: cannot be read (${(error as Error).message})`);
-  }
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new Error(`Flag file ${file}: is not valid JSON (${(error as Error).message})`);
-  }
-}
-
 const backendRateLimited = {
   status: 429,
   headers: { 'Retry-After': '30' },
@@ -61,13 +48,19 @@ export function createBackend({
   hashtagsFile = defaultHashtagsFile,
   testControls = false,
   slowMs = 25000,
+  cacheMaxAgeS,
+  cacheStaleS,
+  healthToken,
+  requestTimeoutMs,
+  connectionTimeoutMs,
+  keepAliveTimeoutMs,
   ...watch
 }: BackendOptions = {}): FastifyInstance {
-  const hashtags = watchedFile(hashtagsFile, loadHashtags, watch);
+  const hashtags = watchedFile(hashtagsFile, hashtagsFileKind, watch);
   let flag: WatchedFile<unknown>;
   try {
     flag = isDebugFile
-      ? watchedFile(isDebugFile, loadFlag, watch)
+      ? watchedFile(isDebugFile, flagFileKind, watch)
       : { current: () => isDebug, problem: () => undefined, close() {} };
   } catch (error) {
     hashtags.close();
@@ -78,7 +71,15 @@ export function createBackend({
   const closing = new AbortController();
   const play: FaultPlay = { rateLimited: backendRateLimited, slowMs, closing: closing.signal };
 
-  const app = Fastify({ forceCloseConnections: true });
+  const answers = {
+    debugTest: taggedAnswer(flag.current, (isDebug) => ({ isDebug })),
+    hashtags: taggedAnswer(hashtags.current, (data) => ({ data })),
+  };
+
+  const app = Fastify({
+    forceCloseConnections: true,
+    ...serverTimeouts({ requestTimeoutMs, connectionTimeoutMs, keepAliveTimeoutMs }),
+  });
   void app.register(cors, { origin: '*' });
   app.addHook('onClose', async () => {
     closing.abort();
@@ -89,26 +90,25 @@ export function createBackend({
   // Both questions are bare query keys on the root address.
   app.get('/', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
-    const answer = Object.hasOwn(query, 'debugTest')
-      ? { isDebug: flag.current() }
+    const question = Object.hasOwn(query, 'debugTest')
+      ? answers.debugTest
       : Object.hasOwn(query, 'hashtags')
-        ? { data: hashtags.current() }
+        ? answers.hashtags
         : undefined;
-    if (answer === undefined) return notFound(reply, 'This question');
+    if (question === undefined) return notFound(reply, 'This question');
+    const tagged = question();
     const fault = testControls ? faults.get(testSessionOf(request)) : 'none';
     if (fault !== 'none') {
-      const json = { type: 'application/json', bytes: () => Buffer.from(JSON.stringify(answer)) };
+      const json = { type: 'application/json', bytes: () => Buffer.from(tagged.body) };
       if (await playFault(fault, request, reply, json, play)) return reply;
     }
-    return answer;
+    return sendTagged(request, reply, tagged, { cacheMaxAgeS, cacheStaleS });
   });
-  // For a load balancer: the list in service, and why the last reload was refused, if it was.
-  app.get('/health', async () => ({
-    status: 'ok',
-    hashtags: hashtags.current().length,
-    ...(hashtags.problem() === undefined ? {} : { hashtagsFileProblem: hashtags.problem() }),
-    ...(flag.problem() === undefined ? {} : { isDebugFileProblem: flag.problem() }),
-  }));
+  // For a load balancer, never cached: the list in service, and whether a reload was refused.
+  app.get('/health', async (request, reply) => {
+    void reply.header('cache-control', 'no-store');
+    return healthAnswer(request, { hashtags, flag }, { healthToken });
+  });
   if (testControls) {
     app.post('/__backend/fault', async (request, reply) => {
       const mode = (request.body as { mode?: unknown } | undefined)?.mode;

@@ -68,6 +68,66 @@ describe('backend over HTTP', () => {
   });
 });
 
+describe('answers a CDN can keep', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startBackend();
+  });
+  afterAll(() => service.close());
+
+  const ask = (path: string, ifNoneMatch?: string) =>
+    fetch(`${service.url}${path}`, {
+      headers: ifNoneMatch === undefined ? {} : { 'if-none-match': ifNoneMatch },
+    });
+
+  it.each(['/?hashtags', '/?debugTest'])('tags %s and answers 304 to its tag', async (path) => {
+    const first = await ask(path);
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).toMatch(/^"[\w-]{27}"$/);
+    expect(first.headers.get('cache-control')).toBe(
+      'public, max-age=30, stale-while-revalidate=60',
+    );
+    const body = await first.text();
+    for (const held of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+      const again = await ask(path, held);
+      expect([again.status, again.headers.get('etag'), await again.text()]).toEqual([
+        304,
+        etag,
+        '',
+      ]);
+      expect(again.headers.get('cache-control')).toBe(first.headers.get('cache-control'));
+    }
+    for (const other of ['"other"', etag.slice(0, -2) + '"', '']) {
+      const full = await ask(path, other);
+      expect([full.status, await full.text()]).toEqual([200, body]);
+    }
+  });
+
+  it('gives the two answers tags of their own', async () => {
+    const tags = await Promise.all(
+      ['/?hashtags', '/?debugTest'].map(async (path) => (await ask(path)).headers.get('etag')),
+    );
+    expect(tags[0]).not.toBe(tags[1]);
+  });
+
+  it('takes the cache times as settings and never lets the health answer be kept', async () => {
+    const custom = await startBackend({ cacheMaxAgeS: 5, cacheStaleS: 0 });
+    try {
+      const answer = await fetch(`${custom.url}/?hashtags`);
+      expect(answer.headers.get('cache-control')).toBe(
+        'public, max-age=5, stale-while-revalidate=0',
+      );
+      const health = await fetch(`${custom.url}/health`);
+      expect([health.headers.get('cache-control'), health.headers.get('etag')]).toEqual([
+        'no-store',
+        null,
+      ]);
+    } finally {
+      await custom.close();
+    }
+  });
+});
+
 describe('debug flag', () => {
   it.each([[0], [false], ['0'], [''], [1], [true], [null], [[0]], [{ on: 1 }]])(
     'hands %j back exactly',

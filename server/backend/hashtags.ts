@@ -1,16 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { type DataFileKind, defaultMaxFileBytes, loadDataFile } from './dataFile';
 
 export interface HashtagEntry {
   name: string;
   type?: string;
-}
-
-/** The hashtag list is edited by hand, so a bad file stops the start instead of reaching the app. */
-export class HashtagsFileError extends Error {
-  constructor(file: string, problem: string) {
-    super(`Hashtags file ${file}: ${problem}`);
-    this.name = 'HashtagsFileError';
-  }
 }
 
 function describe(value: unknown): string {
@@ -28,26 +20,34 @@ function toEntry(value: unknown): HashtagEntry | string {
   return { name, type };
 }
 
-/** Reads and checks the list; only `name` and `type` of each entry are kept. */
-export function loadHashtags(file: string): HashtagEntry[] {
-  let text: string;
+function parseJson(text: string): unknown {
   try {
-    text = readFileSync(file, 'utf8');
+    return JSON.parse(text) as unknown;
   } catch (error) {
-    throw new HashtagsFileError(file, `cannot be read (${(error as Error).message})`);
+    throw new Error(`is not valid JSON (${(error as Error).message})`);
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new HashtagsFileError(file, `is not valid JSON (${(error as Error).message})`);
-  }
-  if (!Array.isArray(parsed)) throw new HashtagsFileError(file, 'must hold a JSON list of entries');
-  return parsed.map((value: unknown, index) => {
-    const entry = toEntry(value);
-    if (typeof entry === 'string') {
-      throw new HashtagsFileError(file, `entry ${index + 1} ${describe(value)} ${entry}`);
-    }
-    return entry;
-  });
+}
+
+/** The hashtag list is edited by hand, so a bad file stops the start instead of reaching the app. */
+export const hashtagsFileKind: DataFileKind<HashtagEntry[]> = {
+  label: 'Hashtags file',
+  // Only `name` and `type` of each entry are kept.
+  parse(text) {
+    const parsed = parseJson(text);
+    if (!Array.isArray(parsed)) throw new Error('must hold a JSON list of entries');
+    return parsed.map((value: unknown, index) => {
+      const entry = toEntry(value);
+      if (typeof entry === 'string')
+        throw new Error(`entry ${index + 1} ${describe(value)} ${entry}`);
+      return entry;
+    });
+  },
+};
+
+/** The flag file: any JSON value. */
+export const flagFileKind: DataFileKind<unknown> = { label: 'Flag file', parse: parseJson };
+
+/** Reads and checks the list; throws a DataFileError naming the file and the entry. */
+export function loadHashtags(file: string, maxBytes = defaultMaxFileBytes): HashtagEntry[] {
+  return loadDataFile(file, hashtagsFileKind, maxBytes).value;
 }

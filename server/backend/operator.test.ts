@@ -1,39 +1,17 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { equals } from '@jest/expect-utils';
-
 import type { RunningService } from '../shared/listen';
 import { startBackend } from './app';
+import { eventually, get, HEALTH_TOKEN, write } from './test-support';
 
 let folder: string;
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'backend-operator-'));
 });
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
-/** Writes a file and moves its time stamp on, so a poll sees a change even within one clock tick. */
-function write(file: string, content: string, tick: number): void {
-  writeFileSync(file, content);
-  const at = new Date(Date.now() + tick * 1000);
-  utimesSync(file, at, at);
-}
-
-/** Asks until `read` gives what is expected or a second has passed. */
-async function eventually<T>(read: () => Promise<T> | T, expected: unknown): Promise<void> {
-  const until = Date.now() + 1000;
-  let last: T = await read();
-  while (!equals(last, expected) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
-
-const get = async (service: RunningService, path: string) =>
-  (await fetch(`${service.url}${path}`)).json();
 
 describe('reload on change', () => {
   let service: RunningService;
@@ -49,19 +27,24 @@ describe('reload on change', () => {
       isDebugFile: flagFile(),
       isDebug: 0,
       intervalMs: 20,
+      healthToken: HEALTH_TOKEN,
       log: (line) => lines.push(line),
     });
   });
   afterAll(() => service.close());
 
-  it('serves a new hashtag list and flag without a restart', async () => {
+  it('serves a new hashtag list and flag without a restart, under a new tag', async () => {
     expect(await get(service, '/?debugTest')).toEqual({ isDebug: 1 });
+    const before = (await fetch(`${service.url}/?hashtags`)).headers.get('etag') ?? '';
     write(hashtagsFile(), '[{"name": "fyp"}, {"name": "çay", "type": "search"}]', 1);
     write(flagFile(), '"0"', 1);
     await eventually(() => get(service, '/?hashtags'), {
       data: [{ name: 'fyp' }, { name: 'çay', type: 'search' }],
     });
     await eventually(() => get(service, '/?debugTest'), { isDebug: '0' });
+    const after = await fetch(`${service.url}/?hashtags`, { headers: { 'if-none-match': before } });
+    expect(after.status).toBe(200);
+    expect(after.headers.get('etag')).not.toBe(before);
   });
 
   it('keeps the last good list when the file breaks, logs why, and says so in its health', async () => {
@@ -72,11 +55,19 @@ describe('reload on change', () => {
       true,
     );
     expect(await get(service, '/?hashtags')).toEqual(good);
-    expect(await get(service, '/health')).toEqual({
+    expect(await get(service, '/health', HEALTH_TOKEN)).toEqual({
       status: 'ok',
       hashtags: 2,
-      hashtagsFileProblem: expect.stringMatching(/needs a non-empty text "name"/),
+      hashtagsFileProblem: `Hashtags file ${hashtagsFile()}: entry 1 {"name":""} needs a non-empty text "name"`,
     });
+    // Strangers learn which file is refused, not where it lies or what its parser said.
+    for (const token of [undefined, 'guess', `${HEALTH_TOKEN}x`]) {
+      expect(await get(service, '/health', token)).toEqual({
+        status: 'ok',
+        hashtags: 2,
+        hashtagsFileProblem: 'the last change was refused; the reason is in the log',
+      });
+    }
 
     write(hashtagsFile(), '[{"name": "back"}]', 3);
     await eventually(() => get(service, '/health'), { status: 'ok', hashtags: 1 });
@@ -86,9 +77,12 @@ describe('reload on change', () => {
     write(flagFile(), '{oops', 4);
     await eventually(() => lines.some((line) => /Flag file .* not valid JSON/.test(line)), true);
     expect(await get(service, '/?debugTest')).toEqual({ isDebug: '0' });
-    expect(await get(service, '/health')).toMatchObject({
-      isDebugFileProblem: expect.stringMatching(/not valid JSON/),
+    expect(await get(service, '/health', HEALTH_TOKEN)).toMatchObject({
+      isDebugFileProblem: expect.stringMatching(/^Flag file .*flag\.json: is not valid JSON/),
     });
+    const open = JSON.stringify(await get(service, '/health'));
+    expect(open).toContain('isDebugFileProblem');
+    expect(open).not.toMatch(/flag\.json|JSON|position/);
   });
 });
 
@@ -121,7 +115,7 @@ describe('fault switch', () => {
 });
 
 describe('the start command', () => {
-  it('takes host, port, flag and hashtag file from the environment', async () => {
+  it('takes host, port, flag, hashtag file and cache times from the environment', async () => {
     const hashtagsFile = join(folder, 'env-hashtags.json');
     writeFileSync(hashtagsFile, '[{"name": "from env"}]');
     // One process, so that the signal below reaches the service itself.
@@ -132,6 +126,8 @@ describe('the start command', () => {
         BACKEND_PORT: '0',
         BACKEND_IS_DEBUG: 'false',
         BACKEND_HASHTAGS_FILE: hashtagsFile,
+        BACKEND_CACHE_MAX_AGE_S: '7',
+        BACKEND_CACHE_STALE_S: '0',
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -145,14 +141,28 @@ describe('the start command', () => {
       });
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect(await (await fetch(`${url}/?debugTest`)).json()).toEqual({ isDebug: false });
-      expect(await (await fetch(`${url}/?hashtags`)).json()).toEqual({
-        data: [{ name: 'from env' }],
-      });
+      const hashtags = await fetch(`${url}/?hashtags`);
+      expect(await hashtags.json()).toEqual({ data: [{ name: 'from env' }] });
+      expect(hashtags.headers.get('cache-control')).toBe(
+        'public, max-age=7, stale-while-revalidate=0',
+      );
       expect(await (await fetch(`${url}/health`)).json()).toEqual({ status: 'ok', hashtags: 1 });
     } finally {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await exited;
     }
+  }, 30_000);
+
+  it('stops at a setting that is no whole number, naming it', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+      env: { ...process.env, BACKEND_PORT: '0', BACKEND_REQUEST_TIMEOUT_MS: '10s' },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(
+      'BACKEND_REQUEST_TIMEOUT_MS must be a whole number from 1 up, got "10s"',
+    );
   }, 30_000);
 });

@@ -10,6 +10,37 @@ import type { FirebaseConfig } from '../../src/config/types';
 const RULES_FILE = join(__dirname, '..', '..', 'database.rules.json');
 const NAMESPACE = 'clipvane-test';
 
+type RulesDatabase = {
+  as(auth: unknown): RulesDatabase;
+  write(path: string, value: unknown, priorityOrOptions?: unknown): unknown;
+};
+
+/**
+ * The server hands its rules engine the time where that engine now takes the node's priority, so
+ * every write would seem to set one and a rule on priority could never pass. Hands it over as the
+ * time.
+ */
+function timeNotPriority(server: FirebaseServer): void {
+  const holder = server as unknown as { targaryen: RulesDatabase };
+  let current = holder.targaryen;
+  const writesWithTime = (database: RulesDatabase): RulesDatabase =>
+    new Proxy(database, {
+      get(target, name, receiver) {
+        if (name === 'write') {
+          return (path: string, value: unknown, now?: number) => target.write(path, value, { now });
+        }
+        if (name === 'as') return (auth: unknown) => writesWithTime(target.as(auth));
+        return Reflect.get(target, name, receiver) as unknown;
+      },
+    });
+  Object.defineProperty(holder, 'targaryen', {
+    get: () => writesWithTime(current),
+    set: (next: RulesDatabase) => {
+      current = next;
+    },
+  });
+}
+
 export type TestDatabase = {
   /** Settings that point the app's database client at this server. */
   readonly config: FirebaseConfig;
@@ -28,6 +59,7 @@ export async function startTestDatabase(data: object = {}): Promise<TestDatabase
   const { port } = http.address() as AddressInfo;
   // Its declarations type the initial data as null only.
   const server = new FirebaseServer({ server: http }, NAMESPACE, data as never);
+  timeNotPriority(server);
   server.setRules(JSON.parse(readFileSync(RULES_FILE, 'utf8')));
   return {
     config: {

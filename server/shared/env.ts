@@ -17,6 +17,15 @@ export function readPort(name: string, fallback: number): number {
   return port;
 }
 
+/** A whole number from `min` up, such as a time-out or a size. */
+export function readCount(name: string, fallback: number, min = 0): number {
+  const text = readText(name, String(fallback));
+  if (!/^\d+$/.test(text) || Number(text) < min || !Number.isSafeInteger(Number(text))) {
+    throw new Error(`${name} must be a whole number from ${min} up, got "${text}"`);
+  }
+  return Number(text);
+}
+
 export function readJson(name: string, fallback: unknown): unknown {
   const text = env[name];
   if (text === undefined || text === '') return fallback;

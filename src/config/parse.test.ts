@@ -54,6 +54,15 @@ describe('parseConfig', () => {
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/', /no trailing slash/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/api', /no path/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com?x=1', /no path/],
+    // Each parses to the bare address, yet every request built on it goes astray.
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com?', /scheme and host only/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com#', /scheme and host only/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com\\', /scheme and host only/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.exa\tmple.com', /host only/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com\u0007', /host only/],
+    ['EXPO_PUBLIC_BACKEND_BASE_URL', 'http://127.0.0.1:8912?', /scheme and host only/],
+    ['EXPO_PUBLIC_BACKEND_BASE_URL', 'http://127.0.0.1:89\n12', /scheme and host only/],
+    ['EXPO_PUBLIC_BACKEND_BASE_URL', 'http://127.0.0.1:', /scheme and host only/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_HOST', 'https://video.example.com', /host name/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_KEY', 'short', /50 lower-case/],
     ['EXPO_PUBLIC_SHORT_VIDEO_DOMAIN', 'tik tok.com', /white space/],
@@ -81,12 +90,15 @@ describe('parseConfig', () => {
     ]);
   });
 
-  it.each(['http://localhost:8911', 'http://127.0.0.1:8911', 'http://[::1]:8911'])(
-    'accepts plain http on loopback: %s',
-    (address) => {
-      expect(parseConfig({ ...valid, EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: address }).ok).toBe(true);
-    },
-  );
+  it.each([
+    'http://localhost:8911',
+    'http://127.0.0.1:8911',
+    'http://[::1]:8911',
+    'http://[::1]',
+    'https://Video.Example.com:8443',
+  ])('accepts a bare address, plain http on loopback: %s', (address) => {
+    expect(parseConfig({ ...valid, EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: address }).ok).toBe(true);
+  });
 
   it.each([
     ['the seven issued settings', ISSUED_FIREBASE, ISSUED_FIREBASE],

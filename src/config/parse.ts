@@ -48,6 +48,11 @@ function webAddress(raw: string | undefined): URL {
   return url;
 }
 
+// The text itself, not only its parse: a URL drops an empty "?" or "#", reads "\\" as "/" and
+// strips control characters, yet request paths are appended to the text as written.
+const ORIGIN_TEXT =
+  /^[a-z][a-z\d+.-]*:\/\/(\[[\da-f:.]+\]|[^/?#\\@:\s\u0000-\u001f\u007f-\u009f]+)(:\d+)?$/i;
+
 /** Scheme, host and optional port only: request paths are appended directly. */
 function baseAddress(raw: string | undefined): string {
   const text = required(raw);
@@ -58,7 +63,7 @@ function baseAddress(raw: string | undefined): string {
     url.search ||
     url.hash ||
     url.pathname !== '/' ||
-    text.endsWith('/')
+    !ORIGIN_TEXT.test(text)
   ) {
     throw new Invalid('must be scheme and host only, with no path and no trailing slash');
   }

@@ -5,8 +5,7 @@
 import { deleteApp, getApp } from 'firebase/app';
 
 import { startTestDatabase, type TestDatabase } from '../../server/database/testDatabase';
-import { logError } from '../services/log';
-import { setupDatabase } from './database.native';
+import { setupDatabase, writeValue } from './database.native';
 import { startPushSession } from './pushSession';
 import { modifyWeatherSubscription, retrieveWeatherSubscription } from './subscription';
 
@@ -59,11 +58,10 @@ describe('the subscription record over the database protocol', () => {
     expect(session.values().pushToken).toBe(TOKEN);
   });
 
-  it('is refused by the rules for a token that does not hold its id in brackets', async () => {
-    const onWritten = jest.fn();
-    await modifyWeatherSubscription('ExponentPushToken[xyz', true, onWritten);
-    expect(onWritten).not.toHaveBeenCalled();
+  it('is refused by the rules for a record whose token holds another id', async () => {
+    await expect(
+      writeValue('subscriptions/xyz', { active: false, token: TOKEN }),
+    ).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
     expect(await records()).toMatchObject({ xyz: OTHER });
-    expect(logError).toHaveBeenCalledWith('subscription write failed (PERMISSION_DENIED)');
   });
 });

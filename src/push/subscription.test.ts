@@ -61,9 +61,10 @@ it.each([
   'ExponentPushToken[]',
   'ExponentPushToken',
   'ExponentPushToken[[x]]',
-  'T[../../]',
-  'T[a/b]',
-])('neither writes nor reads for %p, whose id is no record key', async (token) => {
+  'ExponentPushToken[../../]',
+  'ExponentPushToken[a/b]',
+  'T[abc]',
+])('neither writes nor reads for %p, which the database would refuse', async (token) => {
   const callback = jest.fn();
   await modifyWeatherSubscription(token, true, callback);
   await retrieveWeatherSubscription(token, callback);

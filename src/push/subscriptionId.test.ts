@@ -4,30 +4,31 @@ describe('subscriptionId', () => {
   it.each<[string, string | null]>([
     ['ExponentPushToken[abc]', 'abc'],
     ['ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx]', 'xxxxxxxxxxxxxxxxxxxxxx'],
-    ['prefix[a-b_c]', 'a-b_c'],
-    // Brackets missing or doubled.
-    ['ExponentPushToken[abc', 'abc'],
-    ['ExponentPushToken[abc]]', 'abc'],
-    ['ExponentPushToken[a]b]c]', 'abc'],
-    ['ExponentPushToken[abc][def]', 'abc'],
+    ['ExponentPushToken[a-b_c]', 'a-b_c'],
+    ['ExponentPushToken[çığ 💃]', 'çığ 💃'],
+    // Another form: the database rules would refuse the record.
+    ['prefix[a-b_c]', null],
+    ['ExpoPushToken[abc]', null],
+    [' ExponentPushToken[abc]', null],
+    ['ExponentPushToken[abc', null],
+    ['ExponentPushToken[abc]]', null],
+    ['ExponentPushToken[a]b]c]', null],
+    ['ExponentPushToken[abc][def]', null],
     ['ExponentPushToken[[abc]]', null],
     ['ExponentPushToken[]', null],
     ['ExponentPushTokenabc', null],
     ['', null],
     // Ids the database would refuse, or that would reach another path.
-    ['T[../x]', null],
-    ['T[a/b]', null],
-    ['T[a.b]', null],
-    ['T[a#b]', null],
-    ['T[a$b]', null],
-    ['T[a\nb]', null],
-    ['T[a\u0000b]', null],
-    ['T[a\u007fb]', null],
-    [`T[${'a'.repeat(768)}]`, 'a'.repeat(768)],
-    [`T[${'a'.repeat(769)}]`, null],
-    // Counted in bytes: 256 three-byte characters fit, one more does not.
-    [`T[${'€'.repeat(256)}]`, '€'.repeat(256)],
-    [`T[${'€'.repeat(257)}]`, null],
+    ['ExponentPushToken[../x]', null],
+    ['ExponentPushToken[a/b]', null],
+    ['ExponentPushToken[a#b]', null],
+    ['ExponentPushToken[a$b]', null],
+    ['ExponentPushToken[a\nb]', null],
+    ['ExponentPushToken[a\u0000b]', null],
+    ['ExponentPushToken[a\u007fb]', null],
+    // At most 200 characters in all.
+    [`ExponentPushToken[${'a'.repeat(181)}]`, 'a'.repeat(181)],
+    [`ExponentPushToken[${'a'.repeat(182)}]`, null],
   ])('%p → %p', (token, id) => {
     expect(subscriptionId(token)).toBe(id);
   });

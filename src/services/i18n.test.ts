@@ -63,6 +63,17 @@ describe('lookup by device locale', () => {
       expect(IMLocalized(key as TranslationKey)).toBe(key);
     },
   );
+
+  // Read subtag by subtag, a tag this long took half a minute: only its first subtags count.
+  it('looks up a tag of sixty thousand subtags by its first few', () => {
+    const lookups = jest.spyOn(Map.prototype, 'get');
+    onDevice(`tr-TR${'-x'.repeat(60_000)}`);
+    expect(lookups.mock.calls.length).toBeLessThanOrEqual(8);
+    lookups.mockRestore();
+    expect(IMLocalized('repost.following')).toBe('Takip');
+    onDevice(`${'x-'.repeat(60_000)}tr`);
+    expect(IMLocalized('repost.following')).toBe('Following');
+  });
 });
 
 describe('keys outside the tables', () => {

@@ -7,12 +7,16 @@ const TABLES = new Map<string, PartialTranslations>([
   ['es', es],
 ]);
 
+// Language, script, region and a variant: no table is keyed any deeper, and a hostile tag of
+// thousands of subtags must not cost a lookup per prefix.
+const SUBTAGS_READ = 4;
+
 /**
  * The tables a locale tag reads from, most specific first, English last: "tr-TR" reads the "tr-tr"
  * table if there is one, then "tr", then English for any text the others lack.
  */
 function tablesFor(tag: string): PartialTranslations[] {
-  const parts = tag.toLowerCase().split('-');
+  const parts = tag.toLowerCase().split('-', SUBTAGS_READ);
   const specific = parts.map((_, i) => TABLES.get(parts.slice(0, parts.length - i).join('-')));
   return [...specific.filter((table) => table !== undefined), en];
 }

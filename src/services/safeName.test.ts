@@ -19,6 +19,11 @@ describe('safeFileName', () => {
     ['a:b*c?d"e<f>g|h', 'a_b_c_d_e_f_g_h'],
     ['çığ 💃 dans', 'çığ 💃 dans'],
     ['half \uD83D of a pair', 'half _ of a pair'],
+    // Direction marks would show "\u202Egpj.mp4" as "4pm.jpg".
+    ['\u202Egpj.mp4', 'gpj.mp4'],
+    ['a\u202Ab\u202Bc\u202Cd\u202De', 'abcde'],
+    ['a\u2066b\u2067c\u2068d\u2069e\u200Ef\u200Fg', 'abcdefg'],
+    ['\u202E.hidden', 'hidden'],
   ])('%j becomes %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
@@ -59,6 +64,8 @@ describe('safeFileName', () => {
       'ı',
       'a',
       '\uDE00',
+      '\u202e',
+      '\u2066',
     ),
     fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
   );
@@ -71,6 +78,7 @@ describe('safeFileName', () => {
         expect(safe).not.toBe('');
         expect(safe).not.toMatch(/[/\\\u0000-\u001f\u007f-\u009f:*?"<>|]/);
         expect(safe).not.toMatch(/^[.\s]|[.\s]$/);
+        expect(safe).not.toMatch(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
         expect(utf8Bytes(safe)).toBeLessThanOrEqual(200);
         // A lone half of a surrogate pair has no UTF-8 form.
         expect(safe.isWellFormed()).toBe(true);

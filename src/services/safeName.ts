@@ -5,6 +5,8 @@ const MAX_NAME_BYTES = 200;
 
 // Path separators, control characters and what Windows and Android's shared storage refuse.
 const REFUSED = /[/\\\u0000-\u001f\u007f-\u009f:*?"<>|]/g;
+// Direction marks and overrides, dropped: "\u202Egpj.mp4" would show as "4pm.jpg".
+const BIDI_CONTROL = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /**
  * Turns an outside name into one path element: it cannot leave its directory, hide itself
@@ -21,16 +23,21 @@ export function safeFileName(name: string | null | undefined): string {
 
 const TRIMMED = /[.\s]/;
 
-/** Leading dots and spaces (".", "..", hidden files), counted one character at a time. */
+/**
+ * Leading dots and spaces (".", "..", hidden files), and the direction marks between them,
+ * counted one character at a time.
+ */
 function leadingTrimLength(name: string): number {
   let length = 0;
-  while (length < name.length && TRIMMED.test(name[length]!)) length += 1;
+  while (length < name.length && (TRIMMED.test(name[length]!) || BIDI_CONTROL.test(name[length]!)))
+    length += 1;
   return length;
 }
 
 /**
  * Cuts whole code points, so a surrogate pair is never split. A lone half of a pair has no UTF-8
- * form (file systems refuse or mangle it), so it is replaced like a refused character.
+ * form (file systems refuse or mangle it), so it is replaced like a refused character. A dropped
+ * direction mark still counts, so the cut never reads further than the bytes it may keep.
  */
 function cutToBytes(name: string, maxBytes: number): string {
   let bytes = 0;
@@ -40,7 +47,7 @@ function cutToBytes(name: string, maxBytes: number): string {
     const kept = code >= 0xd800 && code <= 0xdfff ? '_' : char;
     bytes += utf8Length(kept.codePointAt(0) ?? 0);
     if (bytes > maxBytes) break;
-    out += kept;
+    if (!BIDI_CONTROL.test(kept)) out += kept;
   }
   return out;
 }

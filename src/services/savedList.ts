@@ -19,6 +19,15 @@ function isText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0 && value.length <= FIELD_MAX_CHARS;
 }
 
+/** A field as stored: at most FIELD_MAX_CHARS, never ending in half a surrogate pair. */
+function capField(text: string): string {
+  if (text.length <= FIELD_MAX_CHARS) return text;
+  const end = /[\ud800-\udbff]/.test(text[FIELD_MAX_CHARS - 1]!)
+    ? FIELD_MAX_CHARS - 1
+    : FIELD_MAX_CHARS;
+  return text.slice(0, end);
+}
+
 function isSavedVideo(value: unknown): value is SavedVideo {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Readonly<Record<string, unknown>>;
@@ -31,7 +40,10 @@ function isSavedVideo(value: unknown): value is SavedVideo {
   );
 }
 
-/** The stored list; a value that is missing, unreadable or of any other shape is the empty list. */
+/**
+ * The stored list; a value that is missing, unreadable or no list is the empty list. An entry of
+ * any other shape is dropped on its own: one odd entry must not cost the others.
+ */
 export function parseSavedVideos(stored: string | null): SavedVideo[] {
   if (stored === null || stored.length > STORED_MAX_CHARS) return [];
   let value: unknown;
@@ -40,16 +52,37 @@ export function parseSavedVideos(stored: string | null): SavedVideo[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(value) || value.length > SAVED_VIDEOS_MAX) return [];
-  return value.every(isSavedVideo) ? value : [];
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isSavedVideo)
+    .slice(0, SAVED_VIDEOS_MAX)
+    .map(({ videoId, choice, savedAt, fileName }) => ({ videoId, choice, savedAt, fileName }));
 }
 
-/** Newest first; a save of the same video and choice replaces the older entry. */
+/**
+ * Newest first; a save of the same video and choice replaces the older entry. Each field is cut
+ * to what a read accepts, and the oldest entries go while the list would outgrow the stored size
+ * (an id of quotes doubles when written as JSON).
+ */
 export function addSavedVideo(list: readonly SavedVideo[], entry: SavedVideo): SavedVideo[] {
+  const added: SavedVideo = {
+    videoId: capField(entry.videoId),
+    choice: entry.choice,
+    savedAt: capField(entry.savedAt),
+    fileName: capField(entry.fileName),
+  };
   const others = list.filter(
-    (saved) => saved.videoId !== entry.videoId || saved.choice !== entry.choice,
+    (saved) => saved.videoId !== added.videoId || saved.choice !== added.choice,
   );
-  return [entry, ...others].slice(0, SAVED_VIDEOS_MAX);
+  const kept: SavedVideo[] = [];
+  // The brackets, then each entry and its comma.
+  let chars = 2;
+  for (const saved of [added, ...others].slice(0, SAVED_VIDEOS_MAX)) {
+    chars += JSON.stringify(saved).length + 1;
+    if (chars > STORED_MAX_CHARS) break;
+    kept.push(saved);
+  }
+  return kept;
 }
 
 /** When each choice of the video was saved, for the choices saved so far. */
@@ -60,7 +93,10 @@ export function savedChoices(
   const marks: Partial<Record<SavedChoice, string>> = {};
   for (const choice of ['watermark', 'clean'] as const) {
     const id = ids[choice];
-    const found = id ? list.find((saved) => saved.videoId === id && saved.choice === choice) : null;
+    const stored = id ? capField(id) : null;
+    const found = stored
+      ? list.find((saved) => saved.videoId === stored && saved.choice === choice)
+      : null;
     if (found) marks[choice] = found.savedAt;
   }
   return marks;

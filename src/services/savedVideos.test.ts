@@ -44,15 +44,28 @@ describe('the saved list', () => {
     ['not JSON', '[{"videoId":'],
     ['an object', JSON.stringify({ videoId: 'a' })],
     ['a text', JSON.stringify('a')],
-    ['an entry with a wrong choice', JSON.stringify([{ ...entry('a'), choice: 'both' }])],
-    ['an entry with a date that is none', JSON.stringify([{ ...entry('a'), savedAt: 'soon' }])],
-    ['an entry without a file name', JSON.stringify([{ ...entry('a'), fileName: undefined }])],
-    ['an id that is a number', JSON.stringify([{ ...entry('a'), videoId: 7 }])],
-    ['null among the entries', JSON.stringify([entry('a'), null])],
-    ['more entries than kept', JSON.stringify(Array.from({ length: 201 }, () => entry('a')))],
     ['a huge value', JSON.stringify([{ ...entry('a'), fileName: 'x'.repeat(1_000_000) }])],
   ])('reads %s as the empty list', (_, stored) => {
     expect(parseSavedVideos(stored)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a wrong choice', { ...entry('a'), choice: 'both' }],
+    ['a date that is none', { ...entry('a'), savedAt: 'soon' }],
+    ['no file name', { ...entry('a'), fileName: undefined }],
+    ['an id that is a number', { ...entry('a'), videoId: 7 }],
+    ['an id of 501 characters', entry('x'.repeat(501))],
+    ['null', null],
+  ])('drops an entry with %s and keeps the others', (_, odd) => {
+    expect(parseSavedVideos(JSON.stringify([entry('a'), odd, entry('b')]))).toEqual([
+      entry('a'),
+      entry('b'),
+    ]);
+  });
+
+  it(`reads the first ${SAVED_VIDEOS_MAX} of a longer list`, () => {
+    const stored = Array.from({ length: SAVED_VIDEOS_MAX + 1 }, (_, i) => entry(`v${i}`));
+    expect(parseSavedVideos(JSON.stringify(stored))).toEqual(stored.slice(0, SAVED_VIDEOS_MAX));
   });
 
   it('names, per choice, when the video was saved', () => {
@@ -86,5 +99,33 @@ describe('the stored list', () => {
   it('loses no entry when saves end at the same time', async () => {
     await Promise.all([recordSavedVideo(entry('a')), recordSavedVideo(entry('b'))]);
     await expect(readSavedVideos()).resolves.toEqual([entry('b'), entry('a')]);
+  });
+
+  // Entries the app writes itself: the list used to read back as empty, and the next save kept
+  // only itself.
+  it('keeps a save with an id too long to store, cut, and the saves around it', async () => {
+    const long = `7${'9'.repeat(500)}`;
+    await recordSavedVideo(entry('a'));
+    await recordSavedVideo({ ...entry(long, 'clean'), fileName: `${long}.mp4` });
+    await recordSavedVideo(entry('b'));
+    const list = await readSavedVideos();
+    expect(list.map((saved) => saved.videoId)).toEqual(['b', long.slice(0, 500), 'a']);
+    expect(list[1]!.fileName).toHaveLength(500);
+    expect(savedChoices(list, { watermark: undefined, clean: long })).toEqual({
+      clean: entry(long).savedAt,
+    });
+  });
+
+  it('keeps the newest saves within the stored size when each doubles as JSON', async () => {
+    const quotes = (i: number) => `${i}${'"'.repeat(499 - String(i).length)}`;
+    for (let i = 0; i < SAVED_VIDEOS_MAX; i++) {
+      await recordSavedVideo({ ...entry(quotes(i)), fileName: `${quotes(i)}\\` });
+    }
+    const stored = (await AsyncStorage.getItem('savedVideos')) ?? '';
+    expect(stored.length).toBeLessThanOrEqual(200_000);
+    const ids = (await readSavedVideos()).map((saved) => saved.videoId);
+    const last = SAVED_VIDEOS_MAX - 1;
+    expect(ids.length).toBeGreaterThan(50);
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => quotes(last - i)));
   });
 });
