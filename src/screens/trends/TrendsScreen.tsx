@@ -8,7 +8,7 @@ import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest, MainTabScreenProps } from '../../app/routes';
 import type { FeedItem } from '../../components/video_item/types';
 import { failureText } from '../../services/failureText';
-import { init } from '../../services/i18n';
+import { IMLocalized, init } from '../../services/i18n';
 import { displayMessage, ToastHost } from '../../services/toast';
 import { CLOSE_BUTTON_TOP, CloseButton } from '../shared/CloseButton';
 import { requestDebugFlag } from '../shared/debugFlag';
@@ -43,7 +43,12 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
           return;
         }
         setFailure(outcome.failure);
-        displayMessage('top', 'Error', 'Can you try again?', 'error');
+        displayMessage(
+          'top',
+          IMLocalized('errors.title'),
+          IMLocalized('errors.try_again_question'),
+          'error',
+        );
       });
   }, []);
 
