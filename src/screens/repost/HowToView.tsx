@@ -4,13 +4,16 @@ import { described } from '../../components/picture';
 import { RepostAction } from '../../components/RepostAction';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
+import { Paste } from './Paste';
 
 // Required rather than imported: the project declares no module type for pictures.
 const howto: ImageSourcePropType = require('../../assets/howto.png');
 // howto.png is 1080×720; "contain" keeps another picture undistorted should its shape change.
 const HOWTO_ASPECT_RATIO = 3 / 2;
 
-export function HowToView({ onOpenTikTok }: { onOpenTikTok: () => void }) {
+type Props = { onOpenTikTok: () => void; onPaste: (text: string) => void };
+
+export function HowToView({ onOpenTikTok, onPaste }: Props) {
   return (
     <ScrollView testID="howto-view" contentContainerStyle={styles.content}>
       {/* A sized box: the web would give the picture its natural height. */}
@@ -25,6 +28,9 @@ export function HowToView({ onOpenTikTok }: { onOpenTikTok: () => void }) {
       <Text style={styles.title}>{IMLocalized('repost.step1')}</Text>
       <Text style={styles.text}>{IMLocalized('repost.step1desc')}</Text>
       <RepostAction label="Open TikTok" onPress={onOpenTikTok} testID="open-tiktok" />
+      <View style={styles.paste}>
+        <Paste onText={onPaste} />
+      </View>
     </ScrollView>
   );
 }
@@ -48,4 +54,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
   },
+  paste: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
 });

@@ -37,7 +37,7 @@ export function RepostScreen({ navigation, route }: Props) {
     navigation.navigate('Repost');
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
-  const { state, clean, panel } = useRepostScreen(route.params, showScreen);
+  const { state, clean, paste, panel } = useRepostScreen(route.params, showScreen);
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);
@@ -53,8 +53,10 @@ export function RepostScreen({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header />
       {view === 'loading' ? <LoadingView /> : null}
-      {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} /> : null}
-      {view === 'card' ? <VideoCard video={video} onOpen={openPreview} onClean={clean} /> : null}
+      {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} onPaste={paste} /> : null}
+      {view === 'card' ? (
+        <VideoCard video={video} onOpen={openPreview} onClean={clean} onPaste={paste} />
+      ) : null}
       {panelMounted ? (
         <DownloadPanel
           view={panelState}

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoRecord } from '../../api/records';
 import { VideoCardRow } from '../../components/VideoCardRow';
 import { colors } from '../../theme/colors';
+import { Paste } from './Paste';
 
 type Props = {
   /** null when the answer held no object: every field then shows empty. */
   video: VideoRecord | undefined;
   onOpen: () => void;
   onClean: () => void;
+  onPaste: (text: string) => void;
 };
 
 // "CLEAN" reads the same in every language.
@@ -28,7 +30,7 @@ function DeleteButtonContainer({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function VideoCard({ video, onOpen, onClean }: Props) {
+export function VideoCard({ video, onOpen, onClean, onPaste }: Props) {
   return (
     <View testID="video-card" style={styles.card}>
       <VideoCardRow
@@ -39,7 +41,11 @@ export function VideoCard({ video, onOpen, onClean }: Props) {
           <Text style={styles.author} numberOfLines={1}>{`@${video?.author?.uniqueId ?? ''}`}</Text>
         }
       />
-      <DeleteButtonContainer onPress={onClean} />
+      {/* Another link pasted here replaces this card. */}
+      <View style={styles.actions}>
+        <Paste onText={onPaste} />
+        <DeleteButtonContainer onPress={onClean} />
+      </View>
     </View>
   );
 }
@@ -47,12 +53,18 @@ export function VideoCard({ video, onOpen, onClean }: Props) {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 20 },
   author: { fontSize: 16, fontWeight: 'bold', color: colors.muted },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 14,
+  },
   clean: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 14,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,

@@ -14,7 +14,7 @@ import { logError } from '../../services/log';
 import { FIRST_RUN_KEY } from '../../services/firstRunKey';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
-import { createLinkCapture } from './capture';
+import { createLinkCapture, type LinkCapture } from './capture';
 import { canRetry, initialRepostState, reduceRepost, type RepostEvent } from './repostState';
 import { useDownloadPanel } from './useDownloadPanel';
 
@@ -27,14 +27,9 @@ function showCaptureFailure(problem: FailureCause, retry: () => void): void {
   displayMessage('top', title, text, 'error', TOAST_MS, undefined, retry);
 }
 
-// The user asked for it, so a share without a link says so rather than doing nothing.
-function showShareWithoutLink(): void {
-  displayMessage(
-    'top',
-    IMLocalized('repost.share_no_link_title'),
-    IMLocalized('repost.share_no_link'),
-    'info',
-  );
+// The user asked for it, so a share or a paste without a link says so rather than doing nothing.
+function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link'): void {
+  displayMessage('top', IMLocalized('repost.share_no_link_title'), IMLocalized(message), 'info');
 }
 
 /**
@@ -64,6 +59,7 @@ export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
   usePushRegistration();
 
   const panel = useDownloadPanel(routeParams, current, apply);
+  const captureRef = useRef<LinkCapture>(undefined);
 
   useEffect(() => {
     // Answers still under way when the screen goes are dropped with it, toasts included.
@@ -82,13 +78,15 @@ export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
         if (mounted) showCaptureFailure(problem, () => capture.resolveAgain(link));
       },
     });
+    captureRef.current = capture;
     const unsubscribe = subscribeAppState(capture.onAppStateChange);
     const unsubscribeShares = subscribeShares(({ text }) => {
       showScreen();
-      if (!capture.onShare(text ?? '')) showShareWithoutLink();
+      if (!capture.onShare(text ?? '')) showWithoutLink('repost.share_no_link');
     });
     return () => {
       mounted = false;
+      captureRef.current = undefined;
       unsubscribe();
       unsubscribeShares();
     };
@@ -100,5 +98,11 @@ export function useRepostScreen(routeParams: unknown, showScreen: () => void) {
     apply({ type: 'clean' });
   }, [apply]);
 
-  return { state, clean, panel };
+  // The paste control feeds the same capture as a return to the foreground.
+  const paste = useCallback((text: string) => {
+    const capture = captureRef.current;
+    if (capture && !capture.onPaste(text)) showWithoutLink('repost.paste_no_link');
+  }, []);
+
+  return { state, clean, paste, panel };
 }
