@@ -26,11 +26,18 @@ export declare function initialiseAdSdk(): void;
  */
 export declare function canRequestAds(): boolean;
 
+/**
+ * Calls `listener` once the consent flow allows ads (never when it already has: read
+ * `canRequestAds()` first); returns the unsubscribe. The answer can come after a screen has drawn.
+ */
+export declare function subscribeCanRequestAds(listener: () => void): () => void;
+
 type AdsModule = {
   showRewardedAd: typeof showRewardedAd;
   removeAllRewardedAdListeners: typeof removeAllRewardedAdListeners;
   initialiseAdSdk: typeof initialiseAdSdk;
   canRequestAds: typeof canRequestAds;
+  subscribeCanRequestAds: typeof subscribeCanRequestAds;
 };
 type Conforming<T extends AdsModule> = T;
 

@@ -112,5 +112,6 @@ export function MusicBox({ music, variant }: MusicBoxProps) {
 const styles = StyleSheet.create({
   block: { position: 'absolute', left: 12, bottom: 24 },
   line: { color: colors.white, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
-  music: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // The title's leading space alone left the glyph touching it on the web.
+  music: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
 });

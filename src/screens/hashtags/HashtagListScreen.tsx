@@ -1,8 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canRequestAds, removeAllRewardedAdListeners, showRewardedAd } from '../../api/ads';
+import {
+  canRequestAds,
+  removeAllRewardedAdListeners,
+  showRewardedAd,
+  subscribeCanRequestAds,
+} from '../../api/ads';
 import type { HashtagEntry } from '../../api/backend';
 import { ListBanner } from '../../api/banner';
 import { backendClient } from '../../api/clients';
@@ -19,6 +24,8 @@ import { ProfileColumn } from './ProfileColumn';
 export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>) {
   init();
   const [hashtagList, setHashtagList] = useState<readonly HashtagEntry[]>();
+  // The consent answer may come after the list has drawn: the banner shows as soon as it allows.
+  const adsAllowed = useSyncExternalStore(subscribeCanRequestAds, canRequestAds);
 
   useEffect(
     () =>
@@ -43,8 +50,7 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
     <SafeAreaView style={styles.screen} edges={['top']}>
       <Header title="Discover Hashtags" />
       <ScrollView contentContainerStyle={styles.content}>
-        {/* `allowed` is where the user's ad consent decides. */}
-        <ListBanner allowed={canRequestAds()} />
+        <ListBanner allowed={adsAllowed} />
         <ProfileColumn entries={hashtagList} onTap={onTap} />
       </ScrollView>
     </SafeAreaView>
