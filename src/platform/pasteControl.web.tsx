@@ -11,6 +11,7 @@ import type { PasteControlProps } from './pasteControl';
  */
 export function PasteControl({ onText, labels }: PasteControlProps) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const onChangeText = (next: string) => {
     if (next.length > text.length + 1) onText(next);
     setText(next);
@@ -24,6 +25,8 @@ export function PasteControl({ onText, labels }: PasteControlProps) {
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={send}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={labels.placeholder}
         placeholderTextColor={colors.muted}
         accessibilityLabel={labels.field}
@@ -31,7 +34,7 @@ export function PasteControl({ onText, labels }: PasteControlProps) {
         autoCorrect={false}
         inputMode="url"
         enterKeyHint="go"
-        style={styles.field}
+        style={[styles.field, focused && styles.focused]}
       />
       <Pressable
         testID="paste-send"
@@ -49,7 +52,8 @@ export function PasteControl({ onText, labels }: PasteControlProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexGrow: 1, minWidth: 240 },
+  // Wide enough for the longest placeholder; beside another control it wraps onto a line of its own.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexGrow: 1, minWidth: 280 },
   field: {
     flex: 1,
     minWidth: 0,
@@ -61,6 +65,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     color: colors.text,
     fontSize: 14,
+  },
+  // The rounded field shows its focus in the action colour, not in the browser's square box.
+  focused: {
+    borderColor: colors.action,
+    borderWidth: 2,
+    paddingHorizontal: 11,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   send: {
     height: 40,

@@ -28,8 +28,7 @@ export const en = {
     paste: 'Paste',
     paste_placeholder: 'Paste a TikTok link here',
     paste_open: 'Open',
-    paste_no_link:
-      'This text is not a TikTok video link. Copy the link in TikTok and paste it here.',
+    paste_no_link: 'This is not a TikTok video link.',
   },
   home: {
     current_video: 'Current Video',

@@ -29,12 +29,11 @@ export const es: PartialTranslations = {
     paste: 'Pegar',
     paste_placeholder: 'Pega aquí un enlace de TikTok',
     paste_open: 'Abrir',
-    paste_no_link:
-      'Este texto no es un enlace de un video de TikTok. Copia el enlace en TikTok y pégalo aquí.',
+    paste_no_link: 'Esto no es un enlace de video de TikTok.',
   },
   home: {
     current_video: 'Video actual',
-    related_videos: 'Videos relacionados',
+    related_videos: 'Relacionados',
     close_button: 'CERRAR',
     video_download: 'Clipvane',
     music_download: 'Descargar música',

@@ -29,10 +29,9 @@ export const tr: Translations = {
     share_no_link: 'Burada açmak için bir TikTok videosunun bağlantısını paylaşın.',
     tap_to_retry: 'Yeniden denemek için dokunun.',
     paste: 'Yapıştır',
-    paste_placeholder: 'TikTok bağlantısını buraya yapıştırın',
+    paste_placeholder: 'TikTok bağlantısını yapıştırın',
     paste_open: 'Aç',
-    paste_no_link:
-      'Bu metin bir TikTok video bağlantısı değil. Bağlantıyı TikTok’ta kopyalayıp buraya yapıştırın.',
+    paste_no_link: 'Bu bir TikTok video bağlantısı değil.',
   },
   home: {
     current_video: 'Geçerli Video',
