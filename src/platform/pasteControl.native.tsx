@@ -12,7 +12,7 @@ export function PasteControl({ onText, labels }: PasteControlProps) {
     return (
       <ClipboardPasteButton
         testID="paste-control"
-        acceptedContentTypes={['plain-text']}
+        acceptedContentTypes={['plain-text', 'url']}
         displayMode="iconAndLabel"
         cornerStyle="capsule"
         backgroundColor={colors.control}
