@@ -42,7 +42,10 @@ export function init(): void {
 
 function pluralRulesFor(language: string) {
   // Hermes may lack Intl.PluralRules; "one" for exactly 1 is the rule of every shown language.
-  const rules = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language) : undefined;
+  const rules =
+    typeof Intl === 'object' && typeof Intl.PluralRules === 'function'
+      ? new Intl.PluralRules(language)
+      : undefined;
   return {
     language,
     select: (count: number) => rules?.select(count) ?? (count === 1 ? 'one' : 'other'),
