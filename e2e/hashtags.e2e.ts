@@ -76,7 +76,7 @@ test('a tap copies the name, toasts and opens the page; Preview and back keep it
   await expect(content.getByTestId('challenge-cover')).toBeVisible();
   await expect(content.getByText('istanbul', { exact: true })).toBeVisible();
   await expect(content.getByText('2.5M views', { exact: true })).toBeVisible();
-  await expect(content.getByText('5 video', { exact: true })).toBeVisible();
+  await expect(content.getByText('5 videos', { exact: true })).toBeVisible();
   await expect(app.getByText('Two continents, one city 🌉', { exact: true })).toBeVisible();
   const cells = app.getByTestId('video-cell');
   await expect(cells).toHaveCount(5);

@@ -92,6 +92,32 @@ test('"Open TikTok" opens the short-video site', async ({ app, context }) => {
   expect(tab.url()).toBe('https://www.tiktok.com/');
 });
 
+test('a link typed into the paste field resolves; beside the card another replaces it', async ({
+  app,
+}) => {
+  const links = resolvedLinks(app);
+  const field = app.getByTestId('paste-field');
+  await field.pressSequentially(SUNSET);
+  expect(links).toEqual([]);
+  await field.press('Enter');
+  const card = app.getByTestId('video-card');
+  await expect(card.getByText('@mira_dances', { exact: true })).toBeVisible();
+
+  // A paste goes at once, no key needed; the clipboard is not read for it.
+  await copy(app, 'not this one');
+  await app.getByTestId('paste-field').fill(SPARSE);
+  await expect(card.getByText('@kenji.tokyo', { exact: true })).toBeVisible();
+  expect(links).toEqual([SUNSET, SPARSE]);
+});
+
+test('a pasted text that is no link says so and stays on the how-to view', async ({ app }) => {
+  const links = resolvedLinks(app);
+  await app.getByTestId('paste-field').fill('a text, no link');
+  await expect(app.getByText(en.repost.paste_no_link)).toBeVisible();
+  await expect(app.getByTestId('howto-view')).toBeVisible();
+  expect(links).toEqual([]);
+});
+
 test.describe('in Turkish', () => {
   test.use({ locale: 'tr-TR' });
 

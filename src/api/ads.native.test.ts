@@ -299,8 +299,12 @@ describe('initialiseAdSdk', () => {
     let giveConsent: (info: ConsentInfo) => void = () => {};
     mockAds.consentNow = () => new Promise((resolve) => (giveConsent = resolve));
     const ads = freshModule();
+    const [told, gone] = [jest.fn(() => ads.canRequestAds()), jest.fn()];
+    ads.subscribeCanRequestAds(told);
+    ads.subscribeCanRequestAds(gone)();
     ads.initialiseAdSdk();
     await settle();
+    expect(told).not.toHaveBeenCalled();
 
     expect(mockAds.log).toEqual(['consent']);
     expect(ads.canRequestAds()).toBe(false);
@@ -311,6 +315,9 @@ describe('initialiseAdSdk', () => {
     await settle();
     expect(mockAds.log).toEqual(['consent', 'initialize']);
     expect(ads.canRequestAds()).toBe(true);
+    // Told once, already allowed when told; an unsubscribed listener hears nothing.
+    expect(told.mock.results).toEqual([{ type: 'return', value: true }]);
+    expect(gone).not.toHaveBeenCalled();
     ads.showRewardedAd();
     expect(mockAds.createForAdRequest).toHaveBeenCalledTimes(1);
   });

@@ -22,8 +22,15 @@ let adsAllowed = false;
 // A reloaded app module must not show the consent form or start the SDK a second time.
 let consentStarted = false;
 
+const allowedListeners = new Set<() => void>();
+
 export function canRequestAds(): boolean {
   return adsAllowed;
+}
+
+export function subscribeCanRequestAds(listener: () => void): () => void {
+  allowedListeners.add(listener);
+  return () => allowedListeners.delete(listener);
 }
 
 function quietly(step: () => void): void {
@@ -92,6 +99,7 @@ async function startAfterConsent(): Promise<void> {
   const { canRequestAds: allowed } = await gatherConsent(library);
   if (!allowed) return;
   adsAllowed = true;
+  for (const listener of [...allowedListeners]) listener();
   await library.default().initialize();
 }
 

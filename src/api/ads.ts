@@ -27,6 +27,12 @@ export declare function initialiseAdSdk(): void;
  */
 export declare function canRequestAds(): boolean;
 
+/**
+ * Calls `listener` once the consent flow allows ads (never when it already has: read
+ * `canRequestAds()` first); returns the unsubscribe. The answer can come after a screen has drawn.
+ */
+export declare function subscribeCanRequestAds(listener: () => void): () => void;
+
 export type AdsPlatformFiles = PlatformFiles<
   typeof import('./ads'),
   [typeof NativeAds, typeof WebAds]

@@ -12,6 +12,10 @@ export function canRequestAds(): boolean {
   return false;
 }
 
+export function subscribeCanRequestAds(): () => void {
+  return () => {};
+}
+
 export function initialiseAdSdk(): void {
   // no ad SDK on the web
 }

@@ -166,7 +166,7 @@ const CONTROLS: Control[] = [
 const PICTURES: { what: string; draw: () => ReactElement; name: (t: Translations) => string }[] = [
   {
     what: 'the how-to picture',
-    draw: () => <HowToView onOpenTikTok={noop} />,
+    draw: () => <HowToView onOpenTikTok={noop} onPaste={noop} />,
     name: (t) => t.a11y.howto_picture,
   },
   {

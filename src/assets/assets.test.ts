@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import loading from './animations/loading.json';
+import onboarding1 from './animations/onboarding1.json';
 import onboarding2 from './animations/onboarding2.json';
 import onboarding3 from './animations/onboarding3.json';
 import success from './animations/success.json';
@@ -24,6 +25,7 @@ const pngSize = (png: Buffer) => ({ w: png.readUInt32BE(16), h: png.readUInt32BE
 
 const cases: [string, Lottie, Fixed][] = [
   ['success', success, { w: 328, h: 328, fr: 30.093994140625, op: 60, images: 9 }],
+  ['onboarding1', onboarding1, { w: 328, h: 328, fr: 30.093994140625, op: 60, images: 9 }],
   ['onboarding2', onboarding2, { images: 0 }],
   ['onboarding3', onboarding3, { w: 812, h: 812, fr: 29.97, op: 236, images: 8 }],
   ['loading', loading, { images: 0 }],
@@ -64,4 +66,41 @@ it('how-to picture is a landscape PNG', () => {
   expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
   const { w, h } = pngSize(png);
   expect(w).toBeGreaterThan(h);
+});
+
+type Keyframe = { t: number; s: unknown };
+type Property = { a: 0; k: unknown } | { a: 1; k: Keyframe[] };
+type Layer = { nm: string; ip: number; op: number; ks: Record<string, Property> };
+
+/** A keyframed value at a frame: held before the first key and after the last (no easing). */
+function valueAt(property: Property, frame: number): unknown {
+  if (property.a === 0) return property.k;
+  const keys = property.k;
+  if (frame <= keys[0]!.t) return keys[0]!.s;
+  return keys[keys.length - 1]!.s;
+}
+
+/** Opacity 0, or a scale of 0: the layer draws nothing at that frame. */
+const hidden = (layer: Layer, frame: number) =>
+  [layer.ks.o, layer.ks.s].some(
+    (property) => property !== undefined && [valueAt(property, frame)].flat()[0] === 0,
+  );
+
+// A looped animation's last frame must meet its first, or every loop jumps or goes blank; a layer
+// hidden at both ends may be anywhere.
+describe.each([
+  ['onboarding1', onboarding1],
+  ['loading', loading],
+  ['waiting', waiting],
+] as const)('%s loops seamlessly', (_, animation) => {
+  const { ip, op, layers } = animation as unknown as { ip: number; op: number; layers: Layer[] };
+
+  it.each(layers.map((layer) => [layer.nm, layer] as const))('%s', (_name, layer) => {
+    expect(layer.ip).toBeLessThanOrEqual(ip);
+    expect(layer.op).toBeGreaterThanOrEqual(op);
+    if (hidden(layer, ip) && hidden(layer, op)) return;
+    for (const [name, property] of Object.entries(layer.ks)) {
+      expect([name, valueAt(property, op)]).toEqual([name, valueAt(property, ip)]);
+    }
+  });
 });

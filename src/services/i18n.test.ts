@@ -31,7 +31,7 @@ describe('lookup by device locale', () => {
       'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
     ],
     ['es-ES', 'repost.following', 'Siguiendo'],
-    ['es-ES', 'repost.watermark_1', 'With Watermark'],
+    ['es-ES', 'repost.watermark_1', 'Con marca de agua'],
     ['es-ES', 'onboarding.next', 'Next'],
     [
       'es-ES',

@@ -31,12 +31,33 @@ function textIn(table: PartialTranslations, key: TranslationKey): string | undef
 }
 
 let tables: readonly PartialTranslations[] = [en];
+let pluralRules = pluralRulesFor('en');
 
 /** Points the lookup at the device's language; screens call it at the start of every draw. */
 export function init(): void {
-  tables = tablesFor(deviceLocaleTag());
+  const tag = deviceLocaleTag();
+  tables = tablesFor(tag);
+  const language = tag.toLowerCase().split('-')[0] ?? '';
+  // Counts follow the rule of the language whose texts are shown.
+  const shown = TABLES.has(language) ? language : 'en';
+  if (pluralRules.language !== shown) pluralRules = pluralRulesFor(shown);
   forceRTL(deviceIsRTL());
 }
+
+function pluralRulesFor(language: string) {
+  // Hermes may lack Intl.PluralRules; "one" for exactly 1 is the rule of every shown language.
+  const rules =
+    typeof Intl === 'object' && typeof Intl.PluralRules === 'function'
+      ? new Intl.PluralRules(language)
+      : undefined;
+  return {
+    language,
+    select: (count: number) => rules?.select(count) ?? (count === 1 ? 'one' : 'other'),
+  };
+}
+
+/** The plural category ("one", "other", …) of `count` in the current language. */
+export const pluralCategory = (count: number): Intl.LDMLPluralRule => pluralRules.select(count);
 
 /**
  * The text for `key` in the current language, or `key` itself when no table holds it. Each

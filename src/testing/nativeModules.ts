@@ -30,6 +30,7 @@ jest.mock('../api/ads', () => ({
   removeAllRewardedAdListeners: jest.fn(),
   initialiseAdSdk: jest.fn(),
   canRequestAds: jest.fn(() => false),
+  subscribeCanRequestAds: jest.fn(() => () => {}),
 }));
 jest.mock('../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
 jest.mock('../services/log', () => ({ logError: jest.fn() }));

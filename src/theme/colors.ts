@@ -34,6 +34,8 @@ export const colors = {
   control: '#f0f1f4',
   controlPressed: '#e2e4e9',
   disc: '#1f1f1f',
+  /** Behind white texts over a video, so that light frames keep them readable. */
+  textShadowOnVideo: 'rgba(0, 0, 0, 0.6)',
   error: '#b00020',
   /** Backgrounds of the first two onboarding pages. */
   onboardingRed: '#FE2C55',

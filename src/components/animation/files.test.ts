@@ -2,6 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 
 import disc from '../../assets/animations/disc.json';
 import loading from '../../assets/animations/loading.json';
+import onboarding1 from '../../assets/animations/onboarding1.json';
 import onboarding2 from '../../assets/animations/onboarding2.json';
 import onboarding3 from '../../assets/animations/onboarding3.json';
 import success from '../../assets/animations/success.json';
@@ -12,6 +13,7 @@ import type { AnimationName } from './types';
 const files: Record<AnimationName, AnimationObject> = {
   disc,
   loading,
+  onboarding1,
   onboarding2,
   onboarding3,
   success,

@@ -12,6 +12,7 @@ const fetched = (
 export const animations: Record<AnimationName, AnimationFile> = {
   disc: fetched(1, () => import('../../assets/animations/disc.json')),
   loading: fetched(240 / 80, () => import('../../assets/animations/loading.json')),
+  onboarding1: fetched(1, () => import('../../assets/animations/onboarding1.json')),
   onboarding2: fetched(1, () => import('../../assets/animations/onboarding2.json')),
   onboarding3: fetched(1, () => import('../../assets/animations/onboarding3.json')),
   success: fetched(1, () => import('../../assets/animations/success.json')),

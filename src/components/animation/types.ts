@@ -10,4 +10,4 @@ export type AnimationFile = {
 
 /** The animations the screens show; the disc's overlay plays `disc`. */
 export type AnimationName =
-  'disc' | 'loading' | 'onboarding2' | 'onboarding3' | 'success' | 'waiting';
+  'disc' | 'loading' | 'onboarding1' | 'onboarding2' | 'onboarding3' | 'success' | 'waiting';

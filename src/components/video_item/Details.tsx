@@ -116,5 +116,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: spacing.lineGap,
   },
-  music: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // The title's leading space alone left the glyph touching it on the web.
+  music: { flexDirection: 'row', alignItems: 'center', gap: spacing.lineGap, marginBottom: 10 },
 });

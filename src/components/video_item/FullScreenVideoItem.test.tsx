@@ -191,7 +191,7 @@ describe('copy', () => {
 
   it.each([
     ['tr-TR', 'Kopyalandı'],
-    ['es-ES', 'Copied'],
+    ['es-ES', 'Copiado'],
   ])('titles the toast in the device language (%s)', (tag, title) => {
     jest.mocked(deviceLocaleTag).mockReturnValue(tag);
     draw();

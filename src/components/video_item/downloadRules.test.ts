@@ -29,10 +29,10 @@ describe.each(FLAGS)('with isDebug %s', (_name, isDebug, allows) => {
   it.each<Row>([
     ['preview', 'ios', allows ? WITH_ID : null],
     ['feed', 'ios', allows ? WITH_ID : null],
+    ['preview', 'web', allows ? WITH_ID : null],
+    ['feed', 'web', allows ? WITH_ID : null],
     ['preview', 'android', null],
-    ['preview', 'web', null],
     ['feed', 'android', WITHOUT_ID],
-    ['feed', 'web', WITHOUT_ID],
   ])('%s on %s', (variant, platform, expected) => {
     expect(downloadButton(variant, platform, isDebug, ITEM)).toEqual(expected);
   });

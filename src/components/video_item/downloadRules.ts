@@ -4,9 +4,10 @@ import type { PlatformName } from '../../platform/platformName';
 import type { DownloadValues, FeedItem, VideoItemVariant } from './types';
 
 /**
- * The download button's values, or null when the item shows none. On iOS the backend's flag
- * decides in both variants; elsewhere (the web included) the preview never offers the download
- * and the feed always does, without the video's id.
+ * The download button's values, or null when the item shows none. On iOS and on the web the
+ * backend's flag decides in both variants (the web build is where the copied link's whole road,
+ * down to the saved file, is tried); on Android the preview never offers the download and the
+ * feed always does, without the video's id.
  */
 export function downloadButton(
   variant: VideoItemVariant,
@@ -15,7 +16,7 @@ export function downloadButton(
   item: FeedItem,
 ): DownloadValues | null {
   const values = { downloadUrl: item.uri ?? '', downloadName: downloadName(item.id) };
-  if (platform === 'ios') {
+  if (platform !== 'android') {
     if (!debugFlagAllowsDownload(isDebug)) return null;
     return item.tiktokId === undefined ? values : { ...values, videoId: item.tiktokId };
   }

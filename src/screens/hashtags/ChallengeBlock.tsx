@@ -2,11 +2,12 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengeRecord } from '../../api/records';
 import { described } from '../../components/picture';
+import { countLine } from '../../services/counts';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
-import { hasTitle, videoLine, viewsLine } from './hashtagDetail';
+import { hasTitle } from './hashtagDetail';
 
 type Props = { challenge: ChallengeRecord | undefined; loading: boolean };
 
@@ -39,15 +40,26 @@ export function ChallengeBlock({ challenge, loading }: Props) {
           <Text style={styles.title} numberOfLines={2}>
             {challenge.title}
           </Text>
-          <Text style={styles.count}>{viewsLine(challenge.stats?.viewCount)}</Text>
-          <Text style={styles.count}>{videoLine(challenge.stats?.videoCount)}</Text>
+          <CountText line={countLine('views', challenge.stats?.viewCount)} testID="hashtag-views" />
+          <CountText
+            line={countLine('videos', challenge.stats?.videoCount)}
+            testID="hashtag-videos"
+          />
         </View>
       ) : (
-        <Text style={[styles.title, styles.data]}>Not found</Text>
+        <Text style={[styles.title, styles.data]}>{IMLocalized('hashtag.not_found')}</Text>
       )}
     </View>
   );
 }
+
+// A missing count leaves its line out.
+const CountText = ({ line, testID }: { line: string | undefined; testID: string }) =>
+  line === undefined ? null : (
+    <Text style={styles.count} testID={testID}>
+      {line}
+    </Text>
+  );
 
 const COVER = 96;
 

@@ -84,7 +84,7 @@ describe('HashtagDetailScreen', () => {
     });
     expect(block.getByText('夜景')).toBeTruthy();
     expect(block.getByText('5.4M views')).toBeTruthy();
-    expect(block.getByText('12 video')).toBeTruthy();
+    expect(block.getByText('12 videos')).toBeTruthy();
     expect(screen.getByTestId('challenge-desc').props.children).toBe('City lights at night');
     expect(mockFeed).toHaveBeenCalledWith('夜景');
     expect(screen.getByTestId('feed-loading')).toBeTruthy();

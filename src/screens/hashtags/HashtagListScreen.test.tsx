@@ -4,7 +4,12 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { removeAllRewardedAdListeners, showRewardedAd } from '../../api/ads';
+import {
+  canRequestAds,
+  removeAllRewardedAdListeners,
+  showRewardedAd,
+  subscribeCanRequestAds,
+} from '../../api/ads';
 import { hashtagEntries, type HashtagEntry } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
 import { setClipboardText } from '../../platform/clipboard';
@@ -18,8 +23,14 @@ const mockFetchHashtags = jest.fn<Promise<ApiResult<HashtagEntry[] | null>>, []>
 jest.mock('../../api/clients', () => ({
   backendClient: () => ({ fetchHashtags: mockFetchHashtags }),
 }));
-// The web build's banner: Jest never loads the ad library.
-jest.mock('../../api/banner', () => jest.requireActual('../../api/banner.web'));
+// Jest never loads the ad library: a stand-in shows where the banner would be.
+jest.mock('../../api/banner', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    ListBanner: ({ allowed }: { allowed: boolean }) =>
+      allowed ? <View testID="list-banner" /> : null,
+  };
+});
 
 const ANSWER = {
   data: [
@@ -64,10 +75,10 @@ describe('HashtagListScreen', () => {
 
     await answerWith(ANSWER);
     expect(buttons()).toEqual([
-      { glyph: 'hashtag', text: ' dance' },
-      { glyph: 'search', text: ' life hacks' },
-      { glyph: 'music', text: ' Golden Hour' },
-      { glyph: 'music', text: ' original sound' },
+      { glyph: 'hashtag', text: 'dance' },
+      { glyph: 'search', text: 'life hacks' },
+      { glyph: 'music', text: 'Golden Hour' },
+      { glyph: 'music', text: 'original sound' },
     ]);
   });
 
@@ -105,5 +116,25 @@ describe('HashtagListScreen', () => {
     expect(removeAllRewardedAdListeners).not.toHaveBeenCalled();
     unmount();
     expect(removeAllRewardedAdListeners).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the banner', () => {
+  it('appears once consent allows ads, also when that answer comes after the list drew', async () => {
+    let allowed = false;
+    let tell = () => {};
+    jest.mocked(canRequestAds).mockImplementation(() => allowed);
+    jest.mocked(subscribeCanRequestAds).mockImplementation((listener) => {
+      tell = listener;
+      return () => {};
+    });
+    renderScreen();
+    await answerWith(ANSWER);
+    expect(screen.getAllByTestId('hashtag-button')).toHaveLength(4);
+    expect(screen.queryByTestId('list-banner')).toBeNull();
+
+    allowed = true;
+    act(() => tell());
+    expect(screen.getByTestId('list-banner')).toBeTruthy();
   });
 });

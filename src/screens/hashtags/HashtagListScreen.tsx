@@ -1,6 +1,12 @@
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { canRequestAds, removeAllRewardedAdListeners, showRewardedAd } from '../../api/ads';
+import {
+  canRequestAds,
+  removeAllRewardedAdListeners,
+  showRewardedAd,
+  subscribeCanRequestAds,
+} from '../../api/ads';
 import type { HashtagEntry } from '../../api/backend';
 import { ListBanner } from '../../api/banner';
 import { backendClient } from '../../api/clients';
@@ -18,6 +24,8 @@ import { ProfileColumn } from './ProfileColumn';
 /** The backend's suggested hashtags, search words and sounds, under the banner. */
 export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>) {
   init();
+  // The consent answer may come after the list has drawn: the banner shows as soon as it allows.
+  const adsAllowed = useSyncExternalStore(subscribeCanRequestAds, canRequestAds);
   const [hashtagList] = useController(() =>
     createHashtagList({
       showRewardedAd,
@@ -39,8 +47,7 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
     <Screen toasts={false}>
       <Header title="Discover Hashtags" />
       <ScrollView contentContainerStyle={styles.content}>
-        {/* `allowed` is where the user's ad consent decides. */}
-        <ListBanner allowed={canRequestAds()} />
+        <ListBanner allowed={adsAllowed} />
         <ProfileColumn entries={hashtagList} onTap={onTap} />
       </ScrollView>
     </Screen>

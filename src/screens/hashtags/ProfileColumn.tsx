@@ -37,7 +37,7 @@ function ProfileEdit({ entry, onPress }: { entry: HashtagEntry; onPress: () => v
     >
       <FontAwesome name={glyph} size={14} color={colors.black} testID={`glyph-${glyph}`} />
       <Text style={styles.name} numberOfLines={1} testID="hashtag-name">
-        {` ${entry.name}`}
+        {entry.name}
       </Text>
     </Pressable>
   );
@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
+    // A leading space collapsed on the web: the glyph touched the name.
+    gap: 6,
     maxWidth: '100%',
     paddingHorizontal: 14,
     paddingVertical: 9,

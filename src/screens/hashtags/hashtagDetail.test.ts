@@ -7,27 +7,11 @@ import {
   hasTitle,
   initialDetailState,
   reduceDetail,
-  videoLine,
-  viewsLine,
 } from './hashtagDetail';
 
 const FAILED = { ok: false, failure: { kind: 'status', status: 404 } } as const;
 
-describe('count lines', () => {
-  it.each([
-    [2500000, '2.5M views'],
-    [999, '999 views'],
-    [0, '0 views'],
-    [undefined, '0 views'],
-  ])('views %j → %j', (count, line) => expect(viewsLine(count)).toBe(line));
-
-  it.each([
-    [12, '12 video'],
-    [1, '1 video'],
-    [43100000, '43100000 video'],
-    [undefined, ' video'],
-  ])('videos %j → %j', (count, line) => expect(videoLine(count)).toBe(line));
-
+describe('hasTitle', () => {
   it.each([
     [{ title: 'dance' }, true],
     [{ title: '' }, false],

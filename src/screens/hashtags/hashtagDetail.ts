@@ -1,6 +1,5 @@
 import type { ApiResult } from '../../api/problem';
 import type { ChallengeRecord, FeedPage } from '../../api/records';
-import { kFormatter } from '../../services/format';
 import { type Controller, createStore } from '../../state/controller';
 
 export type DetailState = {
@@ -83,12 +82,6 @@ export function createDetailLoader(ops: DetailOps): DetailController {
     },
   };
 }
-
-export const viewsLine = (viewCount: number | undefined): string =>
-  `${kFormatter(viewCount) ?? 0} views`;
-
-// Never shortened, and always the singular word.
-export const videoLine = (videoCount: number | undefined): string => `${videoCount ?? ''} video`;
 
 /** A challenge answer names a hashtag only when it has a title. */
 export const hasTitle = (challenge: ChallengeRecord): boolean => !!challenge.title;

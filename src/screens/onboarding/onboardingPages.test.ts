@@ -27,7 +27,7 @@ describe('onboarding pages', () => {
         animation,
       ]),
     ).toEqual([
-      ['#fe2c55', 'onboarding.pages1.title', 'onboarding.pages1.subtitle', 'success'],
+      ['#fe2c55', 'onboarding.pages1.title', 'onboarding.pages1.subtitle', 'onboarding1'],
       ['#4e1ca7', 'onboarding.pages2.title', 'onboarding.pages2.subtitle', 'onboarding2'],
       ['#fff', 'onboarding.pages3.title', 'onboarding.pages3.subtitle', 'onboarding3'],
     ]);

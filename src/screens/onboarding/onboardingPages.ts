@@ -17,7 +17,7 @@ export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   {
     background: colors.onboardingRed,
     tone: 'light',
-    animation: 'success',
+    animation: 'onboarding1',
     title: 'onboarding.pages1.title',
     subtitle: 'onboarding.pages1.subtitle',
   },

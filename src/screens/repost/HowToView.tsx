@@ -6,13 +6,16 @@ import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes, lineHeights } from '../../theme/typography';
+import { Paste } from './Paste';
 
 // Required rather than imported: the project declares no module type for pictures.
 const howto: ImageSourcePropType = require('../../assets/howto.png');
 // howto.png is 1080×720; "contain" keeps another picture undistorted should its shape change.
 const HOWTO_ASPECT_RATIO = 3 / 2;
 
-export function HowToView({ onOpenTikTok }: { onOpenTikTok: () => void }) {
+type Props = { onOpenTikTok: () => void; onPaste: (text: string) => void };
+
+export function HowToView({ onOpenTikTok, onPaste }: Props) {
   return (
     <ScrollView testID="howto-view" contentContainerStyle={styles.content}>
       {/* A sized box: the web would give the picture its natural height. */}
@@ -27,6 +30,9 @@ export function HowToView({ onOpenTikTok }: { onOpenTikTok: () => void }) {
       <Text style={styles.title}>{IMLocalized('repost.step1')}</Text>
       <Text style={styles.text}>{IMLocalized('repost.step1desc')}</Text>
       <RepostAction label="Open TikTok" onPress={onOpenTikTok} testID="open-tiktok" />
+      <View style={styles.paste}>
+        <Paste onText={onPaste} />
+      </View>
     </ScrollView>
   );
 }
@@ -50,4 +56,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
   },
+  paste: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
 });

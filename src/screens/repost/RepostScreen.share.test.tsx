@@ -1,6 +1,6 @@
 import '../../testing/nativeModules';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
@@ -120,6 +120,45 @@ describe('a failed request', () => {
       en.errors.title,
       en.errors.load_failed,
       'error',
+    );
+  });
+});
+
+// Jest draws the phone form without the system button: the one that reads the clipboard.
+describe('the paste control', () => {
+  const paste = () => act(async () => fireEvent.press(screen.getByTestId('paste-control')));
+
+  it('on the how-to view and beside a card resolves the pasted link, the latest winning', async () => {
+    renderScreen();
+    expect(screen.getByTestId('howto-view')).toBeTruthy();
+    await paste();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => answers[0]!({ ok: true, value: { id: '1', desc: 'First' } }));
+
+    const next = 'https://vm.short.example/ZSnext/';
+    jest.mocked(getClipboardText).mockResolvedValue(next);
+    await paste();
+    await act(async () => onAppState('background'));
+    jest.mocked(getClipboardText).mockResolvedValue(LINK);
+    await act(async () => onAppState('active'));
+    expect(mockResolve.mock.calls).toEqual([[LINK], [next], [LINK]]);
+    await act(async () => answers[2]!({ ok: true, value: { id: '3', desc: 'Latest' } }));
+    await act(async () => answers[1]!({ ok: true, value: { id: '2', desc: 'Older' } }));
+    expect(screen.getByText('Latest')).toBeTruthy();
+    expect(displayMessage).not.toHaveBeenCalled();
+  });
+
+  it('says so when the pasted text is no link', async () => {
+    jest.mocked(getClipboardText).mockResolvedValue('hello there');
+    renderScreen();
+    await paste();
+    expect(mockResolve).not.toHaveBeenCalled();
+    expect(screen.getByTestId('howto-view')).toBeTruthy();
+    expect(displayMessage).toHaveBeenCalledWith(
+      'top',
+      en.repost.share_no_link_title,
+      en.repost.paste_no_link,
+      'info',
     );
   });
 });

@@ -27,7 +27,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     navigation.navigate('Repost');
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
-  const { state, clean, panel } = useRepostScreen(route.params, showScreen);
+  const { state, clean, paste, panel } = useRepostScreen(route.params, showScreen);
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);
@@ -44,8 +44,10 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     <Screen toasts={panelState === 'closed' && hostReady}>
       <Header />
       {view === 'loading' ? <LoadingView /> : null}
-      {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} /> : null}
-      {view === 'card' ? <VideoCard video={video} onOpen={openPreview} onClean={clean} /> : null}
+      {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} onPaste={paste} /> : null}
+      {view === 'card' ? (
+        <VideoCard video={video} onOpen={openPreview} onClean={clean} onPaste={paste} />
+      ) : null}
       {panelMounted ? (
         <DownloadPanel
           view={panelState}

@@ -7,12 +7,14 @@ import { VideoCardRow } from '../../components/VideoCardRow';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
+import { Paste } from './Paste';
 
 type Props = {
   /** null when the answer held no object: every field then shows empty. */
   video: VideoRecord | undefined;
   onOpen: () => void;
   onClean: () => void;
+  onPaste: (text: string) => void;
 };
 
 // "CLEAN" reads the same in every language.
@@ -32,7 +34,7 @@ function DeleteButtonContainer({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function VideoCard({ video, onOpen, onClean }: Props) {
+export function VideoCard({ video, onOpen, onClean, onPaste }: Props) {
   return (
     <View testID="video-card" style={styles.card}>
       <VideoCardRow
@@ -43,7 +45,11 @@ export function VideoCard({ video, onOpen, onClean }: Props) {
           <Text style={styles.author} numberOfLines={1}>{`@${video?.author?.uniqueId ?? ''}`}</Text>
         }
       />
-      <DeleteButtonContainer onPress={onClean} />
+      {/* Another link pasted here replaces this card. */}
+      <View style={styles.actions}>
+        <Paste onText={onPaste} />
+        <DeleteButtonContainer onPress={onClean} />
+      </View>
     </View>
   );
 }
@@ -51,12 +57,18 @@ export function VideoCard({ video, onOpen, onClean }: Props) {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.screenEdge, paddingTop: 20 },
   author: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.muted },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 14,
+  },
   clean: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 14,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,

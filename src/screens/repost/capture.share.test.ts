@@ -100,3 +100,27 @@ describe('a failure of the latest request', () => {
     expect(t.failed).not.toHaveBeenCalled();
   });
 });
+
+describe('a pasted text', () => {
+  it.each([
+    ['a link', LINK_B, true, [LINK_B]],
+    ['a typed link with spaces around it', `  ${LINK_B}\n`, true, [LINK_B]],
+    ['words around a link', `see this ${LINK_B}`, false, []],
+    ['the empty text', '', false, []],
+  ])('%s: resolved %s, without reading the clipboard', (_, text, resolved, sent) => {
+    const t = setup();
+    expect(t.capture.onPaste(text)).toBe(resolved);
+    expect(t.requests.map((r) => r.link)).toEqual(sent);
+    expect(t.state().loading).toBe(resolved ? true : 'none');
+    expect(t.readClipboard).not.toHaveBeenCalled();
+  });
+
+  it('wins over a capture still under way, whichever answers last', async () => {
+    const t = setup();
+    await t.returnToForeground();
+    t.capture.onPaste(LINK_B);
+    await t.answer(1, ok(RECORD_B));
+    await t.answer(0, ok(RECORD_A));
+    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_B });
+  });
+});

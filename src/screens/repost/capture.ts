@@ -20,6 +20,11 @@ export type LinkCapture = {
   readonly onAppStateChange: (newState: string) => void;
   /** A text shared to the app, resolved like a copied one; false when it holds no link to resolve. */
   readonly onShare: (text: string) => boolean;
+  /**
+   * A text the paste control handed over, resolved like a copied one (spaces around it dropped, as
+   * a typed link may carry them); false when it holds no link to resolve.
+   */
+  readonly onPaste: (text: string) => boolean;
   /** Resolves a link again, as the user asked after a failure. */
   readonly resolveAgain: (link: string) => void;
 };
@@ -97,6 +102,12 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
       if (previousAppState !== 'active') sharedWhileAway = true;
       if (!isShortVideoLink(text, deps.shortVideoDomain)) return false;
       resolve(text).catch(deps.log);
+      return true;
+    },
+    onPaste(text) {
+      const link = text.trim();
+      if (!isShortVideoLink(link, deps.shortVideoDomain)) return false;
+      resolve(link).catch(deps.log);
       return true;
     },
     resolveAgain(link) {

@@ -28,7 +28,8 @@ export type RepostDeps = {
   readonly subscribeShares: ShareIntake['subscribeShares'];
   /** Brings the screen to the front for a share. */
   readonly showScreen: () => void;
-  readonly showShareWithoutLink: () => void;
+  /** A share or a paste that holds no link: the user asked for something, so it says so. */
+  readonly showWithoutLink: (message: 'repost.share_no_link' | 'repost.paste_no_link') => void;
   readonly showCaptureFailure: (problem: FailureCause, retry: () => void) => void;
   /** Clears the copied link, so the next return to the foreground does not resolve it again. */
   readonly clearClipboard: () => void;
@@ -39,6 +40,8 @@ export type RepostController = Controller<RepostScreenState> & {
   /** At mount and at every new parameter record, even one equal to the last. */
   readonly routeParams: (params: DownloadRequest | undefined) => void;
   readonly clean: () => void;
+  /** A pasted text goes through the same capture as a return to the foreground. */
+  readonly paste: (text: string) => void;
   readonly startDownload: (choice: DownloadChoice) => void;
   readonly closePanel: () => void;
 };
@@ -75,21 +78,27 @@ export function createRepostScreen(deps: RepostDeps): RepostController {
   });
   const stops: (() => void)[] = [panel.dispose];
 
+  let capture: LinkCapture | undefined;
+
   function start(): void {
-    const capture: LinkCapture = createLinkCapture({
+    const started: LinkCapture = createLinkCapture({
       ...deps.capture,
       initialAppState: deps.currentAppState(),
       dispatch: apply,
       failed: store.whileLive((problem, link) =>
-        deps.showCaptureFailure(problem, () => capture.resolveAgain(link)),
+        deps.showCaptureFailure(problem, () => started.resolveAgain(link)),
       ),
     });
+    capture = started;
     stops.push(
-      deps.subscribeAppState(capture.onAppStateChange),
+      deps.subscribeAppState(started.onAppStateChange),
       deps.subscribeShares(({ text }) => {
         deps.showScreen();
-        if (!capture.onShare(text ?? '')) deps.showShareWithoutLink();
+        if (!started.onShare(text ?? '')) deps.showWithoutLink('repost.share_no_link');
       }),
+      () => {
+        capture = undefined;
+      },
     );
   }
 
@@ -105,6 +114,9 @@ export function createRepostScreen(deps: RepostDeps): RepostController {
     clean() {
       deps.clearClipboard();
       apply({ type: 'clean' });
+    },
+    paste(text) {
+      if (capture && !capture.onPaste(text)) deps.showWithoutLink('repost.paste_no_link');
     },
     startDownload: panel.startDownload,
     closePanel: panel.closePanel,

@@ -33,14 +33,9 @@ function showCaptureFailure(problem: FailureCause, retry: () => void): void {
   displayMessage('top', title, text, 'error', TOAST_MS, undefined, retry);
 }
 
-// The user asked for it, so a share without a link says so rather than doing nothing.
-function showShareWithoutLink(): void {
-  displayMessage(
-    'top',
-    IMLocalized('repost.share_no_link_title'),
-    IMLocalized('repost.share_no_link'),
-    'info',
-  );
+// The user asked for it, so a share or a paste without a link says so rather than doing nothing.
+function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link'): void {
+  displayMessage('top', IMLocalized('repost.share_no_link_title'), IMLocalized(message), 'info');
 }
 
 /**
@@ -71,7 +66,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
       subscribeAppState,
       subscribeShares,
       showScreen,
-      showShareWithoutLink,
+      showWithoutLink,
       showCaptureFailure,
       clearClipboard: () => setClipboardText(''),
       panel: {
@@ -95,6 +90,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
   return {
     state: state.screen,
     clean: repost.clean,
+    paste: repost.paste,
     panel: {
       progress: state.progress,
       saved: savedLabels(state.saved, deviceLocaleTag()),

@@ -51,8 +51,7 @@ export function AccountProfile({ account }: { account: AccountRecord }) {
         <Divider />
         <Count value={kFormatter(stats?.heart ?? 0)} label={IMLocalized('repost.likes')} />
       </View>
-      {/* The same in every language. */}
-      <Text style={styles.heading}>Last Videos</Text>
+      <Text style={styles.heading}>{IMLocalized('search.last_videos')}</Text>
     </View>
   );
 }

@@ -124,7 +124,7 @@ describe('the screens’ mappings on any JSON value', () => {
         const account: AccountRecord = readAccountRecord(value);
         const drawn = render(
           <>
-            <VideoCard video={video} onOpen={() => {}} onClean={() => {}} />
+            <VideoCard video={video} onOpen={() => {}} onClean={() => {}} onPaste={() => {}} />
             <Card video={video} onRepost={() => {}} />
             <AccountProfile account={account} />
           </>,

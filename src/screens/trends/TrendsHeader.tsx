@@ -48,8 +48,15 @@ const styles = StyleSheet.create({
     // Taps between the labels reach the pager.
     pointerEvents: 'box-none',
   },
-  label: { color: colors.white, fontWeight: 'bold' },
+  // A shadow keeps the labels readable over light video frames too.
+  label: {
+    color: colors.white,
+    fontWeight: 'bold',
+    textShadowColor: colors.textShadowOnVideo,
+    textShadowRadius: 3,
+  },
   highlighted: { fontSize: fontSizes.tab, opacity: 1 },
-  dimmed: { fontSize: fontSizes.detail, opacity: 0.5 },
-  separator: { color: 'rgba(255, 255, 255, 0.3)', fontSize: fontSizes.label },
+  // Half opacity read 5.3:1 on black, far less over a video: three quarters reads 11:1.
+  dimmed: { fontSize: fontSizes.detail, opacity: 0.75 },
+  separator: { color: 'rgba(255, 255, 255, 0.6)', fontSize: fontSizes.label },
 });

@@ -9,7 +9,7 @@ import { usePageSize } from '../../components/pageSize';
 import { Screen } from '../../components/Screen';
 import type { FeedItem } from '../../components/video_item/types';
 import { failureText } from '../../services/failureText';
-import { init } from '../../services/i18n';
+import { IMLocalized, init } from '../../services/i18n';
 import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { useDebugFlag } from '../shared/debugFlag';
@@ -26,7 +26,13 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   const [{ feed, failure }, trends] = useController(() =>
     createTrends({
       fetchTrending: () => videoServiceClient().fetchTrending(),
-      showError: () => displayMessage('top', 'Error', 'Can you try again?', 'error'),
+      showError: () =>
+        displayMessage(
+          'top',
+          IMLocalized('errors.title'),
+          IMLocalized('errors.try_again_question'),
+          'error',
+        ),
     }),
   );
   const isDebug = useDebugFlag();

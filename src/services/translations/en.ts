@@ -25,6 +25,10 @@ export const en = {
     share_no_link_title: 'No TikTok link',
     share_no_link: 'Share the link of a TikTok video to open it here.',
     tap_to_retry: 'Tap to retry.',
+    paste: 'Paste',
+    paste_placeholder: 'Paste a TikTok link here',
+    paste_open: 'Open',
+    paste_no_link: 'This is not a TikTok video link.',
   },
   home: {
     current_video: 'Current Video',
@@ -58,6 +62,18 @@ export const en = {
   },
   search: {
     no_account: 'No account was found with this name.',
+    last_videos: 'Last Videos',
+  },
+  hashtag: {
+    not_found: 'Not found',
+  },
+  // A count's line: "%{count}" is the count as shortened for display; the word follows the
+  // language's plural rule ("_one", "_other"; Intl.PluralRules' other categories read "_other").
+  counts: {
+    views_one: '%{count} view',
+    views_other: '%{count} views',
+    videos_one: '%{count} video',
+    videos_other: '%{count} videos',
   },
   // Spoken by screen readers only: names of controls without a text, and picture descriptions.
   a11y: {
@@ -72,9 +88,11 @@ export const en = {
     howto_picture: 'How to copy a link: tap Share, then Copy Link',
     download_panel: 'Save the video',
     copy: 'Copy',
+    paste_field: 'TikTok link',
   },
   errors: {
     title: 'Error',
+    try_again_question: 'Can you try again?',
     screen_failed: 'Something went wrong on this screen.',
     try_again: 'Try again',
     go_back: 'Go back',

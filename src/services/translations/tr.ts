@@ -28,6 +28,10 @@ export const tr: Translations = {
     share_no_link_title: 'TikTok bağlantısı yok',
     share_no_link: 'Burada açmak için bir TikTok videosunun bağlantısını paylaşın.',
     tap_to_retry: 'Yeniden denemek için dokunun.',
+    paste: 'Yapıştır',
+    paste_placeholder: 'TikTok bağlantısını yapıştırın',
+    paste_open: 'Aç',
+    paste_no_link: 'Bu bir TikTok video bağlantısı değil.',
   },
   home: {
     current_video: 'Geçerli Video',
@@ -60,6 +64,16 @@ export const tr: Translations = {
   },
   search: {
     no_account: 'Bu adla bir hesap bulunamadı.',
+    last_videos: 'Son Videolar',
+  },
+  hashtag: {
+    not_found: 'Bulunamadı',
+  },
+  counts: {
+    views_one: '%{count} görüntülenme',
+    views_other: '%{count} görüntülenme',
+    videos_one: '%{count} video',
+    videos_other: '%{count} video',
   },
   a11y: {
     sound: 'Ses',
@@ -73,9 +87,11 @@ export const tr: Translations = {
     howto_picture: 'Bağlantı nasıl kopyalanır: Paylaş’a, ardından Bağlantıyı Kopyala’ya dokunun',
     download_panel: 'Videoyu kaydet',
     copy: 'Kopyala',
+    paste_field: 'TikTok bağlantısı',
   },
   errors: {
     title: 'Hata',
+    try_again_question: 'Tekrar dener misiniz?',
     screen_failed: 'Bu ekranda bir sorun oluştu.',
     try_again: 'Tekrar dene',
     go_back: 'Geri dön',
