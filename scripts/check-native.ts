@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { androidChecks } from './native/android';
+import { downloadTaskChecks } from './native/downloadTask';
 import { expectedValues } from './native/expected';
 import { iosChecks } from './native/ios';
 import { pushChecks } from './native/push';
@@ -59,6 +60,7 @@ async function main(): Promise<number> {
       ...(await pushChecks(scratch)),
       ...(await shareChecks(scratch)),
       ...releaseGateChecks(scratch),
+      ...downloadTaskChecks(scratch),
     ];
     for (const { label, wanted, miss } of checks) {
       console.log(miss ? `  MISS ${label}: ${miss}` : `  ok   ${label}: ${wanted}`);
