@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
 import { deviceLocaleTag } from '../../platform/locale';
-import { downloadFile, type DownloadProgress } from '../../services/download';
+import { downloadFile } from '../../services/download';
 import { logError } from '../../services/log';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { displayMessage } from '../../services/toast';
@@ -14,6 +14,7 @@ import {
   type DownloadPanel,
   type SavedMarks,
 } from './downloadPanelLogic';
+import { createProgressFeed } from './progressFeed';
 import {
   startsDownload,
   type DownloadChoice,
@@ -33,7 +34,7 @@ export function useDownloadPanel(
   current: () => RepostState,
   apply: (event: RepostEvent) => void,
 ) {
-  const [progress, setProgress] = useState<DownloadProgress>();
+  const [progress] = useState(createProgressFeed);
   const [saved, setSaved] = useState<SavedMarks>({});
   const shownMarks = useRef<SavedMarks>({});
   const panel = useRef<DownloadPanel | null>(null);
@@ -47,7 +48,7 @@ export function useDownloadPanel(
       showRewardedAd,
       toast: ({ title, message, type }) => displayMessage('top', title, message, type, TOAST_MS),
       log: logError,
-      progress: setProgress,
+      progress: progress.set,
       readSaved: readSavedVideos,
       recordSaved: recordSavedVideo,
       saved: (marks) => {
@@ -64,7 +65,7 @@ export function useDownloadPanel(
       created.dispose();
       panel.current = null;
     };
-  }, [current, apply]);
+  }, [current, apply, progress]);
 
   // A new parameter record counts even when it equals the one before.
   useEffect(() => {
