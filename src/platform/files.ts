@@ -27,13 +27,15 @@ export type TransferAnswer = {
 
 /**
  * - answered: the server answered (its body is in `file` for a 2xx)
- * - broken: no answer at all, or the body broke off
+ * - broken: no answer at all, or the body broke off (`answered`: after the answer's headers came,
+ *   where the platform tells it)
  * - unwritable: the temporary file could not be made
  * - cancelled: `cancel` came first
  */
 export type TransferEnd =
   | { readonly kind: 'answered'; readonly answer: TransferAnswer }
-  | { readonly kind: 'broken' | 'unwritable' | 'cancelled' };
+  | { readonly kind: 'broken'; readonly answered?: boolean }
+  | { readonly kind: 'unwritable' | 'cancelled' };
 
 export interface Transfer {
   /** Settles once, never rejects. A failed transfer leaves no temporary file behind. */

@@ -16,9 +16,17 @@ export const downloadToTemporary: Files['downloadToTemporary'] = (url, onProgres
         total: event.lengthComputable && event.total > 0 ? event.total : undefined,
       });
     };
-    request.onerror = () => resolve({ kind: 'broken' });
-    request.onabort = () => resolve({ kind: cancelled ? 'cancelled' : 'broken' });
-    request.ontimeout = () => resolve({ kind: 'broken' });
+    // A body that breaks off may end before any progress event: the headers tell it apart.
+    let answered = false;
+    request.onreadystatechange = () => {
+      if (request.readyState >= request.HEADERS_RECEIVED && request.status !== 0) {
+        answered = true;
+      }
+    };
+    const broken = () => resolve({ kind: 'broken', answered });
+    request.onerror = broken;
+    request.onabort = () => (cancelled ? resolve({ kind: 'cancelled' }) : broken());
+    request.ontimeout = broken;
     request.onload = () => {
       const ok = request.status >= 200 && request.status <= 299;
       const blob = request.response as Blob | null;

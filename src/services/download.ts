@@ -157,7 +157,9 @@ function transfer(
         }
         if (end.kind === 'answered') settle(end.answer);
         else if (end.kind === 'unwritable') settle({ kind: 'save-failed' });
-        else settle({ kind: received > 0 ? 'incomplete' : 'offline' });
+        else if (end.kind === 'broken' && (end.answered || received > 0)) {
+          settle({ kind: 'incomplete' });
+        } else settle({ kind: 'offline' });
       },
       () => settle({ kind: 'offline' }),
     );

@@ -32,6 +32,8 @@ function fakeLink() {
  */
 function serve(reply: () => Promise<Response>): void {
   class FakeRequest {
+    readonly HEADERS_RECEIVED = 2;
+    readyState = 1;
     status = 0;
     response: Blob | null = null;
     responseType = '';
@@ -39,6 +41,7 @@ function serve(reply: () => Promise<Response>): void {
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
     onabort: (() => void) | null = null;
+    onreadystatechange: (() => void) | null = null;
     private headers = new Headers();
     open() {}
     abort() {}
@@ -57,6 +60,8 @@ function serve(reply: () => Promise<Response>): void {
       }
       this.status = answer.status;
       this.headers = answer.headers;
+      this.readyState = 2;
+      this.onreadystatechange?.();
       const total = Number(answer.headers.get('content-length') ?? 0);
       const reader = answer.body!.getReader();
       const chunks: Uint8Array[] = [];
@@ -147,6 +152,11 @@ describe('downloadFile on the web', () => {
     ['200 HTML', () => answer(HTML, { type: 'text/html' }), { kind: 'not-video' }],
     ['a truncated body', () => answer(MP4, { endAfter: 20 }), { kind: 'incomplete' }],
     ['a dropped connection', () => answer(MP4, { failAfter: 16 }), { kind: 'incomplete' }],
+    [
+      'a connection dropped before any byte of the body',
+      () => answer(MP4, { failAfter: 0 }),
+      { kind: 'incomplete' },
+    ],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'offline' }],
   ])('downloads nothing after %s', async (_, reply, reason) => {
     serve(async () => reply());
