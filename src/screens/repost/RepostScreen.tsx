@@ -4,24 +4,27 @@ import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { laterComponent } from '../../app/laterComponent';
 import type { MainTabParamList, RootStackScreenProps } from '../../app/routes';
 import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
 import { ToastHost } from '../../services/toast';
-import { DownloadPanel } from './DownloadPanel';
 import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
 import { useRepostScreen } from './useRepostScreen';
-import { VideoCard } from './VideoCard';
 import { colors } from '../../theme/colors';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Repost'>,
   RootStackScreenProps<'Main'>
 >;
+
+// The card, the panel and its sheet come with the later modules; until then nothing is drawn.
+const DownloadPanel = laterComponent('DownloadPanel', 'nothing');
+const VideoCard = laterComponent('VideoCard', 'nothing');
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 

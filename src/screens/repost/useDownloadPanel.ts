@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
 import { deviceLocaleTag } from '../../platform/locale';
-import { downloadFile } from '../../services/download';
+import { later } from '../../app/later';
+import type { downloadFile } from '../../services/download';
 import { logError } from '../../services/log';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { displayMessage } from '../../services/toast';
@@ -23,6 +24,17 @@ import {
 } from './repostState';
 
 const TOAST_MS = 4000;
+
+/** The save's code comes with the later modules, fetched long before a tap can come. */
+const downloadLater: typeof downloadFile = (...args) => {
+  const loaded = later.now();
+  if (loaded) return loaded.downloadFile(...args);
+  const done = args[2];
+  later.load().then(
+    (modules) => modules.downloadFile(...args),
+    () => done({ kind: 'failed', reason: { kind: 'offline' } }),
+  );
+};
 
 /**
  * The download panel's wiring: applies the route parameters (those at mount included) and runs the
@@ -44,7 +56,7 @@ export function useDownloadPanel(
       state: current,
       dispatch: apply,
       fetchVideo: (videoId) => videoServiceClient().fetchVideo(videoId),
-      downloadFile,
+      downloadFile: downloadLater,
       showRewardedAd,
       toast: ({ title, message, type }) => displayMessage('top', title, message, type, TOAST_MS),
       log: logError,
