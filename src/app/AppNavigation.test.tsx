@@ -35,7 +35,6 @@ jest.mock('../screens/preview/PreviewScreen', () => ({ PreviewScreen: mockDouble
 // The later modules carry the save too, whose gallery module Jest cannot load.
 jest.mock('../services/download', () => ({ downloadFile: jest.fn() }));
 
-
 type Rule = ['root' | 'tab', boolean];
 type Bar = { hidden?: boolean; background?: string; style?: string };
 type Tab = 'Repost' | 'Trends' | 'Discover' | 'Hashtags';
