@@ -1,6 +1,7 @@
 import type { Files, TemporaryFile, TransferEnd } from './files';
 
 const MP4_TYPE = 'video/mp4';
+const PROBE_LIMIT_MS = 5000;
 
 /**
  * The browser receives the body into a Blob of its own (no script per chunk, and a Blob it takes
@@ -16,14 +17,19 @@ export const downloadToTemporary: Files['downloadToTemporary'] = (url, onProgres
         total: event.lengthComputable && event.total > 0 ? event.total : undefined,
       });
     };
-    // A body that breaks off may end before any progress event: the headers tell it apart.
+    // Whether the headers came tells a body that broke off from no connection. A short body cut
+    // off soon fails before the browser hands them over: the server is then asked once more.
     let answered = false;
     request.onreadystatechange = () => {
       if (request.readyState >= request.HEADERS_RECEIVED && request.status !== 0) {
         answered = true;
       }
     };
-    const broken = () => resolve({ kind: 'broken', answered });
+    const broken = () => {
+      if (answered) resolve({ kind: 'broken', answered });
+      else
+        void serverAnswers(url).then((reached) => resolve({ kind: 'broken', answered: reached }));
+    };
     request.onerror = broken;
     request.onabort = () => (cancelled ? resolve({ kind: 'cancelled' }) : broken());
     request.ontimeout = broken;
@@ -55,6 +61,24 @@ export const downloadToTemporary: Files['downloadToTemporary'] = (url, onProgres
     },
   };
 };
+
+/**
+ * Whether the server answers `url` at all within PROBE_LIMIT_MS: asks for its first byte alone
+ * (the same GET, which a signed address allows where it might refuse a HEAD) and stops there.
+ */
+async function serverAnswers(url: string): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PROBE_LIMIT_MS);
+  try {
+    await fetch(url, { headers: { range: 'bytes=0-0' }, signal: controller.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+    controller.abort();
+  }
+}
 
 function blobFile(blob: Blob): TemporaryFile {
   return {

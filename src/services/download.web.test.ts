@@ -60,8 +60,6 @@ function serve(reply: () => Promise<Response>): void {
       }
       this.status = answer.status;
       this.headers = answer.headers;
-      this.readyState = 2;
-      this.onreadystatechange?.();
       const total = Number(answer.headers.get('content-length') ?? 0);
       const reader = answer.body!.getReader();
       const chunks: Uint8Array[] = [];
@@ -74,6 +72,11 @@ function serve(reply: () => Promise<Response>): void {
           return this.onerror?.();
         }
         if (read.done) break;
+        // As the browser with a Blob answer: the headers come with the first bytes, if at all.
+        if (this.readyState < 2) {
+          this.readyState = 2;
+          this.onreadystatechange?.();
+        }
         chunks.push(read.value);
         loaded += read.value.length;
         this.onprogress?.({ loaded, total, lengthComputable: total > 0 });
@@ -86,6 +89,8 @@ function serve(reply: () => Promise<Response>): void {
     }
   }
   Object.assign(globalThis, { XMLHttpRequest: FakeRequest });
+  // A request that fails before its headers is followed by a probe of the same address.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
 }
 
 beforeEach(() => {
