@@ -16,6 +16,7 @@ import { firstScreen } from './firstScreen';
 import { exportedFonts } from './fonts';
 import { printReport, type Figure } from './report';
 import { resolveLatency } from './resolve';
+import { phoneSaveCalls } from './phoneSave';
 import { saveThroughput } from './saveThroughput';
 
 /** Loading figures: the first screen's time, the scripts it loads and the exported fonts. */
@@ -63,7 +64,10 @@ async function main() {
     if (wanted('resolve')) figures.push(await resolveLatency(browser, stack.webUrl));
     if (wanted('feed')) figures.push(await feedHeap(browser, stack.webUrl, stack.sandboxUrl));
     if (wanted('loading')) figures.push(...(await loading(browser, stack, dir)));
-    if (wanted('save')) figures.push(await saveThroughput(browser, stack.webUrl, stack.sandboxUrl));
+    if (wanted('save')) {
+      figures.push(await saveThroughput(browser, stack.webUrl, stack.sandboxUrl));
+      figures.push(phoneSaveCalls());
+    }
     if (wanted('backend')) figures.push(...(await backendLoad()));
     printReport(figures);
   } finally {

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { STALL_TIMEOUT_MS, downloadFile, type DownloadOutcome } from '../services/download';
 import { HTML, MP4, answer } from '../services/download.fixtures';
 import { showAlert } from './alert';
@@ -135,7 +137,11 @@ it('makes the same calls between the task and our code for 1 MB and for 50 MB', 
     return [...calls];
   };
   const small = await callsFor(1);
-  expect(await callsFor(50)).toEqual(small);
+  const large = await callsFor(50);
+  // `npm run bench` prints the counts beside its other goals.
+  const report = process.env.CLIPVANE_BENCH_CALLS_FILE;
+  if (report) writeFileSync(report, JSON.stringify({ small: small.length, large: large.length }));
+  expect(large).toEqual(small);
   expect(small.filter((call) => call === 'progress')).toHaveLength(3);
   // A background session on iOS starts later and reports less often.
   expect(small).toContain('createDownloadTask foreground');
