@@ -12,13 +12,19 @@ type Player = Awaited<ReturnType<typeof webPlayer.load>>;
 // Past this the fetches start even if the browser never finds itself idle.
 const IDLE_LIMIT_MS = 2000;
 
+/** After the next paint (the first screen's), once the browser is idle. */
 function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
-  return () => cancelIdleCallback(handle);
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback !== 'function') return work();
+      const handle = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
+      cancel = () => cancelIdleCallback(handle);
+    }, 0);
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
 }
 
 /**
