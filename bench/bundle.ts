@@ -25,7 +25,7 @@ function gzippedKb(exportDir: string, scripts: readonly string[]): number {
 
 export type LoadedExport = {
   readonly dir: string;
-  /** The scripts the page asked for until its first screen had settled. */
+  /** The scripts the page asked for before its first screen showed. */
   readonly firstScreenScripts: readonly string[];
 };
 
@@ -39,7 +39,7 @@ export function bundleSize(app: LoadedExport, blank: LoadedExport): Figure[] {
       value: gzippedKb(app.dir, app.firstScreenScripts),
       unit: 'KB',
       against: { label: 'blank app', value: blankKb },
-      goal: { max: 1.6, ratio: true },
+      goal: { max: 1.25, ratio: true },
     },
     {
       key: 'webScriptsTotalGzipKb',

@@ -48,10 +48,6 @@ async function loadOnce(browser: Browser, url: string, text: string): Promise<Fi
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
     await asReturningUser(page);
     await page.addInitScript(watchFor(text));
     await page.goto(url);
@@ -67,9 +63,18 @@ async function loadOnce(browser: Browser, url: string, text: string): Promise<Fi
         ]),
       LOAD_LIMIT_MS,
     );
-    // Whatever the first screen fetches once drawn belongs to it too.
+    // What the app fetches once the first screen is up (the later modules, the player) is no
+    // part of it: the scripts counted are those asked for before the text showed.
     await page.waitForLoadState('networkidle');
-    return { ms, scripts: [...scripts].sort() };
+    const scripts = await page.evaluate(
+      (shownAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt)
+          .map((entry) => new URL(entry.name).pathname),
+      ms,
+    );
+    return { ms, scripts: [...new Set(scripts)].sort() };
   } finally {
     await context.close();
   }
@@ -108,7 +113,7 @@ export async function firstScreen(
       value: round(median(appRuns.map((r) => r.ms))),
       unit: 'ms',
       against: { label: 'blank app', value: round(median(blankRuns.map((r) => r.ms))) },
-      goal: { max: 1.3, ratio: true },
+      goal: { max: 1.1, ratio: true },
     },
     appScripts: union(appRuns),
     blankScripts: union(blankRuns),

@@ -14,6 +14,7 @@ import { bundleSize } from './bundle';
 import { feedHeap } from './feed';
 import { firstScreen } from './firstScreen';
 import { exportedFonts } from './fonts';
+import { phoneSaveCalls } from './phoneSave';
 import { type Figure, printReport } from './report';
 import { resolveLatency } from './resolve';
 import { saveThroughput } from './saveThroughput';
@@ -63,7 +64,10 @@ async function main() {
     if (wanted('resolve')) figures.push(await resolveLatency(browser, stack.webUrl));
     if (wanted('feed')) figures.push(await feedHeap(browser, stack.webUrl, stack.sandboxUrl));
     if (wanted('loading')) figures.push(...(await loading(browser, stack, dir)));
-    if (wanted('save')) figures.push(await saveThroughput(browser, stack.webUrl, stack.sandboxUrl));
+    if (wanted('save')) {
+      figures.push(await saveThroughput(browser, stack.webUrl, stack.sandboxUrl));
+      figures.push(phoneSaveCalls());
+    }
     if (wanted('backend')) figures.push(...(await backendLoad()));
     printReport(figures);
   } finally {

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { androidChecks } from './native/android';
 import { bundleChecks } from './native/bundles';
+import { downloadTaskChecks } from './native/downloadTask';
 import { expectedValues } from './native/expected';
 import { iosChecks } from './native/ios';
 import { pushChecks } from './native/push';
@@ -61,6 +62,7 @@ async function main(): Promise<number> {
       ...(await pushChecks(scratch)),
       ...(await shareChecks(scratch)),
       ...releaseGateChecks(scratch),
+      ...downloadTaskChecks(scratch),
       ...bundleChecks(scratch),
     ];
     for (const { label, wanted, miss } of checks) {

@@ -31,8 +31,9 @@ const isService = (play: RoadPlay, url: URL) =>
 export function meetsFault(play: RoadPlay, url: URL, resourceType: string): boolean {
   if (!isService(play, url)) return false;
   const isMp4 = url.pathname.endsWith('.mp4');
-  // The players behind the panel fetch MP4s as media; the download fetches them itself.
-  return play.on === 'video-files' ? isMp4 && resourceType === 'fetch' : !isMp4;
+  // The players behind the panel fetch MP4s as media; the download requests them itself.
+  const isDownload = resourceType === 'xhr' || resourceType === 'fetch';
+  return play.on === 'video-files' ? isMp4 && isDownload : !isMp4;
 }
 
 /** Resolves once a request that meets the fault has ended, answered or failed. */

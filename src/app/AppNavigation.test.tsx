@@ -32,6 +32,8 @@ jest.mock('../screens/hashtags/HashtagDetailScreen', () => ({
   HashtagDetailScreen: mockDouble('DiscoverDetail'),
 }));
 jest.mock('../screens/preview/PreviewScreen', () => ({ PreviewScreen: mockDouble('Preview') }));
+// The later modules carry the save too, whose gallery module Jest cannot load.
+jest.mock('../services/download', () => ({ downloadFile: jest.fn() }));
 
 type Rule = ['root' | 'tab', boolean];
 type Bar = { hidden?: boolean; background?: string; style?: string };

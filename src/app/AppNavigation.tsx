@@ -8,14 +8,17 @@ import { applyStatusBarCalls } from '../platform/statusBar';
 import { readStoreNow } from '../platform/storeNow';
 import { launchShortcut } from '../screens/loading/launchShortcut';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
-import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
-import { PreviewScreen } from '../screens/preview/PreviewScreen';
 import { FIRST_RUN_KEY } from '../services/firstRunKey';
+import { AfterFirstScreen } from './AfterFirstScreen';
+import { laterComponent } from './laterComponent';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
 import { rootStackRule } from './statusBarRules';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const OnBoardingScreen = laterComponent('OnBoardingScreen');
+const PreviewScreen = laterComponent('PreviewScreen');
 
 function RootStack() {
   const [previewFocused, setPreviewFocused] = useState(true);
@@ -44,11 +47,12 @@ function RootStack() {
         },
       }}
     >
-      {/* Getters: with inline requires a screen's module runs only once the screen is drawn. */}
-      <Stack.Screen name="OnBoarding" getComponent={() => OnBoardingScreen} />
+      {/* OnBoarding and Preview come with the later modules. */}
+      <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
       <Stack.Screen name="Loading" component={LoadingScreen} />
+      {/* A getter: with inline requires the tabs' module runs only once they are drawn. */}
       <Stack.Screen name="Main" getComponent={() => MainTabs} />
-      <Stack.Screen name="Preview" getComponent={() => PreviewScreen} />
+      <Stack.Screen name="Preview" component={PreviewScreen} />
     </Stack.Navigator>
   );
 }
@@ -64,6 +68,7 @@ export function AppNavigation() {
   return (
     <NavigationContainer navigationInChildEnabled initialState={initialState}>
       <RootStack />
+      <AfterFirstScreen />
     </NavigationContainer>
   );
 }

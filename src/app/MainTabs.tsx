@@ -8,16 +8,19 @@ import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
 import { applyStatusBarCalls } from '../platform/statusBar';
 import { RepostScreen } from '../screens/repost/RepostScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { TrendsScreen } from '../screens/trends/TrendsScreen';
 import { colors } from '../theme/colors';
-import { HashtagStack } from './HashtagStack';
 import { keepRecordRouter } from './keepRecordRouter';
+import { laterComponent } from './laterComponent';
 import { RepostButton } from './RepostButton';
 import type { MainTabParamList } from './routes';
 import { tabShellRule } from './statusBarRules';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The other tabs come with the later modules.
+const TrendsScreen = laterComponent('TrendsScreen');
+const SearchScreen = laterComponent('SearchScreen');
+const HashtagStack = laterComponent('HashtagStack');
 
 type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -81,20 +84,19 @@ export function MainTabs() {
             ),
           }}
         />
-        {/* Getters: with inline requires a tab's module runs only once the tab is drawn. */}
         <Tab.Screen
           name="Trends"
-          getComponent={() => TrendsScreen}
+          component={TrendsScreen}
           options={glyphTab('Trends', 'Trends', 'fire')}
         />
         <Tab.Screen
           name="Discover"
-          getComponent={() => SearchScreen}
+          component={SearchScreen}
           options={glyphTab('Discover', 'Search', 'search')}
         />
         <Tab.Screen
           name="Hashtags"
-          getComponent={() => HashtagStack}
+          component={HashtagStack}
           options={glyphTab('Hashtags', 'Hashtags', 'hashtag')}
         />
       </Tab.Navigator>

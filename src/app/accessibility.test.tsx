@@ -24,6 +24,7 @@ import { VideoGrid } from '../screens/hashtags/VideoGrid';
 import { OnboardingControls } from '../screens/onboarding/OnboardingControls';
 import { DownloadPanel } from '../screens/repost/DownloadPanel';
 import { HowToView } from '../screens/repost/HowToView';
+import { createProgressFeed } from '../screens/repost/progressFeed';
 import { AccountProfile } from '../screens/search/AccountProfile';
 import { Header as SearchHeader } from '../screens/search/SearchHeader';
 import { TrendsHeader } from '../screens/trends/TrendsHeader';
@@ -101,7 +102,7 @@ const CONTROLS: Control[] = [
     draw: () => (
       <DownloadPanel
         view="choosing"
-        progress={undefined}
+        progress={createProgressFeed()}
         canChooseClean
         saved={{}}
         onChoose={noop}

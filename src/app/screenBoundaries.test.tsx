@@ -39,6 +39,8 @@ for (const [route, path] of Object.entries(screenModules)) {
     },
   }));
 }
+// The later modules carry the save too, whose gallery module Jest cannot load.
+jest.mock('../services/download', () => ({ downloadFile: jest.fn() }));
 // Loaded once the doubles are in place.
 const { AppNavigation } = jest.requireActual<typeof import('./AppNavigation')>('./AppNavigation');
 

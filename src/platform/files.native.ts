@@ -1,7 +1,7 @@
-import { fetch } from 'expo/fetch';
-import { File, type FileHandle, FileMode, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
-import type { DownloadTarget, Files } from './files';
+import { downloadErrorStatus } from './downloadStatus';
+import type { Files, TemporaryFile, TransferEnd } from './files';
 
 let sequence = 0;
 
@@ -12,51 +12,86 @@ function temporaryName(): string {
   return `download-${Date.now().toString(36)}-${sequence}-${random}.part`;
 }
 
-export const fetchStream: Files['fetchStream'] = (url) => fetch(url);
-
-/** Bytes go to a file of their own in the cache and move into the document directory at commit. */
-export const openDownloadTarget: Files['openDownloadTarget'] = (fileName) => {
+/**
+ * The library's native download task writes the body into a file of its own in the cache; only
+ * its progress events (at most ten a second) and its end reach JavaScript.
+ */
+export const downloadToTemporary: Files['downloadToTemporary'] = (url, onProgress) => {
   const temporary = new File(Paths.cache, temporaryName());
-  const handle = createForWriting(temporary);
-  let open = true;
-  let committed = false;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    handle.close();
-  };
-  const target: DownloadTarget = {
-    // Written before the next chunk is read: commit closes the handle right after the last one.
-    write: (chunk) => handle.writeBytesSync(chunk),
-    commit: () => {
-      close();
-      // Moves the File object along: its uri is the final address afterwards.
-      temporary.moveSync(new File(Paths.document, fileName), { overwrite: true });
-      committed = true;
-      return temporary.uri;
+  try {
+    // Made here, so a cache that takes no file ends as a save failure, not as a network one.
+    temporary.create();
+  } catch {
+    removeQuietly(temporary);
+    return { ended: Promise.resolve({ kind: 'unwritable' }), cancel: () => undefined };
+  }
+  // The first positive total is the announced length; the library's own last event repeats the
+  // file's size, whatever arrived.
+  let announced: number | undefined;
+  let cancelled = false;
+  const task = File.createDownloadTask(url, temporary, {
+    // iOS would otherwise use a background session, slower to start and to report.
+    sessionType: 'foreground',
+    onProgress: ({ bytesWritten, totalBytes }) => {
+      const total = totalBytes > 0 ? totalBytes : undefined;
+      announced ??= total;
+      onProgress({ received: bytesWritten, total });
     },
-    discard: () => {
-      if (committed) return;
-      try {
-        close();
-      } catch {
-        // The handle may already be unusable; deleting the file is what matters.
-      }
+  });
+  const run = async (): Promise<TransferEnd> => {
+    try {
+      const file = await task.downloadAsync();
+      // Null would mean paused, which this app never asks for.
+      if (file === null) throw new Error('download paused');
+    } catch (error) {
+      // Android leaves what it wrote so far.
+      removeQuietly(temporary);
+      if (cancelled) return { kind: 'cancelled' };
+      const status = downloadErrorStatus(error);
+      return status === undefined ? { kind: 'broken' } : { kind: 'answered', answer: { status } };
+    } finally {
+      task.release();
+    }
+    // The task settles only for a 2xx answer; it does not tell which.
+    return {
+      kind: 'answered',
+      answer: { status: 200, announcedSize: announced, file: temporaryFile(temporary) },
+    };
+  };
+  return {
+    ended: run(),
+    cancel: () => {
+      cancelled = true;
+      task.cancel();
       removeQuietly(temporary);
     },
   };
-  return target;
 };
 
-/** A new empty file open for writing; a failure on the way leaves no file behind. */
-function createForWriting(file: File): FileHandle {
-  try {
-    file.create();
-    return file.open(FileMode.WriteOnly);
-  } catch (error) {
-    removeQuietly(file);
-    throw error;
-  }
+function temporaryFile(file: File): TemporaryFile {
+  const size = file.size;
+  let committed = false;
+  return {
+    size,
+    head: async (length) => {
+      const handle = file.open(FileMode.ReadOnly);
+      try {
+        // Awaited: newer versions of the library answer a promise here.
+        return await handle.readBytes(Math.min(length, size));
+      } finally {
+        handle.close();
+      }
+    },
+    commit: async (fileName) => {
+      // Moves the File object along: its uri is the final address afterwards.
+      file.moveSync(new File(Paths.document, fileName), { overwrite: true });
+      committed = true;
+      return file.uri;
+    },
+    discard: () => {
+      if (!committed) removeQuietly(file);
+    },
+  };
 }
 
 function removeQuietly(file: File): void {

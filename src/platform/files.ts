@@ -2,33 +2,57 @@ import type * as NativeFiles from './files.native';
 import type * as WebFiles from './files.web';
 import type { PlatformFiles } from './platformFiles';
 
-/** The part of an HTTP answer a download reads: status and headers first, then the body in chunks. */
-export interface StreamedAnswer {
-  readonly status: number;
-  readonly headers: { get(name: string): string | null };
-  readonly body: ReadableStream<Uint8Array<ArrayBuffer>> | null;
-}
+/** Bytes so far, and the whole length when the answer announced it. */
+export type TransferProgress = { readonly received: number; readonly total?: number };
 
-/**
- * Where a download's bytes wait until they have been checked. Nothing of it is visible under the
- * final name before `commit`, so a failed or concurrent download never leaves a mixed file there.
- */
-export interface DownloadTarget {
-  write(chunk: Uint8Array<ArrayBuffer>): void;
-  /** Puts the complete bytes in place under the target's name, replacing an older file; its address. */
-  commit(): string;
-  /** Drops what was written. Never throws; does nothing after a commit. */
+/** A finished body waiting in a temporary place until it has been checked. */
+export interface TemporaryFile {
+  readonly size: number;
+  /** Its first `length` bytes (all of them when it is shorter). */
+  head(length: number): Promise<Uint8Array>;
+  /** Puts the bytes in place under `fileName`, replacing an older file; answers its address. */
+  commit(fileName: string): Promise<string>;
+  /** Drops it. Never throws; does nothing after a commit. */
   discard(): void;
 }
 
-export interface Files {
-  /** GET whose body can be read while it arrives (the phone's stock fetch cannot stream). */
-  fetchStream(url: string): Promise<StreamedAnswer>;
-  /** A fresh target for the file `fileName` (one safe path element, extension included). */
-  openDownloadTarget(fileName: string): DownloadTarget;
+/** What the server answered; `headers` only where the platform hands them over. */
+export type TransferAnswer = {
+  readonly status: number;
+  readonly headers?: { get(name: string): string | null };
+  /** Without headers: the length the answer announced, when it did. */
+  readonly announcedSize?: number;
+  /** The body, for a 2xx answer. */
+  readonly file?: TemporaryFile;
+};
+
+/**
+ * - answered: the server answered (its body is in `file` for a 2xx)
+ * - broken: no answer at all, or the body broke off (`answered`: after the answer's headers came,
+ *   where the platform tells it)
+ * - unwritable: the temporary file could not be made
+ * - cancelled: `cancel` came first
+ */
+export type TransferEnd =
+  | { readonly kind: 'answered'; readonly answer: TransferAnswer }
+  | { readonly kind: 'broken'; readonly answered?: boolean }
+  | { readonly kind: 'unwritable' | 'cancelled' };
+
+export interface Transfer {
+  /** Settles once, never rejects. A failed transfer leaves no temporary file behind. */
+  readonly ended: Promise<TransferEnd>;
+  /** Stops the transfer and drops what it received. */
+  cancel(): void;
 }
 
-export declare const fetchStream: Files['fetchStream'];
-export declare const openDownloadTarget: Files['openDownloadTarget'];
+export interface Files {
+  /**
+   * GET `url` into a temporary file of its own, the platform's own code moving the bytes (no
+   * JavaScript per chunk). Progress comes at the platform's pace.
+   */
+  downloadToTemporary(url: string, onProgress: (progress: TransferProgress) => void): Transfer;
+}
+
+export declare const downloadToTemporary: Files['downloadToTemporary'];
 
 export type BuildsConform = PlatformFiles<Files, [typeof NativeFiles, typeof WebFiles]>;

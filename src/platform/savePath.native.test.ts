@@ -1,12 +1,14 @@
-import { fetch } from 'expo/fetch';
+import { writeFileSync } from 'node:fs';
 
-import { downloadFile, type DownloadOutcome } from '../services/download';
+import { downloadFile, type DownloadOutcome, STALL_TIMEOUT_MS } from '../services/download';
 import { answer, HTML, MP4 } from '../services/download.fixtures';
 import {
+  calls,
   disk,
   expoMediaLibrary,
   faults,
   gallery,
+  network,
   permission,
   resetDisk,
   saveFault,
@@ -21,7 +23,6 @@ jest.mock(
   'expo-media-library',
   () => jest.requireActual('./__testing__/memoryDisk').expoMediaLibrary,
 );
-jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../services/log', () => ({ logError: jest.fn() }));
 
@@ -39,7 +40,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetDisk();
   disk.set(DOCUMENT_FILE, OLD);
-  jest.mocked(fetch).mockImplementation(async () => answer(MP4) as never);
+  network.reply = async () => answer(MP4);
 });
 
 it('moves a whole, checked download over the older file and hands its address to the gallery', async () => {
@@ -56,7 +57,13 @@ const saveFailed: DownloadOutcome = { kind: 'failed', reason: { kind: 'save-fail
 it.each<[string, () => void, DownloadOutcome, Uint8Array]>([
   ['create fails', () => faults.add('create'), saveFailed, OLD],
   ['open fails', () => faults.add('open'), saveFailed, OLD],
-  ['a write fails', () => faults.add('write'), saveFailed, OLD],
+  // The task tells a failed write from a broken connection only in its message text.
+  [
+    'a write fails',
+    () => faults.add('write'),
+    { kind: 'failed', reason: { kind: 'incomplete' } },
+    OLD,
+  ],
   ['the move fails', () => faults.add('move'), saveFailed, OLD],
   ['the permission request fails', () => (permission.answer = 'fails'), saveFailed, MP4],
   [
@@ -68,8 +75,32 @@ it.each<[string, () => void, DownloadOutcome, Uint8Array]>([
   ['the gallery save fails', () => (saveFault.fails = true), saveFailed, MP4],
   [
     'the body is no MP4',
-    () => jest.mocked(fetch).mockImplementation(async () => answer(HTML) as never),
+    () => (network.reply = async () => answer(HTML)),
     { kind: 'failed', reason: { kind: 'not-video' } },
+    OLD,
+  ],
+  [
+    'the server answers 429',
+    () => (network.reply = async () => answer(HTML, { status: 429, type: 'text/html' })),
+    { kind: 'failed', reason: { kind: 'status', status: 429 } },
+    OLD,
+  ],
+  [
+    'the body is cut short',
+    () => (network.reply = async () => answer(MP4, { endAfter: 20 })),
+    { kind: 'failed', reason: { kind: 'incomplete' } },
+    OLD,
+  ],
+  [
+    'the connection drops, leaving a partial file',
+    () => (network.reply = async () => answer(MP4, { failAfter: 32 })),
+    { kind: 'failed', reason: { kind: 'incomplete' } },
+    OLD,
+  ],
+  [
+    'there is no network',
+    () => (network.reply = () => Promise.reject(new TypeError('Network request failed'))),
+    { kind: 'failed', reason: { kind: 'offline' } },
     OLD,
   ],
 ])('%s: no temporary file is left, the outcome says so', async (_step, fail, outcome, kept) => {
@@ -80,4 +111,38 @@ it.each<[string, () => void, DownloadOutcome, Uint8Array]>([
   expect(gallery).toEqual([]);
   expect(disk.get(DOCUMENT_FILE)).toEqual(kept);
   expect(showAlert).toHaveBeenCalledTimes(outcome.kind === 'permission-refused' ? 1 : 0);
+});
+
+it('ends a transfer that stalls by cancelling the task and deleting its file', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    network.reply = () => new Promise<never>(() => {});
+    const outcome = download();
+    await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS);
+    await expect(outcome).resolves.toEqual({ kind: 'failed', reason: { kind: 'stalled' } });
+    expect(calls).toContain('cancel');
+    expect(temporaryFiles()).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('makes the same calls between the task and our code for 1 MB and for 50 MB', async () => {
+  const callsFor = async (megabytes: number) => {
+    const body = new Uint8Array(megabytes * 1024 * 1024);
+    body.set(MP4);
+    network.reply = async () => answer(body, { chunkSize: 256 * 1024 });
+    resetDisk();
+    await expect(download()).resolves.toEqual({ kind: 'saved' });
+    return [...calls];
+  };
+  const small = await callsFor(1);
+  const large = await callsFor(50);
+  // `npm run bench` prints the counts beside its other goals.
+  const report = process.env.CLIPVANE_BENCH_CALLS_FILE;
+  if (report) writeFileSync(report, JSON.stringify({ small: small.length, large: large.length }));
+  expect(large).toEqual(small);
+  expect(small.filter((call) => call === 'progress')).toHaveLength(3);
+  // A background session on iOS starts later and reports less often.
+  expect(small).toContain('createDownloadTask foreground');
 });

@@ -1,5 +1,7 @@
 /** Answers and bodies for the download tests. */
 
+import type { TemporaryFile, Transfer, TransferEnd, TransferProgress } from '../platform/files';
+
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 /** The first box of a real MP4 ("ftyp", brand isom), then stand-in media bytes. */
@@ -38,4 +40,88 @@ export function answer(body: Uint8Array, options: AnswerOptions = {}): Response 
   const headers: Record<string, string> = { 'content-type': type };
   if (length !== 'none') headers['content-length'] = String(length);
   return new Response(stream, { status, headers });
+}
+
+/**
+ * The platform's transfer played over an answer, as the web build's does: headers handed over,
+ * progress after each chunk, the body kept in `disk` under "cache/…" until commit moves it to
+ * "document/<name>". A broken or cancelled transfer leaves nothing there.
+ */
+export function transferOver(
+  disk: Map<string, Uint8Array>,
+  reply: () => Promise<Response>,
+  onProgress: (progress: TransferProgress) => void,
+): Transfer {
+  const temporary = `cache/download-${Math.random()}`;
+  let cancelled = false;
+  const receive = async (): Promise<TransferEnd> => {
+    let response: Response;
+    try {
+      response = await reply();
+    } catch {
+      return { kind: 'broken' };
+    }
+    const total = Number(response.headers.get('content-length') ?? NaN);
+    const reader = response.body!.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      let read: ReadableStreamReadResult<Uint8Array>;
+      try {
+        read = await reader.read();
+      } catch {
+        disk.delete(temporary);
+        return { kind: 'broken' };
+      }
+      if (cancelled) return { kind: 'cancelled' };
+      if (read.done) break;
+      chunks.push(read.value);
+      received += read.value.length;
+      disk.set(temporary, concat(chunks));
+      onProgress({ received, total: Number.isFinite(total) ? total : undefined });
+    }
+    const bytes = concat(chunks);
+    disk.set(temporary, bytes);
+    const file = response.ok ? memoryFile(disk, temporary) : undefined;
+    if (!response.ok) disk.delete(temporary);
+    return {
+      kind: 'answered',
+      answer: { status: response.status, headers: response.headers, file },
+    };
+  };
+  return {
+    ended: receive(),
+    cancel: () => {
+      cancelled = true;
+      disk.delete(temporary);
+    },
+  };
+}
+
+export function concat(chunks: readonly Uint8Array[]): Uint8Array {
+  const all = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return all;
+}
+
+function memoryFile(disk: Map<string, Uint8Array>, path: string): TemporaryFile {
+  const bytes = disk.get(path)!;
+  let committed = false;
+  return {
+    size: bytes.length,
+    head: async (length) => bytes.slice(0, length),
+    commit: async (fileName) => {
+      disk.set(`document/${fileName}`, bytes);
+      disk.delete(path);
+      committed = true;
+      return `file:///document/${fileName}`;
+    },
+    discard: () => {
+      if (!committed) disk.delete(path);
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import { type DownloadTarget, fetchStream, openDownloadTarget } from '../platform/files';
+import { downloadToTemporary } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
 import {
   downloadFile,
@@ -8,10 +8,10 @@ import {
   saveFile,
   STALL_TIMEOUT_MS,
 } from './download';
-import { answer, HTML, MP4 } from './download.fixtures';
+import { answer, HTML, MP4, transferOver } from './download.fixtures';
 import { logError } from './log';
 
-jest.mock('../platform/files', () => ({ fetchStream: jest.fn(), openDownloadTarget: jest.fn() }));
+jest.mock('../platform/files', () => ({ downloadToTemporary: jest.fn() }));
 jest.mock('../platform/gallery', () => ({
   requestSavePermission: jest.fn(),
   saveToGallery: jest.fn(),
@@ -26,25 +26,17 @@ let disk: Map<string, Uint8Array>;
 /** The bytes of each file saved to the gallery. */
 let gallery: Uint8Array[];
 
-function fakeTarget(fileName: string): DownloadTarget {
-  const temporary = `cache/download-${Math.random()}`;
-  disk.set(temporary, new Uint8Array());
-  return {
-    write: (chunk) => disk.set(temporary, new Uint8Array([...disk.get(temporary)!, ...chunk])),
-    commit: () => {
-      disk.set(`document/${fileName}`, disk.get(temporary)!);
-      disk.delete(temporary);
-      return `file:///document/${fileName}`;
-    },
-    discard: () => void disk.delete(temporary),
-  };
+/** The platform's transfer answers with what `reply` gives. */
+function serve(reply: () => Response | Promise<Response>): void {
+  jest
+    .mocked(downloadToTemporary)
+    .mockImplementation((_url, onProgress) => transferOver(disk, async () => reply(), onProgress));
 }
 
 beforeEach(() => {
   jest.resetAllMocks();
   disk = new Map();
   gallery = [];
-  jest.mocked(openDownloadTarget).mockImplementation(fakeTarget);
   jest.mocked(requestSavePermission).mockResolvedValue(true);
   jest.mocked(saveToGallery).mockImplementation(async (uri) => {
     gallery.push(disk.get(uri.replace('file:///', ''))!);
@@ -174,14 +166,14 @@ describe('downloadFile', () => {
       kept: true,
     },
   ])('$label', async ({ reply, permission = true, galleryFails, outcome, kept }) => {
-    jest.mocked(fetchStream).mockImplementation(async () => reply());
+    serve(reply);
     if (permission === 'fails') jest.mocked(requestSavePermission).mockRejectedValue(new Error());
     else jest.mocked(requestSavePermission).mockResolvedValue(permission);
     if (galleryFails) jest.mocked(saveToGallery).mockRejectedValue(new Error('no space'));
 
     await expect(download(URL_1, '1')).resolves.toEqual(outcome);
 
-    expect(fetchStream).toHaveBeenCalledWith(URL_1);
+    expect(downloadToTemporary).toHaveBeenCalledWith(URL_1, expect.any(Function));
     expect(gallery).toEqual(outcome.kind === 'saved' ? [MP4] : []);
     expect(disk.get('document/1.mp4')).toEqual(kept ? MP4 : undefined);
     expect(temporaryFiles()).toEqual([]);
@@ -205,8 +197,7 @@ describe('downloadFile', () => {
       kind: 'failed',
       reason: { kind: 'bad-address' },
     });
-    expect(fetchStream).not.toHaveBeenCalled();
-    expect(openDownloadTarget).not.toHaveBeenCalled();
+    expect(downloadToTemporary).not.toHaveBeenCalled();
     expect(gallery).toEqual([]);
   });
 
@@ -216,37 +207,22 @@ describe('downloadFile', () => {
     ['..', 'video.mp4'],
     [undefined, 'video.mp4'],
   ])('writes the name %j as %j directly in the document directory', async (name, fileName) => {
-    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4));
+    serve(() => answer(MP4));
     await download(URL_1, name);
     expect([...disk.keys()]).toEqual([`document/${fileName}`]);
   });
 
   it('keeps the older file of a name when a later download of it fails', async () => {
-    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4));
+    serve(() => answer(MP4));
     await download(URL_1, '1');
-    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4, { endAfter: 20 }));
+    serve(() => answer(MP4, { endAfter: 20 }));
     await download(URL_1, '1');
     expect(disk.get('document/1.mp4')).toEqual(MP4);
     expect(gallery).toEqual([MP4]);
   });
 
-  it.each([
-    ['announced', {}, { total: MP4.length, fraction: 1 }],
-    ['not announced', { length: 'none' as const }, {}],
-  ])('reports progress with the length %s', async (_, options, last) => {
-    jest.mocked(fetchStream).mockImplementation(async () => answer(MP4, options));
-    const progress: DownloadProgress[] = [];
-    await download(URL_1, '1', (step) => progress.push(step));
-
-    expect(progress.map((step) => step.received)).toEqual([16, 32, 48, MP4.length]);
-    expect(progress.at(-1)).toEqual({ received: MP4.length, ...last });
-    if ('total' in last) expect(progress[0]?.fraction).toBeCloseTo(16 / MP4.length);
-  });
-
   it('logs a failure under "deneme" with its reason, never the address', async () => {
-    jest
-      .mocked(fetchStream)
-      .mockImplementation(async () => answer(HTML, { status: 403, type: 'text/html' }));
+    serve(() => answer(HTML, { status: 403, type: 'text/html' }));
     await download(URL_1, '1');
     expect(logError).toHaveBeenCalledTimes(1);
     const line = String(jest.mocked(logError).mock.calls[0]?.[0]);
@@ -254,6 +230,34 @@ describe('downloadFile', () => {
     expect(line).not.toMatch(/secret|example/);
   });
 });
+
+/**
+ * `body` (the MP4 by default) in 16-byte chunks, each `wait` ms after the one before (at once
+ * without); none after `sent` bytes. Content-Length unless `length` is 'none'.
+ */
+function trickle(
+  wait: number | undefined,
+  sent = MP4.length,
+  { body = MP4, length }: { body?: Uint8Array; length?: 'none' } = {},
+): Response {
+  let offset = 0;
+  const send = (controller: ReadableStreamDefaultController<Uint8Array<ArrayBuffer>>) => {
+    controller.enqueue(body.slice(offset, offset + 16));
+    offset += 16;
+    if (offset >= body.length) controller.close();
+  };
+  const stream = new ReadableStream<Uint8Array<ArrayBuffer>>({
+    pull: (controller) =>
+      new Promise<void>((resolve) => {
+        if (offset >= sent) return; // never answers
+        if (wait === undefined) return resolve(send(controller));
+        setTimeout(() => resolve(send(controller)), wait);
+      }),
+  });
+  const headers: Record<string, string> = { 'content-type': 'video/mp4' };
+  if (length !== 'none') headers['content-length'] = String(body.length);
+  return new Response(stream, { headers });
+}
 
 describe('a download that receives nothing', () => {
   beforeEach(() =>
@@ -264,31 +268,11 @@ describe('a download that receives nothing', () => {
   // Lets the work after a timer run to its end; setImmediate is left real.
   const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-  /** The MP4 in 16-byte chunks, each `wait` ms after the one before (at once without); none after `sent` bytes. */
-  function trickle(wait: number | undefined, sent = MP4.length): Response {
-    let offset = 0;
-    const send = (controller: ReadableStreamDefaultController<Uint8Array<ArrayBuffer>>) => {
-      controller.enqueue(MP4.slice(offset, offset + 16));
-      offset += 16;
-      if (offset >= MP4.length) controller.close();
-    };
-    const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
-      pull: (controller) =>
-        new Promise<void>((resolve) => {
-          if (offset >= sent) return; // never answers
-          if (wait === undefined) return resolve(send(controller));
-          setTimeout(() => resolve(send(controller)), wait);
-        }),
-    });
-    const headers = { 'content-type': 'video/mp4', 'content-length': String(MP4.length) };
-    return new Response(body, { headers });
-  }
-
   it.each([
     ['an answer', () => new Promise<never>(() => {})],
     ['more of the body', async () => trickle(undefined, 32)],
   ])('waiting for %s ends as stalled and keeps nothing', async (_, reply) => {
-    jest.mocked(fetchStream).mockImplementation(reply);
+    serve(reply);
     const done = jest.fn();
     downloadFile(URL_1, '1', done);
 
@@ -304,7 +288,7 @@ describe('a download that receives nothing', () => {
   });
 
   it('lets a slow body run on while its bytes keep coming', async () => {
-    jest.mocked(fetchStream).mockImplementation(async () => trickle(STALL_TIMEOUT_MS - 1));
+    serve(() => trickle(STALL_TIMEOUT_MS - 1));
     const done = jest.fn();
     downloadFile(URL_1, '1', done);
 
@@ -312,6 +296,41 @@ describe('a download that receives nothing', () => {
     await settle();
     expect(done).toHaveBeenCalledWith({ kind: 'saved' });
     expect(gallery).toEqual([MP4]);
+  });
+});
+
+describe('progress', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  // 1,600 bytes in 16-byte chunks, one each 10 ms: a hundred platform reports over a second.
+  const body = new Uint8Array(1600);
+  body.set(MP4);
+
+  it.each([
+    ['announced', { length: undefined }],
+    ['not announced', { length: 'none' as const }],
+  ])('reaches the screen at most ten times a second, with the length %s', async (_, options) => {
+    serve(() => trickle(10, body.length, { body, ...options }));
+    const reports: { at: number; step: DownloadProgress }[] = [];
+    const done = jest.fn();
+    downloadFile(URL_1, '1', done, (step) => reports.push({ at: Date.now(), step }));
+    await jest.advanceTimersByTimeAsync(2000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toHaveBeenCalledWith({ kind: 'saved' });
+
+    expect(reports.length).toBeGreaterThanOrEqual(9);
+    expect(reports.length).toBeLessThanOrEqual(11);
+    expect(reports[0]?.step.received).toBe(16);
+    reports.slice(1).forEach(({ at, step }, i) => {
+      expect(at - reports[i]!.at).toBeGreaterThanOrEqual(100);
+      expect(step.received).toBeGreaterThan(reports[i]!.step.received);
+    });
+    const last = reports.at(-1)!.step;
+    if (options.length === 'none') expect(last).toEqual({ received: last.received });
+    else expect(last.fraction).toBeCloseTo(last.received / body.length);
   });
 });
 

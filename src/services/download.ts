@@ -1,10 +1,5 @@
 import { showAlert } from '../platform/alert';
-import {
-  type DownloadTarget,
-  fetchStream,
-  openDownloadTarget,
-  type StreamedAnswer,
-} from '../platform/files';
+import { downloadToTemporary, type Transfer, type TransferAnswer } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
 import {
   expectedSize,
@@ -14,6 +9,7 @@ import {
   SIGNATURE_LENGTH,
 } from './download.checks';
 import { logError } from './log';
+import { paced } from './progressPace';
 import { safeFileName } from './safeName';
 
 export const PERMISSION_REFUSED_TEXT = 'Please allow save storage';
@@ -87,111 +83,101 @@ function logFailure(reason: DownloadFailure): void {
 
 const failed = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
 
-const STALLED = Symbol('stalled');
-const ignore = () => undefined;
-
-/** `work`, or STALLED when it has not settled within the stall time-out. */
-function withinStallLimit<T>(work: Promise<T>): Promise<T | typeof STALLED> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stall = new Promise<typeof STALLED>((resolve) => {
-    timer = setTimeout(() => resolve(STALLED), STALL_TIMEOUT_MS);
-  });
-  return Promise.race([work, stall]).finally(() => clearTimeout(timer));
-}
-
 async function fetchAndSave(
   url: string | null | undefined,
   fileName: string,
   onProgress: ((progress: DownloadProgress) => void) | undefined,
 ): Promise<DownloadOutcome> {
   if (!isDownloadAddress(url)) return failed({ kind: 'bad-address' });
-  // Async, so a request that throws at once is a rejection too.
-  const fetching = (async () => fetchStream(url))();
-  let answer: StreamedAnswer | typeof STALLED;
-  try {
-    answer = await withinStallLimit(fetching);
-  } catch {
-    return failed({ kind: 'offline' });
-  }
-  if (answer === STALLED) {
-    // The request cannot be aborted; an answer that still comes is not read.
-    fetching.then((late) => late.body?.cancel().catch(ignore), ignore);
-    return failed({ kind: 'stalled' });
-  }
-  const refusal = refuseAnswer(answer);
-  if (refusal !== undefined) {
-    answer.body?.cancel().catch(() => undefined);
-    return failed(refusal);
-  }
-  let target: DownloadTarget;
-  try {
-    target = openDownloadTarget(fileName);
-  } catch {
-    answer.body?.cancel().catch(() => undefined);
-    return failed({ kind: 'save-failed' });
-  }
+  const answer = await transfer(url, onProgress);
+  if ('kind' in answer) return failed(answer);
+  const { file } = answer;
   let uri: string;
   try {
-    const problem = await receiveBody(answer, target, onProgress);
+    const problem = await refuseAnswer(answer);
     if (problem !== undefined) {
-      target.discard();
+      file?.discard();
       return failed(problem);
     }
-    uri = target.commit();
+    uri = await file!.commit(fileName);
   } catch {
-    target.discard();
+    file?.discard();
     return failed({ kind: 'save-failed' });
   }
   return saveToGalleryOutcome(uri, fileName);
 }
 
-function refuseAnswer(answer: StreamedAnswer): DownloadFailure | undefined {
-  if (answer.status < 200 || answer.status > 299) return { kind: 'status', status: answer.status };
-  if (!isVideoContentType(answer.headers.get('content-type'))) return { kind: 'not-video' };
-  return undefined;
+/**
+ * The platform's transfer of `url`, ended as stalled once STALL_TIMEOUT_MS pass without an answer
+ * or new bytes. Progress reaches `onProgress` at most PROGRESS_PER_SECOND times a second.
+ */
+function transfer(
+  url: string,
+  onProgress: ((progress: DownloadProgress) => void) | undefined,
+): Promise<TransferAnswer | DownloadFailure> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let received = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const report = paced((progress: DownloadProgress) => {
+      if (!settled) onProgress?.(progress);
+    });
+    const settle = (result: TransferAnswer | DownloadFailure) => {
+      settled = true;
+      clearTimeout(timer);
+      report.stop();
+      resolve(result);
+    };
+    let running: Transfer | undefined;
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        running?.cancel();
+        settle({ kind: 'stalled' });
+      }, STALL_TIMEOUT_MS);
+    };
+    try {
+      running = downloadToTemporary(url, ({ received: now, total }) => {
+        if (settled) return;
+        received = now;
+        watch();
+        report.push(progressOf(now, total));
+      });
+    } catch {
+      settle({ kind: 'offline' });
+      return;
+    }
+    watch();
+    running.ended.then(
+      (end) => {
+        // A body that still came after the stall is dropped.
+        if (settled) {
+          if (end.kind === 'answered') end.answer.file?.discard();
+          return;
+        }
+        if (end.kind === 'answered') settle(end.answer);
+        else if (end.kind === 'unwritable') settle({ kind: 'save-failed' });
+        else if (end.kind === 'broken' && (end.answered || received > 0)) {
+          settle({ kind: 'incomplete' });
+        } else settle({ kind: 'offline' });
+      },
+      () => settle({ kind: 'offline' }),
+    );
+  });
 }
 
-/** Streams the body into `target`, checking the signature as soon as its bytes are in. */
-async function receiveBody(
-  answer: StreamedAnswer,
-  target: DownloadTarget,
-  onProgress: ((progress: DownloadProgress) => void) | undefined,
-): Promise<DownloadFailure | undefined> {
-  const total = expectedSize(answer.headers);
-  const head = new Uint8Array(SIGNATURE_LENGTH);
-  let received = 0;
-  const reader = answer.body?.getReader();
-  let ended = reader === undefined;
-  try {
-    while (reader !== undefined) {
-      let read: ReadableStreamReadResult<Uint8Array<ArrayBuffer>> | typeof STALLED;
-      try {
-        read = await withinStallLimit(reader.read());
-      } catch {
-        return { kind: 'incomplete' };
-      }
-      if (read === STALLED) return { kind: 'stalled' };
-      if (read.done) {
-        ended = true;
-        break;
-      }
-      const chunk = read.value;
-      if (received < SIGNATURE_LENGTH) {
-        head.set(chunk.subarray(0, SIGNATURE_LENGTH - received), received);
-        if (received + chunk.length >= SIGNATURE_LENGTH && !hasMp4Signature(head)) {
-          return { kind: 'not-video' };
-        }
-      }
-      received += chunk.length;
-      if (total !== undefined && received > total) return { kind: 'incomplete' };
-      target.write(chunk);
-      onProgress?.(progressOf(received, total));
-    }
-  } finally {
-    if (!ended) reader?.cancel().catch(() => undefined);
+/** Status, type where the platform tells it, then the file: its first bytes and its length. */
+async function refuseAnswer(answer: TransferAnswer): Promise<DownloadFailure | undefined> {
+  const { status, headers, file } = answer;
+  if (status < 200 || status > 299) return { kind: 'status', status };
+  if (headers && !isVideoContentType(headers.get('content-type'))) return { kind: 'not-video' };
+  if (file === undefined) return { kind: 'incomplete' };
+  const total = headers ? expectedSize(headers) : answer.announcedSize;
+  if (file.size >= SIGNATURE_LENGTH && !hasMp4Signature(await file.head(SIGNATURE_LENGTH))) {
+    return { kind: 'not-video' };
   }
-  if (total !== undefined && received !== total) return { kind: 'incomplete' };
-  if (received < SIGNATURE_LENGTH) return { kind: 'not-video' };
+  if (total !== undefined && file.size !== total) return { kind: 'incomplete' };
+  if (file.size < SIGNATURE_LENGTH) return { kind: 'not-video' };
   return undefined;
 }
 

@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { downloadFile, type DownloadOutcome, saveFile } from './download';
 import { answer, HTML, MP4 } from './download.fixtures';
 
-// The web build's own platform files, over a stubbed fetch, document and Blob addresses.
+// The web build's own platform files, over a stubbed XMLHttpRequest, document and Blob addresses.
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
 jest.mock('../platform/gallery', () => jest.requireActual('../platform/gallery.web'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -26,6 +26,73 @@ function fakeLink() {
   return link;
 }
 
+/**
+ * The browser's request as far as the app uses it, playing `reply`: progress after each chunk, the
+ * body as one Blob of the answer's type at the end; "error" for a failed or broken answer.
+ */
+function serve(reply: () => Promise<Response>): void {
+  class FakeRequest {
+    readonly HEADERS_RECEIVED = 2;
+    readyState = 1;
+    status = 0;
+    response: Blob | null = null;
+    responseType = '';
+    onprogress: ((event: object) => void) | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    onreadystatechange: (() => void) | null = null;
+    private headers = new Headers();
+    open() {}
+    abort() {}
+    getResponseHeader(name: string) {
+      return this.headers.get(name);
+    }
+    send() {
+      void this.play();
+    }
+    private async play() {
+      let answer: Response;
+      try {
+        answer = await reply();
+      } catch {
+        return this.onerror?.();
+      }
+      this.status = answer.status;
+      this.headers = answer.headers;
+      const total = Number(answer.headers.get('content-length') ?? 0);
+      const reader = answer.body!.getReader();
+      const chunks: Uint8Array[] = [];
+      let loaded = 0;
+      for (;;) {
+        let read: ReadableStreamReadResult<Uint8Array>;
+        try {
+          read = await reader.read();
+        } catch {
+          return this.onerror?.();
+        }
+        if (read.done) break;
+        // As the browser with a Blob answer: the headers come with the first bytes, if at all.
+        if (this.readyState < 2) {
+          this.readyState = 2;
+          this.onreadystatechange?.();
+        }
+        chunks.push(read.value);
+        loaded += read.value.length;
+        this.onprogress?.({ loaded, total, lengthComputable: total > 0 });
+      }
+      if (total > 0 && loaded < total) return this.onerror?.();
+      this.response = new Blob(chunks as BlobPart[], {
+        type: answer.headers.get('content-type') ?? '',
+      });
+      this.onload?.();
+    }
+  }
+  Object.assign(globalThis, { XMLHttpRequest: FakeRequest });
+  // A request that fails before its headers is followed by a probe of the same address.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   clicks = [];
@@ -46,6 +113,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
   delete (globalThis as { document?: unknown }).document;
+  delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
 });
 
 function run(start: (done: (outcome: DownloadOutcome) => void) => void) {
@@ -62,7 +130,7 @@ function run(start: (done: (outcome: DownloadOutcome) => void) => void) {
 
 describe('downloadFile on the web', () => {
   it('saves the checked bytes through a browser download named <name>.mp4', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer(MP4, { chunkSize: 5 }));
+    serve(async () => answer(MP4, { chunkSize: 5 }));
 
     const outcome = await run((done) => downloadFile('https://cdn.example.com/1', 'a/b', done));
 
@@ -89,9 +157,14 @@ describe('downloadFile on the web', () => {
     ['200 HTML', () => answer(HTML, { type: 'text/html' }), { kind: 'not-video' }],
     ['a truncated body', () => answer(MP4, { endAfter: 20 }), { kind: 'incomplete' }],
     ['a dropped connection', () => answer(MP4, { failAfter: 16 }), { kind: 'incomplete' }],
+    [
+      'a connection dropped before any byte of the body',
+      () => answer(MP4, { failAfter: 0 }),
+      { kind: 'incomplete' },
+    ],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'offline' }],
   ])('downloads nothing after %s', async (_, reply, reason) => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
+    serve(async () => reply());
 
     const outcome = await run((done) => downloadFile('https://cdn.example.com/1', '1', done));
 

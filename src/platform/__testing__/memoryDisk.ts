@@ -2,9 +2,20 @@
  * Stand-ins for expo-file-system and expo-media-library over a small in-memory disk, for tests of
  * our native platform modules. Paths are "cache/<name>" and "document/<name>"; addresses are
  * "file:///" and the path. A step named in `faults` throws, as the library does when it fails.
+ * The download task plays `network.reply` the way the native task does: the body goes to the
+ * disk without JavaScript, and only a few progress events and the end come back.
  */
 
+import { concat } from '../../services/download.fixtures';
+
 export type DiskStep = 'create' | 'open' | 'write' | 'move';
+
+/** What the download task's server answers. */
+export const network: { reply: (url: string) => Promise<Response> } = {
+  reply: () => Promise.reject(new Error('no reply set')),
+};
+/** Each call of our code into the stand-in, and each call of the stand-in into ours. */
+export const calls: string[] = [];
 
 export const disk = new Map<string, Uint8Array>();
 export const faults = new Set<DiskStep>();
@@ -19,9 +30,11 @@ export function resetDisk(): void {
   gallery.length = 0;
   permission.answer = true;
   saveFault.fails = false;
+  calls.length = 0;
 }
 
 const pathOf = (uri: string) => uri.replace(/^file:\/\/\//, '');
+const called = (name: string) => void calls.push(name);
 
 function failAt(step: DiskStep): void {
   if (faults.has(step)) throw new Error(`${step} failed`);
@@ -38,37 +51,52 @@ class File {
     this.uri = `${parent.uri}${name}`;
   }
 
+  static createDownloadTask(url: string, destination: File, options: DownloadTaskOptions) {
+    called(`createDownloadTask ${options.sessionType ?? 'background'}`);
+    return new DownloadTask(url, destination, options);
+  }
+
   get exists(): boolean {
     return disk.has(pathOf(this.uri));
   }
 
   create(): void {
+    called('create');
     if (this.exists) throw new Error('already exists');
     failAt('create');
     disk.set(pathOf(this.uri), new Uint8Array());
   }
 
+  get size(): number {
+    called('size');
+    return disk.get(pathOf(this.uri))?.length ?? 0;
+  }
+
   open(mode: string) {
-    if (mode !== 'w' || !this.exists) throw new Error('cannot open');
+    called(`open ${mode}`);
+    if (mode !== 'r' || !this.exists) throw new Error('cannot open');
     failAt('open');
     const path = pathOf(this.uri);
     let open = true;
-    const writeBytesSync = (bytes: Uint8Array) => {
-      if (!open) throw new Error('closed');
-      failAt('write');
-      disk.set(path, new Uint8Array([...disk.get(path)!, ...bytes]));
-    };
+    let offset = 0;
     return {
-      writeBytesSync,
-      // As the library's: the bytes land later, and on a handle closed by then not at all.
-      writeBytes: (bytes: Uint8Array) => Promise.resolve().then(() => writeBytesSync(bytes)),
+      // As the library's: the bytes come as a promise.
+      readBytes: async (length: number) => {
+        called('readBytes');
+        if (!open) throw new Error('closed');
+        const bytes = disk.get(path)!.slice(offset, offset + length);
+        offset += bytes.length;
+        return bytes;
+      },
       close: () => {
+        called('close');
         open = false;
       },
     };
   }
 
   moveSync(destination: File, options?: { overwrite?: boolean }): void {
+    called('moveSync');
     if (destination.exists && !options?.overwrite) throw new Error('destination exists');
     failAt('move');
     disk.set(pathOf(destination.uri), disk.get(pathOf(this.uri))!);
@@ -77,14 +105,91 @@ class File {
   }
 
   delete(): void {
+    called('delete');
     if (!disk.delete(pathOf(this.uri))) throw new Error('no such file');
+  }
+}
+
+type DownloadTaskOptions = {
+  sessionType?: string;
+  onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
+};
+
+/**
+ * As the native task: a non-2xx answer rejects with the status in the message and writes no file,
+ * a body that breaks off leaves what was written (Android) and rejects, `cancel` rejects.
+ * Progress: the first chunk, then the end, then the library's own closing event with the size.
+ */
+class DownloadTask {
+  private cancelled?: () => void;
+
+  constructor(
+    private readonly url: string,
+    private readonly destination: File,
+    private readonly options: DownloadTaskOptions,
+  ) {}
+
+  async downloadAsync(): Promise<File | null> {
+    called('downloadAsync');
+    const stopped = new Promise<never>((_, reject) => {
+      this.cancelled = () => reject(new Error('Download was cancelled'));
+    });
+    const result = await Promise.race([this.receive(), stopped]);
+    if (result.size > 0) this.progress(result.size, result.size);
+    return result;
+  }
+
+  cancel(): void {
+    called('cancel');
+    this.cancelled?.();
+  }
+
+  release(): void {
+    called('release');
+  }
+
+  private progress(bytesWritten: number, totalBytes: number): void {
+    called('progress');
+    this.options.onProgress?.({ bytesWritten, totalBytes });
+  }
+
+  private async receive(): Promise<File> {
+    const answer = await network.reply(this.url).catch(() => {
+      throw new Error('Unable to download a file: Failed to connect');
+    });
+    if (!answer.ok) throw new Error(`Unable to download a file: HTTP ${answer.status}`);
+    const total = Number(answer.headers.get('content-length') ?? -1);
+    const path = pathOf(this.destination.uri);
+    const reader = answer.body!.getReader();
+    const chunks: Uint8Array[] = [];
+    let written = 0;
+    for (;;) {
+      let read: ReadableStreamReadResult<Uint8Array>;
+      try {
+        read = await reader.read();
+      } catch {
+        disk.set(path, concat(chunks));
+        throw new Error('Unable to download a file: unexpected end of stream');
+      }
+      if (read.done) break;
+      chunks.push(read.value);
+      written += read.value.length;
+      if (chunks.length === 1) this.progress(written, total);
+      if (faults.has('write')) {
+        disk.set(path, concat(chunks));
+        throw new Error('Unable to download a file: write failed');
+      }
+    }
+    disk.set(path, concat(chunks));
+    this.progress(written, written);
+    return this.destination;
   }
 }
 
 export const expoFileSystem = {
   File,
   Paths: { cache: new Directory('file:///cache/'), document: new Directory('file:///document/') },
-  FileMode: { WriteOnly: 'w' },
+  FileMode: { ReadOnly: 'r' },
 };
 
 export const expoMediaLibrary = {

@@ -24,6 +24,7 @@ import { logError } from '../../services/log';
 import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { renderScreen as mountScreen } from '../../testing/renderScreen';
+import { Header } from './Header';
 import { RepostScreen } from './RepostScreen';
 
 const mockFetchVideo = jest.fn<Promise<ApiResult<VideoRecord>>, [string]>();
@@ -38,6 +39,8 @@ jest.mock('../../services/savedVideos', () => ({
   recordSavedVideo: jest.fn(() => new Promise(() => {})),
 }));
 jest.mock('../../services/download', () => ({ downloadFile: jest.fn() }));
+// Drawn with each pass of the screen itself: its count tells whether progress redrew the screen.
+jest.mock('./Header', () => ({ Header: jest.fn(jest.requireActual('./Header').Header) }));
 jest.mock('../../push/usePushRegistration', () => ({ usePushRegistration: () => {} }));
 jest.mock('../../api/clients', () => ({
   videoServiceClient: () => ({ resolveVideoLink: mockResolve, fetchVideo: mockFetchVideo }),
@@ -169,10 +172,12 @@ describe('"With Watermark"', () => {
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(downloads).toMatchObject([{ url: REQUEST.downloadUrl, name: '7101' }]);
 
+    const screenPasses = jest.mocked(Header).mock.calls.length;
     act(() => downloads[0]!.onProgress({ received: 512, total: 2048, fraction: 0.25 }));
     expect(screen.getByTestId('panel-progress')).toHaveTextContent('25%');
     act(() => downloads[0]!.onProgress({ received: 3 * 1024 * 1024 }));
     expect(screen.getByTestId('panel-progress')).toHaveTextContent('3.0 MB');
+    expect(jest.mocked(Header).mock.calls.length).toBe(screenPasses);
 
     await end(SAVED);
     expect(panel()).toBe('success');

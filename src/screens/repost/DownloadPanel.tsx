@@ -7,17 +7,18 @@ import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { AnimationFile } from '../../components/animation/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RepostAction } from '../../components/RepostAction';
-import type { DownloadProgress } from '../../services/download';
 import { IMLocalized } from '../../services/i18n';
 import type { SavedChoice } from '../../services/savedList';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
 import { progressView } from './downloadPanelLogic';
+import { type ProgressFeed, useProgress } from './progressFeed';
 import type { DownloadChoice, PanelView } from './repostState';
 
 type Props = {
   view: PanelView;
-  progress: DownloadProgress | undefined;
+  /** The running download's figures, read by the bar alone. */
+  progress: ProgressFeed;
   /** The watermark-free choice needs the video's id. */
   canChooseClean: boolean;
   /** "Saved on …" under each choice saved before. */
@@ -62,7 +63,7 @@ export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose,
       ) : null}
       {view === 'waiting' ? (
         <Status testID="panel-waiting" animation={animations.waiting} loop title="repost.waiting">
-          {progress ? <Progress progress={progress} /> : null}
+          <Progress feed={progress} />
         </Status>
       ) : null}
       {view === 'success' ? (
@@ -105,7 +106,9 @@ function SavedNote({ text, testID }: { text: string | undefined; testID: string 
   );
 }
 
-function Progress({ progress }: { progress: DownloadProgress }) {
+function Progress({ feed }: { feed: ProgressFeed }) {
+  const progress = useProgress(feed);
+  if (progress === undefined) return null;
   const { fraction, label } = progressView(progress);
   return (
     <View testID="panel-progress" style={styles.progress}>

@@ -1,17 +1,20 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 
+import { laterComponent } from '../../app/laterComponent';
 import type { RepostScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
-import { DownloadPanel } from './DownloadPanel';
 import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
 import { useRepostScreen } from './useRepostScreen';
-import { VideoCard } from './VideoCard';
+
+// The card, the panel and its sheet come with the later modules; until then nothing is drawn.
+const DownloadPanel = laterComponent('DownloadPanel', 'nothing');
+const VideoCard = laterComponent('VideoCard', 'nothing');
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 

@@ -1,10 +1,10 @@
 import type { FailureCause } from '../../api/problem';
 import type { DownloadRequest } from '../../app/routes';
 import type { ShareIntake } from '../../platform/shareIntent';
-import type { DownloadProgress } from '../../services/download';
 import { type Controller, createStore } from '../../state/controller';
 import { createLinkCapture, type LinkCapture, type LinkCaptureDeps } from './capture';
 import { createDownloadPanel, type DownloadPanelDeps, type SavedMarks } from './downloadPanelLogic';
+import { createProgressFeed, type ProgressFeed } from './progressFeed';
 import {
   type DownloadChoice,
   initialRepostState,
@@ -15,8 +15,6 @@ import {
 
 export type RepostScreenState = {
   readonly screen: RepostState;
-  /** The running download's progress; undefined when there is none to show. */
-  readonly progress: DownloadProgress | undefined;
   /** When each choice of the requested video was saved before. */
   readonly saved: SavedMarks;
 };
@@ -37,6 +35,8 @@ export type RepostDeps = {
 };
 
 export type RepostController = Controller<RepostScreenState> & {
+  /** The running download's progress; undefined when there is none to show. */
+  readonly progress: ProgressFeed;
   /** At mount and at every new parameter record, even one equal to the last. */
   readonly routeParams: (params: DownloadRequest | undefined) => void;
   readonly clean: () => void;
@@ -53,7 +53,6 @@ export type RepostController = Controller<RepostScreenState> & {
 export function createRepostScreen(deps: RepostDeps): RepostController {
   const store = createStore<RepostScreenState>({
     screen: initialRepostState,
-    progress: undefined,
     saved: {},
   });
   const apply = (event: RepostEvent) =>
@@ -62,12 +61,13 @@ export function createRepostScreen(deps: RepostDeps): RepostController {
       // An event that changes nothing draws nothing (the route parameters at mount, for one).
       return screen === state.screen ? state : { ...state, screen };
     });
+  const progress = createProgressFeed();
   const panel = createDownloadPanel({
     ...deps.panel,
     state: () => store.getState().screen,
     dispatch: apply,
-    progress: (progress) =>
-      store.update((state) => (state.progress === progress ? state : { ...state, progress })),
+    // Held outside the state: a new figure redraws the panel's bar alone, not the screen.
+    progress: store.whileLive(progress.set),
     saved: (marks) =>
       store.update((state) => {
         // A lookup that finds nothing new draws nothing.
@@ -105,6 +105,7 @@ export function createRepostScreen(deps: RepostDeps): RepostController {
   return {
     getState: store.getState,
     subscribe: store.subscribe,
+    progress,
     start,
     dispose() {
       store.dispose();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
 import type { FailureCause } from '../../api/problem';
+import { later } from '../../app/later';
 import type { DownloadRequest } from '../../app/routes';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
@@ -11,7 +12,7 @@ import { deviceLocaleTag } from '../../platform/locale';
 import { shareWindow, subscribeShares } from '../../platform/shareIntent';
 import { requestReviewIfAvailable } from '../../platform/storeReview';
 import { usePushRegistration } from '../../push/usePushRegistration';
-import { downloadFile } from '../../services/download';
+import type { downloadFile } from '../../services/download';
 import { failureText } from '../../services/failureText';
 import { FIRST_RUN_KEY } from '../../services/firstRunKey';
 import { IMLocalized } from '../../services/i18n';
@@ -25,6 +26,17 @@ import { createRepostScreen } from './repostController';
 import { canRetry, startsDownload } from './repostState';
 
 const TOAST_MS = 4000;
+
+/** The save's code comes with the later modules, fetched long before a tap can come. */
+const downloadLater: typeof downloadFile = (...args) => {
+  const loaded = later.now();
+  if (loaded) return loaded.downloadFile(...args);
+  const done = args[2];
+  later.load().then(
+    (modules) => modules.downloadFile(...args),
+    () => done({ kind: 'failed', reason: { kind: 'offline' } }),
+  );
+};
 
 function showCaptureFailure(problem: FailureCause, retry: () => void): void {
   const { title, message } = failureText(problem, 'load');
@@ -71,7 +83,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
       clearClipboard: () => setClipboardText(''),
       panel: {
         fetchVideo: (videoId) => videoServiceClient().fetchVideo(videoId),
-        downloadFile,
+        downloadFile: downloadLater,
         showRewardedAd,
         toast: ({ title, message, type }) => displayMessage('top', title, message, type, TOAST_MS),
         log: logError,
@@ -92,7 +104,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
     clean: repost.clean,
     paste: repost.paste,
     panel: {
-      progress: state.progress,
+      progress: repost.progress,
       saved: savedLabels(state.saved, deviceLocaleTag()),
       canChooseClean: startsDownload(2, routeParams?.videoId),
       startDownload: repost.startDownload,

@@ -1,0 +1,10 @@
+// Everything the first screen does not draw, and the save itself. The web build loads it as one file of its own once
+// the first screen is up (separate files would make the export add an eager common one).
+export { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
+export { PreviewScreen } from '../screens/preview/PreviewScreen';
+export { DownloadPanel } from '../screens/repost/DownloadPanel';
+export { VideoCard } from '../screens/repost/VideoCard';
+export { SearchScreen } from '../screens/search/SearchScreen';
+export { TrendsScreen } from '../screens/trends/TrendsScreen';
+export { downloadFile } from '../services/download';
+export { HashtagStack } from './HashtagStack';
