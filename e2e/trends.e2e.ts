@@ -59,14 +59,23 @@ async function openTrends(page: Page): Promise<void> {
   await expect(page.getByTestId('trends-pager')).toBeVisible();
 }
 
-/** Wheels page by page until the given page is in view. */
+/**
+ * Wheels page by page until the given page is in view. Each step waits for the page it asked
+ * for; on a heavily loaded machine the list has been seen to land elsewhere (once two pages
+ * from the start), so the next step starts from wherever it is.
+ */
 async function scrollTo(page: Page, target: number): Promise<void> {
+  const deadline = Date.now() + 45_000;
   let at = await pageInView(page);
   while (at !== target) {
+    if (Date.now() > deadline) throw new Error(`page ${target} not reached; at ${at}`);
     const direction = target > at ? 1 : -1;
     await wheelOnePage(page, direction);
-    at += direction;
-    await expect.poll(() => pageInView(page)).toBe(at);
+    await expect
+      .poll(() => pageInView(page))
+      .not.toBe(at)
+      .catch(() => undefined);
+    at = await pageInView(page);
   }
 }
 
