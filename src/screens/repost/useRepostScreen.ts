@@ -27,7 +27,7 @@ import { canRetry, startsDownload } from './repostState';
 const TOAST_MS = 4000;
 
 function showCaptureFailure(problem: FailureCause, retry: () => void): void {
-  const { title, message } = failureText(problem, 'load');
+  const { title, message } = failureText(problem, 'link');
   if (!canRetry(problem)) return displayMessage('top', title, message, 'error');
   const text = `${message} ${IMLocalized('repost.tap_to_retry')}`;
   displayMessage('top', title, text, 'error', TOAST_MS, undefined, retry);
