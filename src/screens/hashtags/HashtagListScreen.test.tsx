@@ -86,6 +86,11 @@ describe('HashtagListScreen', () => {
   it.each<[string, ApiResult<HashtagEntry[] | null>, string]>([
     ['no answer', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
     ['an answer without entries', { ok: true, value: null }, en.errors.load_failed],
+    [
+      'an error object',
+      { ok: true, value: hashtagEntries({ message: 'no' }) },
+      en.errors.load_failed,
+    ],
   ])(
     'says why under the header for %s, no toast, and "Try again" asks again',
     async (_c, result, why) => {

@@ -84,6 +84,12 @@ describe('reduceHashtagList', () => {
       { loading: false, failure: { kind: 'status', status: 429 } },
     ],
     [
+      'an answer with no entry',
+      { loading: true },
+      answered({ ok: true, value: [] }),
+      { loading: false, failure: { kind: 'empty' } },
+    ],
+    [
       'an answer without entries',
       { loading: true },
       answered({ ok: true, value: null }),
@@ -135,7 +141,6 @@ describe('mountHashtagList', () => {
   });
 
   it.each<[string, ApiResult<readonly HashtagEntry[] | null>, unknown]>([
-    ['an answer without a list', { ok: true, value: [] }, []],
     ['an empty answer', { ok: true, value: null }, undefined],
     ['a failed request', { ok: false, failure: { kind: 'status', status: 502 } }, undefined],
   ])('handles %s', async (_case, result, list) => {

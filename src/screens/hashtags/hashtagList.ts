@@ -58,10 +58,10 @@ export function reduceHashtagList(
     case 'answered': {
       const { result } = event;
       if (!result.ok) return { entries: state.entries, loading: false, failure: result.failure };
-      // An answer without one entry to show is as broken as no answer.
-      return result.value === null
-        ? { entries: state.entries, loading: false, failure: { kind: 'empty' } }
-        : { entries: result.value, loading: false };
+      // An answer without one entry to show (an error object, say) is as broken as no answer.
+      return result.value?.length
+        ? { entries: result.value, loading: false }
+        : { entries: state.entries, loading: false, failure: { kind: 'empty' } };
     }
   }
 }
