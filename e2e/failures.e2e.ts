@@ -86,3 +86,13 @@ test('the retry toast shows its whole text and waits 6 s for the tap', async ({ 
   await app.clock.runFor(5_500);
   await expect(app.getByText(text, { exact: true })).toBeVisible();
 });
+
+test('an account without videos says so under "Last Videos"', async ({ app }) => {
+  await app.getByTestId('tab-Discover').click();
+  await expect(app.getByText(en.search.hint, { exact: true })).toBeVisible();
+  await app.getByTestId('search-input').fill('quiet.one');
+  await app.getByTestId('search-input').press('Enter');
+  await app.getByTestId('search-result').click();
+  await expect(app.getByText(en.search.no_videos, { exact: true })).toBeVisible();
+  await expect(app.getByTestId('search-card')).toHaveCount(0);
+});
