@@ -53,11 +53,10 @@ for (const road of roads) {
           await play.idle(app);
           const shown = (text: string) => app.getByText(text, { exact: true }).first();
           if ('toast' in end) await expect(shown(end.toast)).toBeVisible();
-          if ('line' in end && end.line) await expect(shown(end.line)).toBeVisible();
-          if ('silent' in end) {
-            // Nothing may turn up late either: look again once the answer has been drawn.
+          if ('line' in end) {
+            await expect(shown(end.line)).toBeVisible();
+            // One message: no toast repeats the line, now or once the answer has been drawn.
             await settle(app);
-            await play.idle(app);
             await expect(app.getByText(en.errors.title, { exact: true })).toHaveCount(0);
           }
           expect(downloads).toBe(0);

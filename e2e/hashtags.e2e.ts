@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { en } from '../src/services/translations/en';
 import { expect, setSandboxFault, test } from './fixtures';
 
 type Entry = { name: string; type?: string };
@@ -105,13 +106,14 @@ test('a tap copies the name, toasts and opens the page; Preview and back keep it
   expect(hashtagRequests()).toBe(1);
 });
 
-test('a failing challenge request toasts the error and shows no grid; back still works', async ({
+test('a failing challenge request says why in place of the grid; back still works', async ({
   app,
 }) => {
   await openHashtags(app);
   await setSandboxFault('server-error');
   await button(app, 'dance').click();
-  await expect(app.getByText('Error', { exact: true })).toHaveCount(2);
+  await expect(app.getByTestId('hashtag-failed')).toContainText(en.errors.load_failed);
+  await expect(app.getByText(en.errors.title, { exact: true })).toHaveCount(0);
   await expect(app.getByTestId('challenge-loading')).toHaveCount(0);
   await expect(app.getByTestId('video-grid')).toHaveCount(0);
   await expect(app.getByTestId('feed-loading')).toHaveCount(0);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
 import { tr } from '../src/services/translations/tr';
-import { expect, sendToBackgroundAndBack, test } from './fixtures';
+import { type FailureState, failureStates, showsWhole } from './failureStates';
+import { expect, sendToBackgroundAndBack, setBackendFault, test } from './fixtures';
 
 type Table = { [key: string]: string | Table };
 
@@ -101,6 +102,34 @@ test.describe('in Turkish', () => {
       'Hashtag page': [],
     });
   });
+});
+
+/** The Turkish reason each failure state shows, which proves the state was reached. */
+const turkishReason: Record<FailureState, string> = {
+  'search offline': tr.errors.offline,
+  'account videos failing': tr.errors.load_failed,
+  'hashtag list failing': tr.errors.load_failed,
+  'hashtag page failing': tr.errors.busy,
+  'Trends offline': tr.errors.offline,
+  'a link to a gone video': tr.errors.unavailable,
+};
+
+test.describe('in Turkish, failing', () => {
+  test.use({ locale: 'tr-TR' });
+  test.afterEach(() => setBackendFault('none'));
+
+  for (const [state, reach] of Object.entries(failureStates) as [
+    FailureState,
+    (typeof failureStates)[FailureState],
+  ][]) {
+    test(`${state}: the reason in Turkish, whole, and no English`, async ({ app }) => {
+      await reach(app);
+      const reason = app.getByText(turkishReason[state], { exact: true });
+      await expect(reason).toBeVisible();
+      expect(await showsWhole(app, turkishReason[state])).toBe(true);
+      expect(await englishOnScreen(app)).toEqual([]);
+    });
+  }
 });
 
 // The check itself: in English it finds the texts it looks for.

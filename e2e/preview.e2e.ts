@@ -69,3 +69,20 @@ test('a failed flag request leaves the preview without the button', async ({ app
     await setBackendFault('none');
   }
 });
+
+test('a copy toast leaves the line just tapped in sight', async ({ app }) => {
+  await expect(app.getByTestId('howto-view')).toBeVisible();
+  await app.evaluate((link) => navigator.clipboard.writeText(link), SUNSET);
+  await sendToBackgroundAndBack(app);
+  await app.getByTestId('card-cover').click();
+  const item = app.getByTestId('video-item');
+  for (const line of ['item-author', 'item-caption', 'item-music']) {
+    const tapped = item.getByTestId(line);
+    await tapped.click();
+    const toast = app.getByText('Copied', { exact: true });
+    await expect(toast).toBeVisible();
+    const [toastBox, lineBox] = [await toast.boundingBox(), await tapped.boundingBox()];
+    // Under its title the toast holds at most three lines of the copied text.
+    expect(toastBox!.y + toastBox!.height + 80).toBeLessThan(lineBox!.y);
+  }
+});

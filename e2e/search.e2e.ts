@@ -134,19 +134,19 @@ test('an unknown name says "no account"; typed text stays one path segment', asy
   // Not found is said by the line alone.
   await expect(app.getByText(en.errors.title, { exact: true })).toHaveCount(0);
 
-  // A dot segment would change the address: refused before any request.
+  // A dot segment would change the address: refused before any request, and said so.
   await input(app).fill('..');
   await input(app).press('Enter');
-  await expect(app.getByText(en.errors.unsafe_argument)).toBeVisible();
-  await expect(app.getByText(en.search.no_account, { exact: true })).toBeVisible();
+  await expect(app.getByTestId('search-failed')).toContainText(en.errors.unsafe_argument);
+  await expect(app.getByText(en.search.no_account, { exact: true })).toHaveCount(0);
   expect(paths).toHaveLength(names.length);
 });
 
-test('a busy service shows its toast beside "no account"', async ({ app }) => {
+test('a busy service says so in place of the result, never "no account"', async ({ app }) => {
   await setSandboxFault('rate-limit');
   await input(app).fill('mira_dances');
   await input(app).press('Enter');
-  await expect(app.getByText(en.errors.busy)).toBeVisible();
-  await expect(app.getByText(en.search.no_account, { exact: true })).toBeVisible();
+  await expect(app.getByTestId('search-failed')).toContainText(en.errors.busy);
+  await expect(app.getByText(en.search.no_account, { exact: true })).toHaveCount(0);
   await expect(app.getByTestId('search-result')).toHaveCount(0);
 });

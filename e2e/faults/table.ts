@@ -26,15 +26,11 @@ export const faultLabels: Record<Fault, string> = {
 };
 
 /**
- * How a road ends under a fault: idle with a toast text, idle with a line on the screen, idle
- * without a word (where the screen's own rules want silence), or unharmed because the road never
- * meets the fault (no MP4 on it).
+ * How a road ends under a fault: idle with a toast text, idle with a line on the screen (and no
+ * toast over it), or unharmed because the road never meets the fault (no MP4 on it).
  */
 export type End =
-  | { readonly toast: string; readonly line?: string }
-  | { readonly line: string }
-  | { readonly silent: string }
-  | { readonly unharmed: string };
+  { readonly toast: string } | { readonly line: string } | { readonly unharmed: string };
 
 export const roads = [
   'link capture',
@@ -52,8 +48,19 @@ export type Road = (typeof roads)[number];
 const e = en.errors;
 /** The capture's toast for a failure worth another try: a tap on it resolves the link again. */
 const tapToRetry = (message: string) => `${message} ${en.repost.tap_to_retry}`;
-const trendsToast = 'Can you try again?';
-const trends = (message: string): End => ({ toast: trendsToast, line: message });
+/** The screen says why in place of what it could not show, with "Try again" beside it. */
+const why = (message: string): End => ({ line: message });
+
+/** A request's failure as the screens that show it inline say it. */
+const inline = {
+  down: why(e.offline),
+  'rate-limit': why(e.busy),
+  'server-error': why(e.load_failed),
+  'html-ok': why(e.load_failed),
+  'json-error': why(e.load_failed),
+  slow: why(e.timeout),
+  'cut-body': why(e.offline),
+} as const;
 
 /** road × fault → the end the screen must reach. */
 export const expectedEnds: Record<Road, Record<Fault, End>> = {
@@ -67,58 +74,22 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     'cut-body': { toast: tapToRetry(e.offline) },
     'truncated-mp4': { unharmed: 'card' },
   },
-  Trends: {
-    down: trends(e.offline),
-    'rate-limit': trends(e.busy),
-    'server-error': trends(e.load_failed),
-    'html-ok': trends(e.load_failed),
-    'json-error': trends(e.load_failed),
-    slow: trends(e.timeout),
-    'cut-body': trends(e.offline),
-    'truncated-mp4': { unharmed: 'feed' },
-  },
-  // The list's request fails without a word: the list just stays empty.
-  'hashtag list': {
-    down: { silent: 'no buttons' },
-    'rate-limit': { silent: 'no buttons' },
-    'server-error': { silent: 'no buttons' },
-    'html-ok': { silent: 'no buttons' },
-    'json-error': { silent: 'no buttons' },
-    slow: { silent: 'no buttons' },
-    'cut-body': { silent: 'no buttons' },
-    'truncated-mp4': { unharmed: 'buttons' },
-  },
-  // The page's toast reads "Error" twice; a record without a title reads "Not found".
+  Trends: { ...inline, 'truncated-mp4': { unharmed: 'feed' } },
+  // An answer without one entry is as broken as no answer.
+  'hashtag list': { ...inline, 'truncated-mp4': { unharmed: 'buttons' } },
+  // A record without a title reads "Not found".
   'hashtag page': {
-    down: { toast: e.title },
-    'rate-limit': { toast: e.title },
-    'server-error': { toast: e.title },
-    'html-ok': { toast: e.title },
-    'json-error': { line: 'Not found' },
-    slow: { toast: e.title },
-    'cut-body': { toast: e.title },
+    ...inline,
+    'json-error': { line: en.hashtag.not_found },
     'truncated-mp4': { unharmed: 'grid' },
   },
   'search lookup': {
-    down: { toast: e.offline },
-    'rate-limit': { toast: e.busy },
-    'server-error': { toast: e.load_failed },
-    'html-ok': { toast: e.load_failed },
+    ...inline,
     'json-error': { line: en.search.no_account },
-    slow: { toast: e.timeout },
-    'cut-body': { toast: e.offline },
     'truncated-mp4': { unharmed: 'result row' },
   },
-  'search videos': {
-    down: { toast: e.offline },
-    'rate-limit': { toast: e.busy },
-    'server-error': { toast: e.load_failed },
-    'html-ok': { toast: e.load_failed },
-    'json-error': { silent: 'profile, no cards' },
-    slow: { toast: e.timeout },
-    'cut-body': { toast: e.offline },
-    'truncated-mp4': { unharmed: 'cards' },
-  },
+  // A list answer without its items is no list: it says why, like a failed request.
+  'search videos': { ...inline, 'truncated-mp4': { unharmed: 'cards' } },
   'download with watermark': {
     down: { toast: e.offline },
     'rate-limit': { toast: e.busy },
@@ -146,18 +117,16 @@ const shortNames = new Map<string, string>([
   ...Object.entries(en.errors).map(
     ([key, text]) => [tapToRetry(text), `${key}, tap retries`] as const,
   ),
-  // The hashtag page's toast says only this, in title and message.
-  [en.errors.title, '"Error"'],
   [en.search.no_account, 'no_account'],
+  [en.hashtag.not_found, 'not_found'],
 ]);
 
 /** A cell in a few characters: the text key of its message, or how it ends without one. */
 export function cellText(end: End): string {
   if ('unharmed' in end) return `unharmed (${end.unharmed})`;
-  if ('silent' in end) return `silent (${end.silent})`;
-  const shown = 'toast' in end && end.line ? end.line : 'toast' in end ? end.toast : end.line;
+  const shown = 'toast' in end ? end.toast : end.line;
   const name = shortNames.get(shown) ?? shown;
-  return 'toast' in end ? (end.line ? `retry + ${name}` : name) : `line ${name}`;
+  return 'toast' in end ? name : `line ${name}`;
 }
 
 export const cellKey = (road: string, fault: Fault) => `${road} × ${fault}`;

@@ -2,8 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
-import { fontSizes } from '../theme/typography';
+import { spacing } from '../theme/spacing';
+import { fontSizes, lineHeights } from '../theme/typography';
 import { RepostAction } from './RepostAction';
 
 type Action = {
@@ -19,23 +21,66 @@ type Props = {
   action: Action;
   /** "dark" on the black video screens. */
   tone?: 'light' | 'dark';
+  /** "inline": a block within a list (under its header), not the whole screen. */
+  layout?: 'screen' | 'inline';
 };
 
 /** Why something could not be shown, with the one way on. */
-export function FailureView({ testID, message, action, tone = 'light' }: Props) {
+export function FailureView({ testID, message, action, tone = 'light', layout = 'screen' }: Props) {
   const dark = tone === 'dark';
+  const inline = layout === 'inline';
   return (
-    <View testID={testID} style={[styles.screen, !dark && styles.light]}>
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[inline ? styles.inline : styles.screen, !dark && styles.light]}
+    >
       <FontAwesome
         name="exclamation-circle"
-        size={56}
+        size={inline ? 36 : 56}
         color={dark ? colors.inactiveOnDark : colors.faintGlyph}
       />
-      <Text style={[styles.message, dark && styles.darkMessage]}>{message}</Text>
+      <Text style={[styles.message, inline && styles.inlineMessage, dark && styles.darkMessage]}>
+        {message}
+      </Text>
       <View style={styles.action}>
         <RepostAction {...action} />
       </View>
     </View>
+  );
+}
+
+/** A failure within a list, and "Try again", which repeats the request that failed. */
+export function RetryFailure({
+  testID,
+  message,
+  onRetry,
+}: {
+  testID: string;
+  message: string;
+  onRetry: () => void;
+}) {
+  return (
+    <FailureView
+      testID={testID}
+      layout="inline"
+      message={message}
+      action={{
+        testID: `${testID}-retry`,
+        glyph: 'refresh',
+        label: IMLocalized('errors.try_again'),
+        onPress: onRetry,
+      }}
+    />
+  );
+}
+
+/** One quiet line where a list has nothing to show yet: what to do, or that it is empty. */
+export function NoticeLine({ testID, text }: { testID: string; text: string }) {
+  return (
+    <Text testID={testID} style={styles.notice}>
+      {text}
+    </Text>
   );
 }
 
@@ -47,6 +92,13 @@ const styles = StyleSheet.create({
     gap: 20,
     padding: 32,
   },
+  inline: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: spacing.pageEdge,
+    paddingVertical: 24,
+  },
   light: { backgroundColor: colors.white },
   message: {
     fontSize: fontSizes.heading,
@@ -54,6 +106,16 @@ const styles = StyleSheet.create({
     color: colors.body,
     textAlign: 'center',
   },
+  inlineMessage: { fontSize: fontSizes.body, lineHeight: lineHeights.body },
   darkMessage: { color: colors.white },
   action: { width: '100%', maxWidth: 320 },
+  notice: {
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing.pageEdge,
+    paddingVertical: 28,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
+    color: colors.secondary,
+  },
 });

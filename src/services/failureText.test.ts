@@ -51,6 +51,19 @@ describe('failureText', () => {
     expect(failureText(failure, 'save')).toEqual({ title: 'Error', message: onSave });
   });
 
+  // A copied link that is not found points at a video that is gone: no "try again".
+  it.each<[string, Parameters<typeof failureText>[0], string]>([
+    [
+      '404',
+      { kind: 'status', status: 404 },
+      'This video is unavailable. It may have been deleted or made private.',
+    ],
+    ['500', { kind: 'status', status: 500 }, loadFailed],
+    ['429', { kind: 'status', status: 429 }, busy],
+  ])('a link answered %s', (_case, failure, message) => {
+    expect(failureText(failure, 'link')).toEqual({ title: 'Error', message });
+  });
+
   it("speaks the device's language", () => {
     jest.mocked(deviceLocaleTag).mockReturnValue('tr-TR');
     init();

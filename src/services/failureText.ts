@@ -5,21 +5,25 @@ import type { TranslationKey } from './translations';
 
 export type FailureText = { title: string; message: string };
 
+/**
+ * What was being done: loading a list or record, saving a file, or resolving a copied video link
+ * (where "not found" means the video is gone, and trying again cannot help).
+ */
+export type FailedAction = 'load' | 'save' | 'link';
+
 /** User text for a failure; status codes and raw errors never reach the screen. */
 export function failureText(
   failure: FailureCause | DownloadFailure,
-  action: 'load' | 'save',
+  action: FailedAction,
 ): FailureText {
   return { title: IMLocalized('errors.title'), message: IMLocalized(messageKey(failure, action)) };
 }
 
-function messageKey(
-  failure: FailureCause | DownloadFailure,
-  action: 'load' | 'save',
-): TranslationKey {
+function messageKey(failure: FailureCause | DownloadFailure, action: FailedAction): TranslationKey {
   switch (failure.kind) {
     case 'status':
       if (failure.status === 429) return 'errors.busy';
+      if (failure.status === 404 && action === 'link') return 'errors.unavailable';
       break;
     case 'offline':
       return 'errors.offline';
@@ -30,5 +34,5 @@ function messageKey(
     case 'unsafe-argument':
       return 'errors.unsafe_argument';
   }
-  return action === 'load' ? 'errors.load_failed' : 'errors.save_failed';
+  return action === 'save' ? 'errors.save_failed' : 'errors.load_failed';
 }

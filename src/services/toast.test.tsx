@@ -68,6 +68,17 @@ describe('displayMessage', () => {
     expect(hide).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [1000, 6000],
+    [4000, 6000],
+    [8000, 8000],
+  ])('keeps a toast that offers a tap %p ms up for %p ms', (asked, shownFor) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    displayMessage('top', 'Error', 'Tap to retry.', 'error', asked, undefined, () => {});
+    displayMessage('top', 'Copied', 'x', 'info', asked);
+    expect(show.mock.calls.map(([request]) => request.visibilityTime)).toEqual([shownFor, asked]);
+  });
 });
 
 describe('ToastHost', () => {
@@ -88,6 +99,8 @@ describe('ToastHost', () => {
       ),
     );
     expect(screen.getByText('SUCCESS')).toBeOnTheScreen();
+    // The whole message, on as many lines as it takes.
+    expect(screen.getByText('The file was downloaded successfully.').props.numberOfLines).toBe(0);
     expect(onHide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(onHide).toHaveBeenCalledTimes(1);

@@ -186,7 +186,7 @@ describe('copy', () => {
     draw();
     fireEvent.press(screen.getByTestId(testID));
     expect(setClipboardText).toHaveBeenCalledWith(text);
-    expect(displayMessage).toHaveBeenCalledWith('bottom', 'Copied', text, 'info', 1000);
+    expect(displayMessage).toHaveBeenCalledWith('top', 'Copied', text, 'info', 1000);
   });
 
   it.each([
@@ -196,7 +196,7 @@ describe('copy', () => {
     jest.mocked(deviceLocaleTag).mockReturnValue(tag);
     draw();
     fireEvent.press(screen.getByTestId('item-author'));
-    expect(displayMessage).toHaveBeenCalledWith('bottom', title, 'someone', 'info', 1000);
+    expect(displayMessage).toHaveBeenCalledWith('top', title, 'someone', 'info', 1000);
   });
 
   it('copies nothing for a missing text', () => {

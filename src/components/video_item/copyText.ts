@@ -2,9 +2,12 @@ import { setClipboardText } from '../../platform/clipboard';
 import { IMLocalized } from '../../services/i18n';
 import { displayMessage } from '../../services/toast';
 
-/** Copies a shown text and says so; a missing or empty text copies nothing. */
+/**
+ * Copies a shown text and says so at the top: the texts it copies sit low on the video, where a
+ * toast from below would cover the line just tapped. A missing or empty text copies nothing.
+ */
 export function copyText(text: string | undefined): void {
   if (!text) return;
   setClipboardText(text);
-  displayMessage('bottom', IMLocalized('repost.copy_text'), text, 'info', 1000);
+  displayMessage('top', IMLocalized('repost.copy_text'), text, 'info', 1000);
 }

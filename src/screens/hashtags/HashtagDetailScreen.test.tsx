@@ -13,6 +13,7 @@ import {
 import type { DiscoverDetailParams } from '../../app/routes';
 import { deviceLocaleTag } from '../../platform/locale';
 import { displayMessage } from '../../services/toast';
+import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen } from '../../testing/renderScreen';
 import { HashtagDetailScreen } from './HashtagDetailScreen';
 
@@ -114,21 +115,33 @@ describe('HashtagDetailScreen', () => {
   it.each([
     ['challenge', ['challenge'] as const],
     ['feed', ['challenge-ok', 'feed'] as const],
-  ])('a failed %s request toasts the error and shows no grid', async (_case, steps) => {
-    detail({ hashtag: 'dance' });
-    for (const step of steps) {
-      if (step === 'challenge') await answerChallenge(FAILED);
-      if (step === 'challenge-ok') await answerChallenge({ ok: true, value: CHALLENGE });
-      if (step === 'feed') await answerFeed(FAILED);
-    }
-    expect(displayMessage).toHaveBeenCalledWith('top', 'Error', 'Error', 'error');
-    expect(screen.queryByTestId('video-grid')).toBeNull();
-    expect(screen.queryByTestId('feed-loading')).toBeNull();
-    expect(mockFeed).toHaveBeenCalledTimes(steps.length - 1);
+  ])(
+    'a failed %s request says why, no toast, and "Try again" loads the page',
+    async (_case, steps) => {
+      detail({ hashtag: 'dance' });
+      for (const step of steps) {
+        if (step === 'challenge') await answerChallenge(FAILED);
+        if (step === 'challenge-ok') await answerChallenge({ ok: true, value: CHALLENGE });
+        if (step === 'feed') await answerFeed(FAILED);
+      }
+      expect(displayMessage).not.toHaveBeenCalled();
+      expect(screen.getByTestId('hashtag-failed')).toBeTruthy();
+      expect(screen.getByText(en.errors.load_failed)).toBeTruthy();
+      expect(screen.queryByTestId('video-grid')).toBeNull();
+      expect(screen.queryByTestId('feed-loading')).toBeNull();
+      expect(mockFeed).toHaveBeenCalledTimes(steps.length - 1);
 
-    fireEvent.press(screen.getByTestId('back-button'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+      fireEvent.press(screen.getByTestId('hashtag-failed-retry'));
+      expect(mockChallenge).toHaveBeenCalledTimes(2);
+      await answerChallenge({ ok: true, value: CHALLENGE });
+      await answerFeed({ ok: true, value: FEED });
+      expect(screen.queryByTestId('hashtag-failed')).toBeNull();
+      expect(screen.getAllByTestId('video-cell')).toHaveLength(FEED.items.length);
+
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('loads again for every new route record, even with the same name', async () => {
     detail({ hashtag: 'dance' }).setParams({ hashtag: 'dance' });

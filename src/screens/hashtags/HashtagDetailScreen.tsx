@@ -1,7 +1,9 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { HashtagStackScreenProps } from '../../app/routes';
+import { RetryFailure } from '../../components/FailureView';
 import { Screen } from '../../components/Screen';
+import { failureText } from '../../services/failureText';
 import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -17,9 +19,8 @@ export function HashtagDetailScreen({
   route,
 }: HashtagStackScreenProps<'DiscoverDetail'>) {
   init();
-  const { challenge, challengeLoading, challengeFeed, feedLoading } = useHashtagDetail(
-    route.params,
-  );
+  const { challenge, challengeLoading, challengeFeed, feedLoading, failure, retry } =
+    useHashtagDetail(route.params);
 
   return (
     // The stack's host shows the toasts of both hashtag screens.
@@ -30,6 +31,13 @@ export function HashtagDetailScreen({
         <Text style={styles.desc} testID="challenge-desc">
           {challenge?.desc ?? ''}
         </Text>
+        {failure ? (
+          <RetryFailure
+            testID="hashtag-failed"
+            message={failureText(failure, 'load').message}
+            onRetry={retry}
+          />
+        ) : null}
         {feedLoading ? (
           <ActivityIndicator size="large" color={colors.black} testID="feed-loading" />
         ) : challengeFeed ? (

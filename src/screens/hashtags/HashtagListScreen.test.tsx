@@ -15,6 +15,7 @@ import type { ApiResult } from '../../api/problem';
 import { setClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
 import { displayMessage } from '../../services/toast';
+import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { HashtagListScreen } from './HashtagListScreen';
 
@@ -82,12 +83,32 @@ describe('HashtagListScreen', () => {
     ]);
   });
 
-  it('shows no buttons and no message for an answer without a list', async () => {
-    renderScreen();
-    await answerWith({ message: 'nothing today' });
-    expect(buttons()).toEqual([]);
-    expect(displayMessage).not.toHaveBeenCalled();
-  });
+  it.each<[string, ApiResult<HashtagEntry[] | null>, string]>([
+    ['no answer', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
+    ['an answer without entries', { ok: true, value: null }, en.errors.load_failed],
+    [
+      'an error object',
+      { ok: true, value: hashtagEntries({ message: 'no' }) },
+      en.errors.load_failed,
+    ],
+  ])(
+    'says why under the header for %s, no toast, and "Try again" asks again',
+    async (_c, result, why) => {
+      renderScreen();
+      expect(screen.getByTestId('hashtags-loading')).toBeTruthy();
+      await act(async () => answer(result));
+      expect(buttons()).toEqual([]);
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.queryByTestId('hashtags-loading')).toBeNull();
+      expect(displayMessage).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByTestId('hashtags-failed-retry'));
+      expect(mockFetchHashtags).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('hashtags-failed')).toBeNull();
+      await answerWith(ANSWER);
+      expect(buttons()).toHaveLength(4);
+    },
+  );
 
   it.each(['tr-TR', 'es-ES'])('keeps the English title in %s', (locale) => {
     jest.mocked(deviceLocaleTag).mockReturnValue(locale);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import {
   canRequestAds,
@@ -11,11 +11,14 @@ import type { HashtagEntry } from '../../api/backend';
 import { ListBanner } from '../../api/banner';
 import { backendClient } from '../../api/clients';
 import type { HashtagStackScreenProps } from '../../app/routes';
+import { RetryFailure } from '../../components/FailureView';
 import { Screen } from '../../components/Screen';
 import { setClipboardText } from '../../platform/clipboard';
+import { failureText } from '../../services/failureText';
 import { IMLocalized, init } from '../../services/i18n';
 import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
+import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { createHashtagList, tapHashtag } from './hashtagList';
 import { Header } from './Header';
@@ -26,7 +29,7 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
   init();
   // The consent answer may come after the list has drawn: the banner shows as soon as it allows.
   const adsAllowed = useSyncExternalStore(subscribeCanRequestAds, canRequestAds);
-  const [hashtagList] = useController(() =>
+  const [{ entries, loading, failure }, hashtagList] = useController(() =>
     createHashtagList({
       showRewardedAd,
       fetchHashtags: () => backendClient().fetchHashtags(),
@@ -47,8 +50,23 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
     <Screen toasts={false}>
       <Header title="Discover Hashtags" />
       <ScrollView contentContainerStyle={styles.content}>
+        {failure ? (
+          <RetryFailure
+            testID="hashtags-failed"
+            message={failureText(failure, 'load').message}
+            onRetry={hashtagList.retry}
+          />
+        ) : null}
         <ListBanner allowed={adsAllowed} />
-        <ProfileColumn entries={hashtagList} onTap={onTap} />
+        {loading ? (
+          <ActivityIndicator
+            testID="hashtags-loading"
+            size="large"
+            color={colors.black}
+            style={styles.loading}
+          />
+        ) : null}
+        <ProfileColumn entries={entries} onTap={onTap} />
       </ScrollView>
     </Screen>
   );
@@ -56,4 +74,5 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: spacing.listEnd },
+  loading: { paddingVertical: 24 },
 });

@@ -9,7 +9,9 @@ import {
   reduceDetail,
 } from './hashtagDetail';
 
-const FAILED = { ok: false, failure: { kind: 'status', status: 404 } } as const;
+const FAILED = { ok: false, failure: { kind: 'status', status: 500 } } as const;
+const OFFLINE = { ok: false, failure: { kind: 'offline' } } as const;
+const NOT_FOUND = { ok: false, failure: { kind: 'status', status: 404 } } as const;
 
 describe('hasTitle', () => {
   it.each([
@@ -40,11 +42,40 @@ describe('reduceDetail', () => {
       { type: 'challengeAnswered', result: { ok: true, value: { title: 'dance' } } },
       { challengeLoading: false, feedLoading: false, challenge: { title: 'dance' } },
     ],
+    // The failure states: each says why, in place of what did not come.
     [
-      'a failed challenge leaves it missing',
+      'a failed challenge leaves it missing and says why',
       { challengeLoading: true, feedLoading: false },
       { type: 'challengeAnswered', result: FAILED },
-      { challengeLoading: false, feedLoading: false, challenge: undefined },
+      {
+        challengeLoading: false,
+        feedLoading: false,
+        challenge: undefined,
+        failure: FAILED.failure,
+      },
+    ],
+    [
+      'a challenge without an answer',
+      { challengeLoading: true, feedLoading: false },
+      { type: 'challengeAnswered', result: OFFLINE },
+      {
+        challengeLoading: false,
+        feedLoading: false,
+        challenge: undefined,
+        failure: OFFLINE.failure,
+      },
+    ],
+    [
+      'an unknown name reads "Not found", no failure',
+      { challengeLoading: true, feedLoading: false },
+      { type: 'challengeAnswered', result: NOT_FOUND },
+      { challengeLoading: false, feedLoading: false, challenge: {} },
+    ],
+    [
+      'a new request clears a failure',
+      { challengeLoading: false, feedLoading: false, failure: OFFLINE.failure },
+      { type: 'challengeRequested' },
+      { challengeLoading: true, feedLoading: false },
     ],
     [
       'the feed request keeps the challenge',
@@ -53,10 +84,16 @@ describe('reduceDetail', () => {
       { ...shown, challengeFeed: undefined, feedLoading: true },
     ],
     [
-      'a failed feed leaves no grid',
+      'a failed feed leaves no grid and says why',
       { ...shown, feedLoading: true },
-      { type: 'feedAnswered', result: FAILED },
-      { ...shown, feedLoading: false, challengeFeed: undefined },
+      { type: 'feedAnswered', result: OFFLINE },
+      { ...shown, feedLoading: false, challengeFeed: undefined, failure: OFFLINE.failure },
+    ],
+    [
+      'a feed not found says so too',
+      { ...shown, feedLoading: true },
+      { type: 'feedAnswered', result: NOT_FOUND },
+      { ...shown, feedLoading: false, challengeFeed: undefined, failure: NOT_FOUND.failure },
     ],
   ])('%s', (_case, state, event, next) => {
     expect(reduceDetail(state, event)).toEqual(next);
@@ -79,15 +116,21 @@ function harness() {
       log.push(`feed ${name}`);
       return new Promise((resolve) => feeds.push({ name, resolve }));
     },
-    showError: () => log.push('toast'),
   });
   const settle = () => new Promise((resolve) => setImmediate(resolve));
   const answerChallenge = async (name: string, result: ApiResult<ChallengeRecord>) => {
-    challenges.find((pending) => pending.name === name)?.resolve(result);
+    // The latest request of that name: a retry asks again for the same one.
+    [...challenges]
+      .reverse()
+      .find((pending) => pending.name === name)
+      ?.resolve(result);
     await settle();
   };
   const answerFeed = async (name: string, result: ApiResult<FeedPage>) => {
-    feeds.find((pending) => pending.name === name)?.resolve(result);
+    [...feeds]
+      .reverse()
+      .find((pending) => pending.name === name)
+      ?.resolve(result);
     await settle();
   };
   return { loader, log, state: loader.getState, answerChallenge, answerFeed };
@@ -120,23 +163,37 @@ describe('createDetailLoader', () => {
     [
       'a failed challenge',
       'challenge',
-      ['challenge dance', 'toast'],
+      ['challenge dance'],
       { challengeLoading: false, feedLoading: false, challenge: undefined },
     ],
     [
       'a failed feed',
       'feed',
-      ['challenge dance', 'feed dance', 'toast'],
+      ['challenge dance', 'feed dance'],
       { challenge: { title: 'dance' }, feedLoading: false, challengeFeed: undefined },
     ],
-  ])('shows the error toast after %s', async (_case, failing, log, state) => {
-    const h = harness();
-    void h.loader.load('dance');
-    await h.answerChallenge('dance', failing === 'challenge' ? FAILED : challengeOf('dance'));
-    if (failing === 'feed') await h.answerFeed('dance', FAILED);
-    expect(h.log).toEqual(log);
-    expect(h.state()).toMatchObject(state);
-  });
+  ])(
+    'keeps the reason of %s, and "Try again" loads the page anew',
+    async (_case, failing, log, state) => {
+      const h = harness();
+      void h.loader.load('dance');
+      await h.answerChallenge('dance', failing === 'challenge' ? FAILED : challengeOf('dance'));
+      if (failing === 'feed') await h.answerFeed('dance', FAILED);
+      expect(h.log).toEqual(log);
+      expect(h.state()).toMatchObject({ ...state, failure: FAILED.failure });
+
+      void h.loader.retry();
+      expect(h.state()).toEqual({ challengeLoading: true, feedLoading: false });
+      await h.answerChallenge('dance', challengeOf('dance'));
+      await h.answerFeed('dance', feedOf('dance'));
+      expect(h.log).toEqual([...log, 'challenge dance', 'feed dance']);
+      expect(h.state()).toMatchObject({
+        challenge: { title: 'dance' },
+        challengeFeed: feedOf('dance').value,
+      });
+      expect(h.state().failure).toBeUndefined();
+    },
+  );
 
   it('requests nothing for a record without a name', async () => {
     const { loader, log, state } = harness();
@@ -186,7 +243,7 @@ describe('createDetailLoader', () => {
         ['challenge', 'new', 'fail'],
       ],
       undefined,
-      ['toast'],
+      [],
     ],
   ])('keeps only the latest record when %s', async (_case, steps, shownTitle, after) => {
     const h = harness();
@@ -202,7 +259,7 @@ describe('createDetailLoader', () => {
     if (shownTitle) expect(h.state().challengeFeed).toEqual(feedOf('new').value);
   });
 
-  it('drops the answers of a load once the screen has gone, toasts included', async () => {
+  it('drops the answers of a load once the screen has gone', async () => {
     const h = harness();
     void h.loader.load('dance');
     h.loader.dispose();

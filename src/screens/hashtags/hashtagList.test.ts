@@ -1,13 +1,25 @@
 import type { HashtagEntry } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
-import { createHashtagList, glyphFor, type HashtagListOps, tapHashtag } from './hashtagList';
+import {
+  createHashtagList,
+  glyphFor,
+  type HashtagListEvent,
+  type HashtagListOps,
+  type HashtagListState,
+  initialHashtagList,
+  reduceHashtagList,
+  tapHashtag,
+} from './hashtagList';
 
 /** Mounts the list as its screen does; each list it applies goes to `onList`. */
-function mountHashtagList(ops: HashtagListOps & { onList: (list: unknown) => void }): () => void {
+function mountHashtagList(ops: HashtagListOps & { onList: (list: unknown) => void }) {
   const list = createHashtagList(ops);
-  list.subscribe(() => ops.onList(list.getState()));
+  list.subscribe(() => {
+    const { entries } = list.getState();
+    if (entries) ops.onList(entries);
+  });
   list.start?.();
-  return list.dispose;
+  return Object.assign(list.dispose, { list });
 }
 
 describe('glyphFor', () => {
@@ -43,6 +55,63 @@ describe('tapHashtag', () => {
   });
 });
 
+describe('reduceHashtagList', () => {
+  const LIST = [{ name: 'dance' }];
+  const OFFLINE = { kind: 'offline' } as const;
+  const answered = (result: ApiResult<readonly HashtagEntry[] | null>): HashtagListEvent => ({
+    type: 'answered',
+    result,
+  });
+  it.each<[string, HashtagListState, HashtagListEvent, HashtagListState]>([
+    ['a request', initialHashtagList, { type: 'requested' }, { loading: true }],
+    [
+      'a list',
+      { loading: true },
+      answered({ ok: true, value: LIST }),
+      { loading: false, entries: LIST },
+    ],
+    // The failure states: each keeps its reason for the screen to say.
+    [
+      'no answer',
+      { loading: true },
+      answered({ ok: false, failure: OFFLINE }),
+      { loading: false, failure: OFFLINE },
+    ],
+    [
+      'a busy backend',
+      { loading: true },
+      answered({ ok: false, failure: { kind: 'status', status: 429 } }),
+      { loading: false, failure: { kind: 'status', status: 429 } },
+    ],
+    [
+      'an answer with no entry',
+      { loading: true },
+      answered({ ok: true, value: [] }),
+      { loading: false, failure: { kind: 'empty' } },
+    ],
+    [
+      'an answer without entries',
+      { loading: true },
+      answered({ ok: true, value: null }),
+      { loading: false, failure: { kind: 'empty' } },
+    ],
+    [
+      'a request after a failure clears it',
+      { loading: false, failure: OFFLINE },
+      { type: 'requested' },
+      { loading: true },
+    ],
+    [
+      'a failure after a list keeps the list',
+      { loading: true, entries: LIST },
+      answered({ ok: false, failure: OFFLINE }),
+      { loading: false, entries: LIST, failure: OFFLINE },
+    ],
+  ])('%s', (_case, state, event, next) => {
+    expect(reduceHashtagList(state, event)).toEqual(next);
+  });
+});
+
 describe('mountHashtagList', () => {
   const LIST = [{ name: 'dance', type: 'hashtag' }];
   let steps: string[];
@@ -72,7 +141,6 @@ describe('mountHashtagList', () => {
   });
 
   it.each<[string, ApiResult<readonly HashtagEntry[] | null>, unknown]>([
-    ['an answer without a list', { ok: true, value: [] }, []],
     ['an empty answer', { ok: true, value: null }, undefined],
     ['a failed request', { ok: false, failure: { kind: 'status', status: 502 } }, undefined],
   ])('handles %s', async (_case, result, list) => {
@@ -80,6 +148,18 @@ describe('mountHashtagList', () => {
     answer(result);
     await settle();
     expect(ops.onList.mock.calls).toEqual(list === undefined ? [] : [[list]]);
+  });
+
+  it('asks again on "Try again" after a failure, without another ad', async () => {
+    const unmount = mountHashtagList(ops);
+    answer({ ok: false, failure: { kind: 'timeout' } });
+    await settle();
+    expect(unmount.list.getState()).toEqual({ loading: false, failure: { kind: 'timeout' } });
+    unmount.list.retry();
+    expect(steps).toEqual(['ad', 'fetch', 'fetch']);
+    answer({ ok: true, value: LIST });
+    await settle();
+    expect(ops.onList).toHaveBeenCalledWith(LIST);
   });
 
   it('still requests the list when the ad throws', () => {

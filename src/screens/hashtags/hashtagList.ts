@@ -1,5 +1,5 @@
 import type { HashtagEntry } from '../../api/backend';
-import type { ApiResult } from '../../api/problem';
+import type { ApiResult, FailureCause } from '../../api/problem';
 import type { DiscoverDetailParams } from '../../app/routes';
 import { type Controller, createStore } from '../../state/controller';
 
@@ -31,15 +31,56 @@ export type HashtagListOps = {
   removeAllRewardedAdListeners: () => void;
 };
 
-/** The entries, undefined until an answer brings a list. */
-export type HashtagListState = readonly HashtagEntry[] | undefined;
+export type HashtagListState = {
+  /** Missing until an answer brings a list. */
+  readonly entries?: readonly HashtagEntry[];
+  readonly loading: boolean;
+  /** Why the last request brought no list; shown with a way to ask again. */
+  readonly failure?: FailureCause;
+};
+
+export type HashtagListEvent =
+  | { readonly type: 'requested' }
+  | {
+      readonly type: 'answered';
+      readonly result: ApiResult<readonly HashtagEntry[] | null>;
+    };
+
+export const initialHashtagList: HashtagListState = { loading: false };
+
+export function reduceHashtagList(
+  state: HashtagListState,
+  event: HashtagListEvent,
+): HashtagListState {
+  switch (event.type) {
+    case 'requested':
+      return { entries: state.entries, loading: true };
+    case 'answered': {
+      const { result } = event;
+      if (!result.ok) return { entries: state.entries, loading: false, failure: result.failure };
+      // An answer without one entry to show (an error object, say) is as broken as no answer.
+      return result.value?.length
+        ? { entries: result.value, loading: false }
+        : { entries: state.entries, loading: false, failure: { kind: 'empty' } };
+    }
+  }
+}
+
+export type HashtagListController = Controller<HashtagListState> & { readonly retry: () => void };
 
 /**
- * The list's steps at start: the rewarded ad, then the request. A failed or empty answer leaves the
- * list empty without a word. Disposing removes the ad's listeners; no later answer is applied.
+ * The list's steps at start: the rewarded ad, then the request; a failure is kept for the screen
+ * to say, and `retry` asks again. Disposing removes the ad's listeners; no later answer is applied.
  */
-export function createHashtagList(ops: HashtagListOps): Controller<HashtagListState> {
-  const store = createStore<HashtagListState>(undefined);
+export function createHashtagList(ops: HashtagListOps): HashtagListController {
+  const store = createStore(initialHashtagList);
+  const apply = (event: HashtagListEvent) =>
+    store.update((state) => reduceHashtagList(state, event));
+  function request(): void {
+    apply({ type: 'requested' });
+    // The client answers a failure as a value; it never rejects.
+    void ops.fetchHashtags().then((result) => apply({ type: 'answered', result }));
+  }
   return {
     getState: store.getState,
     subscribe: store.subscribe,
@@ -49,12 +90,9 @@ export function createHashtagList(ops: HashtagListOps): Controller<HashtagListSt
       } catch {
         // an ad never keeps the list from loading
       }
-      // The client answers a failure as a value; it never rejects.
-      void ops.fetchHashtags().then((result) => {
-        const list = result.ok ? result.value : null;
-        if (list !== null) store.update(() => list);
-      });
+      request();
     },
+    retry: request,
     dispose() {
       store.dispose();
       try {

@@ -2,13 +2,8 @@ import { useEffect } from 'react';
 
 import { videoServiceClient } from '../../api/clients';
 import type { DiscoverDetailParams } from '../../app/routes';
-import { IMLocalized } from '../../services/i18n';
-import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { createDetailLoader } from './hashtagDetail';
-
-const showError = () =>
-  displayMessage('top', IMLocalized('errors.title'), IMLocalized('errors.title'), 'error');
 
 /** The page's state; every new route record loads its hashtag anew. */
 export function useHashtagDetail(params: DiscoverDetailParams | undefined) {
@@ -16,7 +11,6 @@ export function useHashtagDetail(params: DiscoverDetailParams | undefined) {
     createDetailLoader({
       fetchChallenge: (name) => videoServiceClient().fetchChallenge(name),
       fetchChallengeFeed: (name) => videoServiceClient().fetchChallengeFeed(name),
-      showError,
     }),
   );
 
@@ -25,5 +19,7 @@ export function useHashtagDetail(params: DiscoverDetailParams | undefined) {
     void loader.load(params?.hashtag);
   }, [loader, params]);
 
-  return state;
+  // As above: the loader never rejects.
+  const retry = () => void loader.retry();
+  return { ...state, retry };
 }

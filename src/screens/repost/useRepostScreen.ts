@@ -39,7 +39,7 @@ const downloadLater: typeof downloadFile = (...args) => {
 };
 
 function showCaptureFailure(problem: FailureCause, retry: () => void): void {
-  const { title, message } = failureText(problem, 'load');
+  const { title, message } = failureText(problem, 'link');
   if (!canRetry(problem)) return displayMessage('top', title, message, 'error');
   const text = `${message} ${IMLocalized('repost.tap_to_retry')}`;
   displayMessage('top', title, text, 'error', TOAST_MS, undefined, retry);

@@ -1,7 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
@@ -36,14 +35,6 @@ export function SearchResult({ uniqueId, onPress }: { uniqueId: string; onPress:
   );
 }
 
-export function NoAccount() {
-  return (
-    <Text testID="no-account" style={styles.noAccount}>
-      {IMLocalized('search.no_account')}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   loading: { paddingVertical: 18, alignItems: 'center' },
   row: {
@@ -65,11 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.control,
   },
   name: { flex: 1, fontSize: fontSizes.label, fontWeight: '600', color: colors.text },
-  noAccount: {
-    paddingHorizontal: spacing.pageEdge,
-    paddingVertical: 28,
-    textAlign: 'center',
-    fontSize: fontSizes.body,
-    color: colors.secondary,
-  },
 });

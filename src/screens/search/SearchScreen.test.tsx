@@ -72,7 +72,17 @@ async function answerFeed(result: ApiResult<unknown>) {
   await act(async () => feedAnswers.shift()?.(mapResult(result, readFeedPage)));
 }
 
-const PARTS = ['loading-result', 'search-result', 'account-profile', 'no-account', 'feed-loading'];
+const PARTS = [
+  'search-hint',
+  'loading-result',
+  'search-result',
+  'search-failed',
+  'account-profile',
+  'no-account',
+  'feed-loading',
+  'feed-failed',
+  'no-videos',
+];
 
 /** The parts below the header, one entry per card. */
 const shown = () => [
@@ -87,10 +97,11 @@ async function openProfile(account: unknown = ACCOUNT) {
   fireEvent.press(screen.getByTestId('search-result'));
 }
 
-it('starts one rewarded ad at mount and shows nothing below the header', () => {
+it('starts one rewarded ad at mount and shows only the line saying what to type', () => {
   renderScreen();
   expect(showRewardedAd).toHaveBeenCalledTimes(1);
-  expect(shown()).toEqual([]);
+  expect(shown()).toEqual(['search-hint']);
+  expect(screen.getByText(en.search.hint)).toBeTruthy();
   const input = screen.getByTestId('search-input');
   expect(input.props).toMatchObject({
     placeholder: en.repost.search_text,
@@ -164,21 +175,59 @@ it('clears row, profile and list at once when the text is cut to 3 characters', 
   type('mira');
   expect(shown()).toEqual(['account-profile', 'search-card']);
   type('mir');
-  expect(shown()).toEqual([]);
+  expect(shown()).toEqual(['search-hint']);
   expect(screen.getByTestId('search-input').props.value).toBe('mir');
 });
 
-it.each<[string, ApiResult<unknown>, string | undefined]>([
-  ['not found', { ok: false, failure: { kind: 'status', status: 404 } }, undefined],
-  ['an error object', { ok: true, value: { message: 'You are not subscribed' } }, undefined],
-  ['no answer', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
-])('says "no account" for %s', async (_case, result, toast) => {
+it.each<[string, ApiResult<unknown>]>([
+  ['not found', { ok: false, failure: { kind: 'status', status: 404 } }],
+  ['an error object', { ok: true, value: { message: 'You are not subscribed' } }],
+])('says "no account" for %s, without a toast', async (_case, result) => {
   renderScreen();
   type('nobody_here');
   fireEvent.press(screen.getByTestId('search-button'));
   await answerAccount(result);
   expect(shown()).toEqual(['no-account']);
   expect(screen.getByText(en.search.no_account)).toBeTruthy();
-  expect(displayMessage).toHaveBeenCalledTimes(toast ? 1 : 0);
-  if (toast) expect(displayMessage).toHaveBeenCalledWith('top', en.errors.title, toast, 'error');
+  expect(displayMessage).not.toHaveBeenCalled();
+});
+
+it.each<[string, ApiResult<unknown>, string]>([
+  ['no answer', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
+  ['a time-out', { ok: false, failure: { kind: 'timeout' } }, en.errors.timeout],
+  ['a busy service', { ok: false, failure: { kind: 'status', status: 429 } }, en.errors.busy],
+])('shows why for %s, once, and "Try again" repeats the lookup', async (_case, result, why) => {
+  renderScreen();
+  type('mira_dances');
+  fireEvent.press(screen.getByTestId('search-button'));
+  await answerAccount(result);
+  expect(shown()).toEqual(['search-failed']);
+  expect(screen.getByText(why)).toBeTruthy();
+  expect(screen.queryByText(en.search.no_account)).toBeNull();
+  expect(displayMessage).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('search-failed-retry'));
+  expect(mockAccount.mock.calls).toEqual([['mira_dances'], ['mira_dances']]);
+  await answerAccount({ ok: true, value: ACCOUNT });
+  expect(shown()).toEqual(['search-result']);
+});
+
+it('shows why the videos failed under "Last Videos", and "Try again" lists them', async () => {
+  renderScreen();
+  await openProfile();
+  await answerFeed({ ok: false, failure: { kind: 'offline' } });
+  expect(shown()).toEqual(['account-profile', 'feed-failed']);
+  expect(screen.getByText(en.errors.offline)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('feed-failed-retry'));
+  expect(shown()).toEqual(['account-profile', 'feed-loading']);
+  await answerFeed({ ok: true, value: { items: [VIDEO] } });
+  expect(shown()).toEqual(['account-profile', 'search-card']);
+});
+
+it('says "No videos yet" for an account without videos', async () => {
+  renderScreen();
+  await openProfile();
+  await answerFeed({ ok: true, value: { items: [] } });
+  expect(shown()).toEqual(['account-profile', 'no-videos']);
+  expect(screen.getByText(en.search.no_videos)).toBeTruthy();
 });

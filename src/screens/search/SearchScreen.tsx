@@ -1,8 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../app/routes';
+import { NoticeLine, RetryFailure } from '../../components/FailureView';
 import { Screen } from '../../components/Screen';
-import { init } from '../../services/i18n';
+import { failureText } from '../../services/failureText';
+import { IMLocalized, init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { downloadRequest } from '../shared/downloadRequest';
@@ -10,13 +12,13 @@ import { AccountProfile } from './AccountProfile';
 import { Card } from './Card';
 import { Header } from './SearchHeader';
 import { cardDownloadValues, searchView } from './searchLogic';
-import { LoadingResult, NoAccount, SearchResult } from './SearchResult';
+import { LoadingResult, SearchResult } from './SearchResult';
 import { useSearchScreen } from './useSearchScreen';
 
 /** Finds an account by name and lists its latest videos, each one tap from the download panel. */
 export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
   init();
-  const { state, changeText, startLookup, openProfile } = useSearchScreen();
+  const { state, changeText, startLookup, retryLookup, openProfile } = useSearchScreen();
   const view = searchView(state);
   const account = state.account;
 
@@ -33,12 +35,34 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
           <SearchResult uniqueId={account?.uniqueId ?? ''} onPress={openProfile} />
         ) : null}
         {view.result === 'profile' && account ? <AccountProfile account={account} /> : null}
-        {view.result === 'no-account' ? <NoAccount /> : null}
+        {view.result === 'hint' ? (
+          <NoticeLine testID="search-hint" text={IMLocalized('search.hint')} />
+        ) : null}
+        {view.result === 'no-account' ? (
+          <NoticeLine testID="no-account" text={IMLocalized('search.no_account')} />
+        ) : null}
+        {view.result === 'failed' && state.lookupFailure ? (
+          <RetryFailure
+            testID="search-failed"
+            message={failureText(state.lookupFailure, 'load').message}
+            onRetry={retryLookup}
+          />
+        ) : null}
         {view.feed === 'loading' ? (
           <View testID="feed-loading" style={styles.spinners}>
             <ActivityIndicator size="large" color={colors.black} />
             <ActivityIndicator size="large" />
           </View>
+        ) : null}
+        {view.feed === 'failed' && state.feedFailure ? (
+          <RetryFailure
+            testID="feed-failed"
+            message={failureText(state.feedFailure, 'load').message}
+            onRetry={openProfile}
+          />
+        ) : null}
+        {view.feed === 'no-videos' ? (
+          <NoticeLine testID="no-videos" text={IMLocalized('search.no_videos')} />
         ) : null}
         {typeof view.feed === 'object'
           ? view.feed.map((video, index) => (

@@ -21,7 +21,11 @@ const fail = (failure: ApiFailure): ApiResult<never> => ({ ok: false, failure })
 const NOT_FOUND = fail({ kind: 'status', status: 404 });
 
 const text = (value: string): SearchEvent => ({ type: 'textChanged', text: value });
-const lookup = (id: number): SearchEvent => ({ type: 'lookupStarted', id });
+const lookup = (id: number, looked = 'mira'): SearchEvent => ({
+  type: 'lookupStarted',
+  id,
+  text: looked,
+});
 const found = (id: number, result: ApiResult<AccountRecord | null>): SearchEvent => ({
   type: 'lookupAnswered',
   id,
@@ -34,15 +38,19 @@ const listed = (id: number, result: ApiResult<FeedPage>): SearchEvent => ({
   result,
 });
 
-/** The screen as a user reads it, e.g. "row mira + list v1,v2". */
+/** The screen as a user reads it, e.g. "row mira + list v1,v2" or "profile mira + videos failed offline". */
 function visible(state: SearchState): string {
   const view = searchView(state);
   const name = state.account?.uniqueId;
   const parts = [
     view.lookingUp ? 'looking up' : '',
+    view.result === 'hint' ? 'hint' : '',
     view.result === 'row' || view.result === 'profile' ? `${view.result} ${name}` : '',
     view.result === 'no-account' ? 'no account' : '',
+    view.result === 'failed' ? `failed ${state.lookupFailure?.kind}` : '',
     view.feed === 'loading' ? 'spinners' : '',
+    view.feed === 'failed' ? `videos failed ${state.feedFailure?.kind}` : '',
+    view.feed === 'no-videos' ? 'no videos' : '',
     typeof view.feed === 'object' ? `list ${view.feed.map((video) => video.id).join(',')}` : '',
   ];
   return parts.filter(Boolean).join(' + ') || 'empty';
@@ -55,8 +63,8 @@ const PROFILE = [text('mira'), lookup(1), found(1, ok(MIRA)), open(2), listed(2,
 
 describe('reduceSearch: events to what the screen shows', () => {
   it.each<[string, SearchEvent[], string]>([
-    ['a fresh screen', [], 'empty'],
-    ['typing alone', [text('mira_dances')], 'empty'],
+    ['a fresh screen', [], 'hint'],
+    ['typing alone', [text('mira_dances')], 'hint'],
     ['a lookup under way', [text('mira'), lookup(1)], 'looking up'],
     ['an account found', [text('mira'), lookup(1), found(1, ok(MIRA))], 'row mira'],
     [
@@ -65,23 +73,42 @@ describe('reduceSearch: events to what the screen shows', () => {
       'profile mira + spinners',
     ],
     ['its videos answered', PROFILE, 'profile mira + list v1,v2'],
-    ['a video answer without items', [...PROFILE.slice(0, 4), listed(2, ok({}))], 'profile mira'],
+    [
+      'a video answer without items',
+      [...PROFILE.slice(0, 4), listed(2, ok({}))],
+      'profile mira + videos failed empty',
+    ],
     [
       'an empty video list',
       [...PROFILE.slice(0, 4), listed(2, ok({ items: [] }))],
-      'profile mira + list ',
+      'profile mira + no videos',
     ],
     [
       'a failed video request',
       [...PROFILE.slice(0, 4), listed(2, fail({ kind: 'offline' }))],
-      'profile mira',
+      'profile mira + videos failed offline',
     ],
-    // No account: an empty answer, a record without a name, any failure.
+    [
+      'the videos asked for again',
+      [...PROFILE.slice(0, 4), listed(2, fail({ kind: 'offline' })), open(3)],
+      'profile mira + spinners',
+    ],
+    // No account: an empty answer, a record without a name, "not found"; any other failure says why.
     ['a null answer', [text('nobody'), lookup(1), found(1, ok(null))], 'no account'],
     ['an error object of the service', [text('nobody'), lookup(1), found(1, ok({}))], 'no account'],
     ['an empty name', [text('nobody'), lookup(1), found(1, ok({ uniqueId: '' }))], 'no account'],
     ['not found', [text('nobody'), lookup(1), found(1, NOT_FOUND)], 'no account'],
-    ['no answer', [text('mira'), lookup(1), found(1, fail({ kind: 'offline' }))], 'no account'],
+    ['no answer', [text('mira'), lookup(1), found(1, fail({ kind: 'offline' }))], 'failed offline'],
+    [
+      'a new lookup after a failure',
+      [text('mira'), lookup(1), found(1, fail({ kind: 'offline' })), lookup(2)],
+      'looking up',
+    ],
+    [
+      'a failure cut to 3',
+      [text('mira'), lookup(1), found(1, fail({ kind: 'timeout' })), text('mir')],
+      'hint',
+    ],
     [
       'a new lookup after "no account"',
       [text('x'), lookup(1), found(1, ok(null)), lookup(2)],
@@ -93,25 +120,25 @@ describe('reduceSearch: events to what the screen shows', () => {
       [text('mir'), lookup(1), found(1, ok(MIRA)), text('mira')],
       'row mira',
     ],
-    ['the text cut to 3 with the list shown', [...PROFILE, text('mir')], 'empty'],
-    ['the text cut to 3 while the videos load', [...PROFILE.slice(0, 4), text('mir')], 'empty'],
+    ['the text cut to 3 with the list shown', [...PROFILE, text('mir')], 'hint'],
+    ['the text cut to 3 while the videos load', [...PROFILE.slice(0, 4), text('mir')], 'hint'],
     [
       'a video answer after the cut',
       [...PROFILE.slice(0, 4), text('mir'), listed(2, ok(VIDEOS))],
-      'empty',
+      'hint',
     ],
     [
       'a lookup answer after the cut',
       [text('mira'), lookup(1), text('mir'), found(1, ok(MIRA))],
-      'empty',
+      'hint',
     ],
     [
       '"no account" cut to nothing',
       [text('nobody'), lookup(1), found(1, NOT_FOUND), text('')],
-      'empty',
+      'hint',
     ],
     ['two emoji (4 code units)', [...PROFILE, text('👍👍')], 'profile mira + list v1,v2'],
-    ['one letter and an emoji (3 code units)', [...PROFILE, text('a👍')], 'empty'],
+    ['one letter and an emoji (3 code units)', [...PROFILE, text('a👍')], 'hint'],
     ['a submitted 3-letter text', [text('abc'), lookup(1), found(1, ok(MIRA))], 'row mira'],
     // Answers in different orders: only the latest lookup and the latest opened profile count.
     [
@@ -202,7 +229,6 @@ describe('createSearch', () => {
       fetchAccount: jest.fn(held(lookups)),
       fetchAccountFeed: jest.fn(held(feeds)),
       dismissKeyboard: jest.fn(),
-      showFailure: jest.fn(),
       onChange: jest.fn(),
     };
     const search = createSearch(deps);
@@ -234,53 +260,89 @@ describe('createSearch', () => {
     expect(shown()).toBe('profile mira + list v1,v2');
   });
 
-  const failures: [string, boolean, ApiResult<never>][] = [
-    ['no answer', true, fail({ kind: 'offline' })],
-    ['a time-out', true, fail({ kind: 'timeout' })],
-    ['busy', true, fail({ kind: 'status', status: 429, retryAfter: 30 })],
-    ['a server error', true, fail({ kind: 'status', status: 500 })],
-    ['a body that is not JSON', true, fail({ kind: 'not-json', status: 200 })],
-    ['a refused name', true, fail({ kind: 'unsafe-argument' })],
-    ['not found', false, NOT_FOUND],
-  ];
+  // What each ending of the lookup and of the video request leaves on the screen.
+  it.each<[string, ApiResult<never>, string, string]>([
+    ['no answer', fail({ kind: 'offline' }), 'failed offline', 'videos failed offline'],
+    ['a time-out', fail({ kind: 'timeout' }), 'failed timeout', 'videos failed timeout'],
+    [
+      'busy',
+      fail({ kind: 'status', status: 429, retryAfter: 30 }),
+      'failed status',
+      'videos failed status',
+    ],
+    [
+      'a server error',
+      fail({ kind: 'status', status: 500 }),
+      'failed status',
+      'videos failed status',
+    ],
+    [
+      'a body that is not JSON',
+      fail({ kind: 'not-json', status: 200 }),
+      'failed not-json',
+      'videos failed not-json',
+    ],
+    [
+      'a refused name',
+      fail({ kind: 'unsafe-argument' }),
+      'failed unsafe-argument',
+      'videos failed unsafe-argument',
+    ],
+    ['not found', NOT_FOUND, 'no account', 'videos failed status'],
+  ])('%s: the lookup shows "%s", the video request "%s"', async (_c, result, onLookup, onFeed) => {
+    const first = setup();
+    first.search.startLookup();
+    await first.lookups[0]?.answer(result);
+    expect(first.shown()).toBe(onLookup);
 
-  it.each(failures)(
-    'a lookup ending in %s shows "no account" (toast: %p)',
-    async (_c, toast, result) => {
-      const { deps, search, lookups, shown } = setup();
-      search.startLookup();
-      await lookups[0]?.answer(result);
-      expect(shown()).toBe('no account');
-      expect(deps.showFailure.mock.calls).toEqual(toast && !result.ok ? [[result.failure]] : []);
-    },
-  );
+    const second = setup();
+    second.search.startLookup();
+    await second.lookups[0]?.answer(ok(MIRA));
+    second.search.openProfile();
+    await second.feeds[0]?.answer(result);
+    expect(second.shown()).toBe(`profile mira + ${onFeed}`);
+  });
 
-  it.each(failures)(
-    'a video request ending in %s lists nothing (toast: %p)',
-    async (_c, toast, result) => {
-      const { deps, search, lookups, feeds, shown } = setup();
-      search.startLookup();
-      await lookups[0]?.answer(ok(MIRA));
-      search.openProfile();
-      await feeds[0]?.answer(result);
-      expect(shown()).toBe('profile mira');
-      expect(deps.showFailure).toHaveBeenCalledTimes(toast ? 1 : 0);
-    },
-  );
+  it('repeats a failed lookup for its own text, then shows the account', async () => {
+    const { search, lookups, shown } = setup();
+    search.changeText('mira');
+    search.startLookup();
+    await lookups[0]?.answer(fail({ kind: 'offline' }));
+    // Typed on since, without a new search: "Try again" still means the lookup that failed.
+    search.changeText('mira_dances');
+    search.retryLookup();
+    expect(shown()).toBe('looking up');
+    expect(lookups.map((pending) => pending.arg)).toEqual(['mira', 'mira']);
+    await lookups[1]?.answer(ok(MIRA));
+    expect(shown()).toBe('row mira');
+  });
 
-  it('says nothing for an answer no longer awaited, nor after the screen went', async () => {
-    const { deps, search, lookups } = setup();
+  it('asks for the videos again after they failed', async () => {
+    const { search, lookups, feeds, shown } = setup();
+    search.startLookup();
+    await lookups[0]?.answer(ok(MIRA));
+    search.openProfile();
+    await feeds[0]?.answer(fail({ kind: 'timeout' }));
+    search.openProfile();
+    await feeds[1]?.answer(ok(VIDEOS));
+    expect(feeds.map((pending) => pending.arg)).toEqual(['mira', 'mira']);
+    expect(shown()).toBe('profile mira + list v1,v2');
+  });
+
+  it('changes nothing for an answer no longer awaited, nor after the screen went', async () => {
+    const { deps, search, lookups, shown } = setup();
     search.changeText('mira');
     search.startLookup();
     search.startLookup();
     await lookups[0]?.answer(fail({ kind: 'offline' }));
+    expect(shown()).toBe('looking up');
     search.changeText('mi');
     await lookups[1]?.answer(fail({ kind: 'offline' }));
+    expect(shown()).toBe('hint');
     search.startLookup();
     search.dispose();
     const changes = deps.onChange.mock.calls.length;
     await lookups[2]?.answer(fail({ kind: 'offline' }));
-    expect(deps.showFailure).not.toHaveBeenCalled();
     expect(deps.onChange).toHaveBeenCalledTimes(changes);
   });
 

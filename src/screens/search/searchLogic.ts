@@ -1,4 +1,4 @@
-import type { ApiFailure, ApiResult } from '../../api/problem';
+import type { ApiResult, FailureCause } from '../../api/problem';
 import type { AccountRecord, FeedPage, VideoRecord } from '../../api/records';
 import type { DownloadValues } from '../../components/video_item/types';
 import { type Controller, createStore } from '../../state/controller';
@@ -8,11 +8,17 @@ export type SearchState = {
   readonly lookupLoading: boolean;
   /** Only an account with a name: anything else found is `noAccount`. */
   readonly account: AccountRecord | undefined;
-  /** The last lookup found no account: the "no account" line shows. */
+  /** The last lookup found no account (a 404, an answer without one): the "no account" line. */
   readonly noAccount: boolean;
+  /** Why the last lookup failed otherwise: its reason shows, with a way to repeat it. */
+  readonly lookupFailure: FailureCause | undefined;
+  /** The text of the last lookup, which "Try again" repeats. */
+  readonly lookedUpText: string;
   readonly profileOpen: boolean;
   readonly feedItems: readonly VideoRecord[] | undefined;
   readonly feedLoading: boolean;
+  /** Why the opened profile's videos are not listed. */
+  readonly feedFailure: FailureCause | undefined;
   /** The lookup and the video request whose answers are awaited; any other answer is stale. */
   readonly pendingLookup: number | undefined;
   readonly pendingFeed: number | undefined;
@@ -20,7 +26,7 @@ export type SearchState = {
 
 export type SearchEvent =
   | { readonly type: 'textChanged'; readonly text: string }
-  | { readonly type: 'lookupStarted'; readonly id: number }
+  | { readonly type: 'lookupStarted'; readonly id: number; readonly text: string }
   | {
       readonly type: 'lookupAnswered';
       readonly id: number;
@@ -34,9 +40,12 @@ export const initialSearchState: SearchState = {
   lookupLoading: false,
   account: undefined,
   noAccount: false,
+  lookupFailure: undefined,
+  lookedUpText: '',
   profileOpen: false,
   feedItems: undefined,
   feedLoading: false,
+  feedFailure: undefined,
   pendingLookup: undefined,
   pendingFeed: undefined,
 };
@@ -45,10 +54,30 @@ export const initialSearchState: SearchState = {
 const RESET_LENGTH = 3;
 
 // The list belongs to the opened profile: with no account there is nothing to list, now or later.
-const withoutList = { feedItems: undefined, feedLoading: false, pendingFeed: undefined };
+const withoutList = {
+  feedItems: undefined,
+  feedLoading: false,
+  feedFailure: undefined,
+  pendingFeed: undefined,
+};
 
-function foundAccount(result: ApiResult<AccountRecord | null>): AccountRecord | undefined {
-  return result.ok && result.value?.uniqueId ? result.value : undefined;
+const withoutResult = { account: undefined, noAccount: false, lookupFailure: undefined };
+
+/** What a lookup's answer shows: the account, the "no account" line, or why it failed. */
+function lookupOutcome(result: ApiResult<AccountRecord | null>): Partial<SearchState> {
+  if (result.ok) return result.value?.uniqueId ? { account: result.value } : { noAccount: true };
+  const { failure } = result;
+  // "Not found" is the one failure that means there is nothing there.
+  return failure.kind === 'status' && failure.status === 404
+    ? { noAccount: true }
+    : { lookupFailure: failure };
+}
+
+/** A page without an `items` list is no list: trying again may bring one. */
+function feedOutcome(result: ApiResult<FeedPage>): Partial<SearchState> {
+  if (!result.ok) return { feedFailure: result.failure };
+  const items = result.value.items;
+  return items ? { feedItems: items } : { feedFailure: { kind: 'empty' } };
 }
 
 export function reduceSearch(state: SearchState, event: SearchEvent): SearchState {
@@ -60,76 +89,69 @@ export function reduceSearch(state: SearchState, event: SearchEvent): SearchStat
       return {
         ...state,
         ...withoutList,
+        ...withoutResult,
         searchText: event.text,
         lookupLoading: false,
-        account: undefined,
-        noAccount: false,
         pendingLookup: undefined,
       };
     case 'lookupStarted':
       return {
         ...state,
+        ...withoutResult,
         lookupLoading: true,
-        account: undefined,
-        noAccount: false,
+        lookedUpText: event.text,
         profileOpen: false,
         pendingLookup: event.id,
       };
     case 'lookupAnswered': {
       if (event.id !== state.pendingLookup) return state;
-      const account = foundAccount(event.result);
+      const outcome = lookupOutcome(event.result);
       const done = { ...state, lookupLoading: false, pendingLookup: undefined };
-      return account ? { ...done, account } : { ...done, ...withoutList, noAccount: true };
+      return outcome.account ? { ...done, ...outcome } : { ...done, ...withoutList, ...outcome };
     }
     case 'profileOpened':
       return {
         ...state,
+        ...withoutList,
         profileOpen: true,
-        feedItems: undefined,
         feedLoading: true,
         pendingFeed: event.id,
       };
     case 'feedAnswered':
       if (event.id !== state.pendingFeed) return state;
-      return {
-        ...state,
-        ...withoutList,
-        feedItems: event.result.ok ? event.result.value.items : undefined,
-      };
+      return { ...state, ...withoutList, ...feedOutcome(event.result) };
   }
 }
 
-export type ResultView = 'none' | 'row' | 'profile' | 'no-account';
+/** 'hint': nothing looked up (or the text cut back), the line saying what to type. */
+export type ResultView = 'hint' | 'none' | 'row' | 'profile' | 'no-account' | 'failed';
 
 /** What the scrolling area shows, top to bottom. */
 export type SearchView = {
   readonly lookingUp: boolean;
   readonly result: ResultView;
-  /** 'loading': both spinners; a list: one card each. */
-  readonly feed: 'none' | 'loading' | readonly VideoRecord[];
+  /** 'loading': both spinners; 'failed': why, under "Last Videos"; a list: one card each. */
+  readonly feed: 'none' | 'loading' | 'failed' | 'no-videos' | readonly VideoRecord[];
 };
 
 function resultView(state: SearchState): ResultView {
   // A lookup under way has cleared the account already.
   if (state.lookupLoading) return 'none';
+  if (state.lookupFailure) return 'failed';
   if (state.noAccount) return 'no-account';
-  if (!state.account) return 'none';
+  if (!state.account) return 'hint';
   return state.profileOpen ? 'profile' : 'row';
 }
 
-export function searchView(state: SearchState): SearchView {
-  const feed = state.feedItems ?? (state.feedLoading ? 'loading' : 'none');
-  return { lookingUp: state.lookupLoading, result: resultView(state), feed };
+function feedView(state: SearchState): SearchView['feed'] {
+  if (state.feedLoading) return 'loading';
+  if (state.feedFailure) return 'failed';
+  if (!state.feedItems) return 'none';
+  return state.feedItems.length ? state.feedItems : 'no-videos';
 }
 
-/**
- * The failure worth a toast: "not found" is said by the "no account" line alone, any other
- * failure (offline, busy, time-out, a refused name) also says why.
- */
-export function failureToShow(result: ApiResult<unknown>): ApiFailure | undefined {
-  if (result.ok) return undefined;
-  const { failure } = result;
-  return failure.kind === 'status' && failure.status === 404 ? undefined : failure;
+export function searchView(state: SearchState): SearchView {
+  return { lookingUp: state.lookupLoading, result: resultView(state), feed: feedView(state) };
 }
 
 /** A card's download: the file named by its id, and the video's own id for the watermark-free file. */
@@ -146,12 +168,14 @@ export type SearchDeps = {
   readonly fetchAccount: (text: string) => Promise<ApiResult<AccountRecord | null>>;
   readonly fetchAccountFeed: (uniqueId: string) => Promise<ApiResult<FeedPage>>;
   readonly dismissKeyboard: () => void;
-  readonly showFailure: (failure: ApiFailure) => void;
 };
 
 export type SearchController = Controller<SearchState> & {
   readonly changeText: (text: string) => void;
   readonly startLookup: () => void;
+  /** Repeats the failed lookup, for the text it was made with. */
+  readonly retryLookup: () => void;
+  /** Opens the profile, or asks for its videos again after a failure. */
   readonly openProfile: () => void;
 };
 
@@ -163,12 +187,11 @@ export function createSearch(deps: SearchDeps): SearchController {
 
   const apply = (event: SearchEvent) => store.update((before) => reduceSearch(before, event));
 
-  /** Applies an answer; its failure is shown only when the answer was still awaited. */
-  function answer(event: SearchEvent & { result: ApiResult<unknown> }, awaited: () => boolean) {
-    if (!store.live() || !awaited()) return;
-    apply(event);
-    const failure = failureToShow(event.result);
-    if (failure) deps.showFailure(failure);
+  function lookUp(text: string) {
+    const id = ++lastId;
+    apply({ type: 'lookupStarted', id, text });
+    // The client answers a failure as a value; it never rejects. A stale answer changes nothing.
+    void deps.fetchAccount(text).then((result) => apply({ type: 'lookupAnswered', id, result }));
   }
 
   return {
@@ -178,16 +201,9 @@ export function createSearch(deps: SearchDeps): SearchController {
     changeText: (text) => apply({ type: 'textChanged', text }),
     startLookup() {
       deps.dismissKeyboard();
-      const id = ++lastId;
-      const text = state().searchText;
-      apply({ type: 'lookupStarted', id });
-      // The client answers a failure as a value; it never rejects.
-      void deps
-        .fetchAccount(text)
-        .then((result) =>
-          answer({ type: 'lookupAnswered', id, result }, () => state().pendingLookup === id),
-        );
+      lookUp(state().searchText);
     },
+    retryLookup: () => lookUp(state().lookedUpText),
     openProfile() {
       const uniqueId = state().account?.uniqueId;
       if (!uniqueId) return;
@@ -196,9 +212,7 @@ export function createSearch(deps: SearchDeps): SearchController {
       // As above.
       void deps
         .fetchAccountFeed(uniqueId)
-        .then((result) =>
-          answer({ type: 'feedAnswered', id, result }, () => state().pendingFeed === id),
-        );
+        .then((result) => apply({ type: 'feedAnswered', id, result }));
     },
   };
 }

@@ -2,17 +2,9 @@ import { useEffect } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
-import type { ApiFailure } from '../../api/problem';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { failureText } from '../../services/failureText';
-import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { createSearch } from './searchLogic';
-
-function showFailure(failure: ApiFailure): void {
-  const { title, message } = failureText(failure, 'load');
-  displayMessage('top', title, message, 'error');
-}
 
 /** The search screen's state, its events, and the rewarded ad at mount. */
 export function useSearchScreen() {
@@ -21,7 +13,6 @@ export function useSearchScreen() {
       fetchAccount: (text) => videoServiceClient().fetchAccount(text),
       fetchAccountFeed: (uniqueId) => videoServiceClient().fetchAccountFeed(uniqueId),
       dismissKeyboard,
-      showFailure,
     }),
   );
 
@@ -34,6 +25,7 @@ export function useSearchScreen() {
     state,
     changeText: search.changeText,
     startLookup: search.startLookup,
+    retryLookup: search.retryLookup,
     openProfile: search.openProfile,
   };
 }

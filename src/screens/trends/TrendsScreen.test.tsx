@@ -112,11 +112,11 @@ describe('TrendsScreen', () => {
       en.errors.load_failed,
     ],
   ])(
-    'after %s, shows the error toast and why in place of the loading animation',
+    'after %s, shows why in place of the loading animation, and no toast over it',
     async (_case, result, why) => {
       renderScreen();
       await answerTrending(result);
-      expect(displayMessage).toHaveBeenCalledWith('top', 'Error', 'Can you try again?', 'error');
+      expect(displayMessage).not.toHaveBeenCalled();
       expect(screen.queryByTestId('trends-loading')).toBeNull();
       expect(screen.getByText(why)).toBeTruthy();
 

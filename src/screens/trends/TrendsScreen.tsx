@@ -9,8 +9,7 @@ import { usePageSize } from '../../components/pageSize';
 import { Screen } from '../../components/Screen';
 import type { FeedItem } from '../../components/video_item/types';
 import { failureText } from '../../services/failureText';
-import { IMLocalized, init } from '../../services/i18n';
-import { displayMessage } from '../../services/toast';
+import { init } from '../../services/i18n';
 import { useController } from '../../state/useController';
 import { useDebugFlag } from '../shared/debugFlag';
 import { type HeaderTab, headerTap, headerTargetPage, initialHeader } from './header';
@@ -22,18 +21,9 @@ import { TrendsPager } from './TrendsPager';
 /** The trending videos, one per page; only the shown page plays, and only while the tab is in front. */
 export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   init();
-  // A failure ends the loading animation: the page says why and offers the request again.
+  // A failure ends the loading animation: the page alone says why and offers the request again.
   const [{ feed, failure }, trends] = useController(() =>
-    createTrends({
-      fetchTrending: () => videoServiceClient().fetchTrending(),
-      showError: () =>
-        displayMessage(
-          'top',
-          IMLocalized('errors.title'),
-          IMLocalized('errors.try_again_question'),
-          'error',
-        ),
-    }),
+    createTrends({ fetchTrending: () => videoServiceClient().fetchTrending() }),
   );
   const isDebug = useDebugFlag();
   const blurred = !useIsFocused();

@@ -47,7 +47,6 @@ export type TrendsState = {
 
 export type TrendsDeps = {
   readonly fetchTrending: () => Promise<ApiResult<FeedPage>>;
-  readonly showError: () => void;
 };
 
 export type TrendsController = Controller<TrendsState> & { readonly retry: () => void };
@@ -55,7 +54,6 @@ export type TrendsController = Controller<TrendsState> & { readonly retry: () =>
 /** The trending feed, asked for at start; a failure ends the loading and offers the request again. */
 export function createTrends(deps: TrendsDeps): TrendsController {
   const store = createStore<TrendsState>({});
-  const showError = store.whileLive(deps.showError);
 
   function fetchFeed(): void {
     // The client answers a failure as a value; it never rejects.
@@ -66,7 +64,6 @@ export function createTrends(deps: TrendsDeps): TrendsController {
         return;
       }
       store.update((state) => ({ ...state, failure: outcome.failure }));
-      showError();
     });
   }
 

@@ -63,6 +63,8 @@ export const en = {
   search: {
     no_account: 'No account was found with this name.',
     last_videos: 'Last Videos',
+    hint: 'Type the name of a TikTok account, then tap search.',
+    no_videos: 'No videos yet',
   },
   hashtag: {
     not_found: 'Not found',
@@ -92,7 +94,6 @@ export const en = {
   },
   errors: {
     title: 'Error',
-    try_again_question: 'Can you try again?',
     screen_failed: 'Something went wrong on this screen.',
     try_again: 'Try again',
     go_back: 'Go back',
@@ -102,6 +103,7 @@ export const en = {
     offline: 'No internet connection. Check your connection and try again.',
     timeout: 'The video service did not answer in time. Please try again.',
     stalled: 'The download stopped before it was complete. Please try again.',
+    unavailable: 'This video is unavailable. It may have been deleted or made private.',
     unsafe_argument: 'This name cannot be looked up. Please check it and try again.',
   },
 };

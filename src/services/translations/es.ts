@@ -47,6 +47,8 @@ export const es: PartialTranslations = {
   search: {
     no_account: 'No se encontró ninguna cuenta con este nombre.',
     last_videos: 'Últimos videos',
+    hint: 'Escribe el nombre de una cuenta de TikTok y toca buscar.',
+    no_videos: 'Aún no hay videos',
   },
   hashtag: {
     not_found: 'No encontrado',
@@ -75,7 +77,6 @@ export const es: PartialTranslations = {
   },
   errors: {
     title: 'Error',
-    try_again_question: '¿Puedes intentarlo de nuevo?',
     screen_failed: 'Algo salió mal en esta pantalla.',
     try_again: 'Intentar de nuevo',
     go_back: 'Volver',
@@ -85,6 +86,8 @@ export const es: PartialTranslations = {
     offline: 'No hay conexión a internet. Comprueba tu conexión e inténtalo de nuevo.',
     timeout: 'El servicio de video no respondió a tiempo. Inténtalo de nuevo.',
     stalled: 'La descarga se detuvo antes de terminar. Inténtalo de nuevo.',
+    unavailable:
+      'Este video no está disponible. Es posible que se haya eliminado o que ahora sea privado.',
     unsafe_argument: 'Este nombre no se puede buscar. Compruébalo e inténtalo de nuevo.',
   },
 };

@@ -17,7 +17,7 @@ export const tr: Translations = {
     download_success: 'Video başarıyla indirildi.',
     success: 'BAŞARILI',
     copy_text: 'Kopyalandı',
-    search_text: 'Arama yapmak istediğiniz tiktok hesabını yazın..',
+    search_text: 'Hesap ve video ara',
     watermark_1: 'Filigranlı Video',
     watermark_2: 'Filigransız Video',
     waiting: 'Lütfen bekleyin',
@@ -65,6 +65,8 @@ export const tr: Translations = {
   search: {
     no_account: 'Bu adla bir hesap bulunamadı.',
     last_videos: 'Son Videolar',
+    hint: 'Bir TikTok hesabının adını yazın, ardından aramaya dokunun.',
+    no_videos: 'Henüz video yok',
   },
   hashtag: {
     not_found: 'Bulunamadı',
@@ -91,7 +93,6 @@ export const tr: Translations = {
   },
   errors: {
     title: 'Hata',
-    try_again_question: 'Tekrar dener misiniz?',
     screen_failed: 'Bu ekranda bir sorun oluştu.',
     try_again: 'Tekrar dene',
     go_back: 'Geri dön',
@@ -101,6 +102,7 @@ export const tr: Translations = {
     offline: 'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
     timeout: 'Video servisi zamanında yanıt vermedi. Lütfen tekrar deneyin.',
     stalled: 'İndirme tamamlanmadan durdu. Lütfen tekrar deneyin.',
+    unavailable: 'Bu video kullanılamıyor. Silinmiş ya da gizli yapılmış olabilir.',
     unsafe_argument: 'Bu ad aranamıyor. Lütfen kontrol edip tekrar deneyin.',
   },
 };
