@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, lineHeights } from '../theme/typography';
@@ -50,40 +49,6 @@ export function FailureView({ testID, message, action, tone = 'light', layout = 
   );
 }
 
-/** A failure within a list, and "Try again", which repeats the request that failed. */
-export function RetryFailure({
-  testID,
-  message,
-  onRetry,
-}: {
-  testID: string;
-  message: string;
-  onRetry: () => void;
-}) {
-  return (
-    <FailureView
-      testID={testID}
-      layout="inline"
-      message={message}
-      action={{
-        testID: `${testID}-retry`,
-        glyph: 'refresh',
-        label: IMLocalized('errors.try_again'),
-        onPress: onRetry,
-      }}
-    />
-  );
-}
-
-/** One quiet line where a list has nothing to show yet: what to do, or that it is empty. */
-export function NoticeLine({ testID, text }: { testID: string; text: string }) {
-  return (
-    <Text testID={testID} style={styles.notice}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -109,13 +74,4 @@ const styles = StyleSheet.create({
   inlineMessage: { fontSize: fontSizes.body, lineHeight: lineHeights.body },
   darkMessage: { color: colors.white },
   action: { width: '100%', maxWidth: 320 },
-  notice: {
-    alignSelf: 'stretch',
-    paddingHorizontal: spacing.pageEdge,
-    paddingVertical: 28,
-    textAlign: 'center',
-    fontSize: fontSizes.body,
-    lineHeight: lineHeights.body,
-    color: colors.secondary,
-  },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { HashtagStackScreenProps } from '../../app/routes';
-import { RetryFailure } from '../../components/FailureView';
+import { RetryFailure } from '../../components/InlineFailure';
 import { Screen } from '../../components/Screen';
 import { failureText } from '../../services/failureText';
 import { init } from '../../services/i18n';

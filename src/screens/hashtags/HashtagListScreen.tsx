@@ -11,7 +11,7 @@ import type { HashtagEntry } from '../../api/backend';
 import { ListBanner } from '../../api/banner';
 import { backendClient } from '../../api/clients';
 import type { HashtagStackScreenProps } from '../../app/routes';
-import { RetryFailure } from '../../components/FailureView';
+import { RetryFailure } from '../../components/InlineFailure';
 import { Screen } from '../../components/Screen';
 import { setClipboardText } from '../../platform/clipboard';
 import { failureText } from '../../services/failureText';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../app/routes';
-import { NoticeLine, RetryFailure } from '../../components/FailureView';
+import { NoticeLine, RetryFailure } from '../../components/InlineFailure';
 import { Screen } from '../../components/Screen';
 import { failureText } from '../../services/failureText';
 import { IMLocalized, init } from '../../services/i18n';
