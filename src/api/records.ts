@@ -156,3 +156,8 @@ export function readFeedPage(value: unknown): FeedPage {
     }),
   };
 }
+
+/** What stands for the post in a card or a grid: a photo post's first picture, else the cover. */
+export function postCover(record: VideoRecord | null | undefined): string | undefined {
+  return picturesOf(record)[0]?.url ?? record?.video?.cover;
+}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { picturesOf } from '../../api/records';
 import type { MainTabScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
@@ -47,6 +48,11 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
                 video={video}
                 onRepost={() =>
                   navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
+                }
+                onOpen={
+                  picturesOf(video).length > 0
+                    ? () => navigation.navigate('Preview', { data: video })
+                    : undefined
                 }
               />
             ))

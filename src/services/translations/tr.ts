@@ -61,6 +61,21 @@ export const tr: Translations = {
   search: {
     no_account: 'Bu adla bir hesap bulunamadı.',
   },
+  photos: {
+    open: 'Fotoğrafları göster',
+    count_label: 'Fotoğraf %{index} / %{total}',
+    save: 'Fotoğrafları kaydet (%{count})',
+    progress: '%{done} / %{total}',
+    saved: '%{count} fotoğrafın tümü kaydedildi.',
+    partly_saved: '%{total} fotoğraftan %{saved} tanesi kaydedildi.',
+    retry_rest: 'Kalan %{count} fotoğrafı yeniden dene',
+    failed: 'Fotoğraflar kaydedilemedi. Lütfen tekrar deneyin.',
+  },
+  sound: {
+    save: 'Sesi kaydet',
+    saved: 'Ses kaydedildi.',
+    failed: 'Ses kaydedilemedi. Lütfen tekrar deneyin.',
+  },
   a11y: {
     sound: 'Ses',
     back: 'Geri',
