@@ -28,10 +28,10 @@ export const openDownloadTarget: Files['openDownloadTarget'] = (fileName) => {
   const target: DownloadTarget = {
     // Written before the next chunk is read: commit closes the handle right after the last one.
     write: (chunk) => handle.writeBytesSync(chunk),
-    commit: () => {
+    commit: (finalName = fileName) => {
       close();
       // Moves the File object along: its uri is the final address afterwards.
-      temporary.moveSync(new File(Paths.document, fileName), { overwrite: true });
+      temporary.moveSync(new File(Paths.document, finalName), { overwrite: true });
       committed = true;
       return temporary.uri;
     },

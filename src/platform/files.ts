@@ -15,8 +15,11 @@ export interface StreamedAnswer {
  */
 export interface DownloadTarget {
   write(chunk: Uint8Array<ArrayBuffer>): void;
-  /** Puts the complete bytes in place under the target's name, replacing an older file; its address. */
-  commit(): string;
+  /**
+   * Puts the complete bytes in place under the target's name (or `fileName`, once the bytes told
+   * the extension), replacing an older file; its address.
+   */
+  commit(fileName?: string): string;
   /** Drops what was written. Never throws; does nothing after a commit. */
   discard(): void;
 }

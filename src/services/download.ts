@@ -6,13 +6,7 @@ import {
   type StreamedAnswer,
 } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
-import {
-  expectedSize,
-  hasMp4Signature,
-  isDownloadAddress,
-  isVideoContentType,
-  SIGNATURE_LENGTH,
-} from './download.checks';
+import { type ContentRule, expectedSize, isDownloadAddress, MP4_CONTENT } from './download.checks';
 import { logError } from './log';
 import { safeFileName } from './safeName';
 
@@ -51,6 +45,10 @@ export type DownloadProgress = {
 
 export type DownloadDone = (outcome: DownloadOutcome) => void;
 
+type Failed = { readonly kind: 'failed'; readonly reason: DownloadFailure };
+
+const failed = (reason: DownloadFailure): Failed => ({ kind: 'failed', reason });
+
 /**
  * Downloads `url` into "<document directory>/<name>.mp4" (the browser's downloads on the web) and
  * saves it to the gallery. Returns at once; `done` runs exactly once with how it ended. Nothing
@@ -63,7 +61,10 @@ export function downloadFile(
   onProgress?: (progress: DownloadProgress) => void,
 ): void {
   const fileName = `${safeFileName(name)}.mp4`;
-  finish(fetchAndSave(url, fileName, onProgress), done);
+  const work = downloadChecked(url, fileName, MP4_CONTENT, onProgress).then((file) =>
+    file.kind === 'file' ? saveToGalleryOutcome(file.uri, file.fileName) : file,
+  );
+  finish(work, done);
 }
 
 /** Asks for the gallery permission and saves the local file at `uri` there; `done` runs once. */
@@ -80,12 +81,10 @@ function finish(work: Promise<DownloadOutcome>, done: DownloadDone): void {
 }
 
 // The address stays out of the log: its query may hold access tokens.
-function logFailure(reason: DownloadFailure): void {
+export function logFailure(reason: DownloadFailure): void {
   const status = reason.kind === 'status' ? ` ${reason.status}` : '';
   logError(`deneme download failed: ${reason.kind}${status}`);
 }
-
-const failed = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
 
 const STALLED = Symbol('stalled');
 const ignore = () => undefined;
@@ -99,11 +98,20 @@ function withinStallLimit<T>(work: Promise<T>): Promise<T | typeof STALLED> {
   return Promise.race([work, stall]).finally(() => clearTimeout(timer));
 }
 
-async function fetchAndSave(
+/** A checked download in its place: its address and its name, the extension its bytes gave. */
+export type CheckedFile =
+  { readonly kind: 'file'; readonly uri: string; readonly fileName: string } | Failed;
+
+/**
+ * Downloads `url` and keeps it only when its status, first bytes (by `content`) and length check
+ * out, under `fileName` with its extension replaced by the one its bytes gave.
+ */
+export async function downloadChecked(
   url: string | null | undefined,
   fileName: string,
-  onProgress: ((progress: DownloadProgress) => void) | undefined,
-): Promise<DownloadOutcome> {
+  content: ContentRule,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<CheckedFile> {
   if (!isDownloadAddress(url)) return failed({ kind: 'bad-address' });
   // Async, so a request that throws at once is a rejection too.
   const fetching = (async () => fetchStream(url))();
@@ -118,7 +126,7 @@ async function fetchAndSave(
     fetching.then((late) => late.body?.cancel().catch(ignore), ignore);
     return failed({ kind: 'stalled' });
   }
-  const refusal = refuseAnswer(answer);
+  const refusal = refuseAnswer(answer, content);
   if (refusal !== undefined) {
     answer.body?.cancel().catch(() => undefined);
     return failed(refusal);
@@ -130,35 +138,40 @@ async function fetchAndSave(
     answer.body?.cancel().catch(() => undefined);
     return failed({ kind: 'save-failed' });
   }
-  let uri: string;
   try {
-    const problem = await receiveBody(answer, target, onProgress);
-    if (problem !== undefined) {
+    const body = await receiveBody(answer, target, content, onProgress);
+    if (typeof body !== 'string') {
       target.discard();
-      return failed(problem);
+      return failed(body);
     }
-    uri = target.commit();
+    const named = `${fileName.replace(/\.[^.]*$/, '')}.${body}`;
+    return { kind: 'file', uri: target.commit(named), fileName: named };
   } catch {
     target.discard();
     return failed({ kind: 'save-failed' });
   }
-  return saveToGalleryOutcome(uri, fileName);
 }
 
-function refuseAnswer(answer: StreamedAnswer): DownloadFailure | undefined {
+function refuseAnswer(answer: StreamedAnswer, content: ContentRule): DownloadFailure | undefined {
   if (answer.status < 200 || answer.status > 299) return { kind: 'status', status: answer.status };
-  if (!isVideoContentType(answer.headers.get('content-type'))) return { kind: 'not-video' };
+  if (!content.acceptsType(answer.headers.get('content-type'))) return { kind: 'not-video' };
   return undefined;
 }
 
-/** Streams the body into `target`, checking the signature as soon as its bytes are in. */
+/**
+ * Streams the body into `target`, checking the signature as soon as its bytes are in; the
+ * extension the signature gave, or why the body is refused.
+ */
 async function receiveBody(
   answer: StreamedAnswer,
   target: DownloadTarget,
+  content: ContentRule,
   onProgress: ((progress: DownloadProgress) => void) | undefined,
-): Promise<DownloadFailure | undefined> {
+): Promise<DownloadFailure | string> {
   const total = expectedSize(answer.headers);
-  const head = new Uint8Array(SIGNATURE_LENGTH);
+  const { headLength } = content;
+  const head = new Uint8Array(headLength);
+  let extension: string | undefined;
   let received = 0;
   const reader = answer.body?.getReader();
   let ended = reader === undefined;
@@ -176,10 +189,11 @@ async function receiveBody(
         break;
       }
       const chunk = read.value;
-      if (received < SIGNATURE_LENGTH) {
-        head.set(chunk.subarray(0, SIGNATURE_LENGTH - received), received);
-        if (received + chunk.length >= SIGNATURE_LENGTH && !hasMp4Signature(head)) {
-          return { kind: 'not-video' };
+      if (received < headLength) {
+        head.set(chunk.subarray(0, headLength - received), received);
+        if (received + chunk.length >= headLength) {
+          extension = content.extensionOf(head);
+          if (extension === undefined) return { kind: 'not-video' };
         }
       }
       received += chunk.length;
@@ -191,8 +205,7 @@ async function receiveBody(
     if (!ended) reader?.cancel().catch(() => undefined);
   }
   if (total !== undefined && received !== total) return { kind: 'incomplete' };
-  if (received < SIGNATURE_LENGTH) return { kind: 'not-video' };
-  return undefined;
+  return extension ?? { kind: 'not-video' };
 }
 
 function progressOf(received: number, total: number | undefined): DownloadProgress {
