@@ -1,6 +1,11 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
-import { expect, sendToBackgroundAndBack, test } from './fixtures';
+import { photoFiles, photoIds } from '../server/sandbox/fixtures/photos';
+import { en } from '../src/services/translations/en';
+import { expect, sendToBackgroundAndBack, setSandboxFault, test } from './fixtures';
 
 const THREE = 'https://vm.tiktok.com/ZMphotos03/';
 
@@ -45,4 +50,89 @@ test('a photo-post link shows the card with the count; the preview swipes and pl
   await expect.poll(() => soundState(app)).toEqual({ paused: false, muted: false, loop: true });
   await app.getByText('CLOSE', { exact: true }).click();
   await expect.poll(() => soundState(app)).toBeNull();
+});
+
+const mediaFile = (name: string) =>
+  readFile(join(__dirname, '..', 'server', 'sandbox', 'media', name));
+
+/** Opens the download panel of the account's photo post `index` from its card. */
+async function openPanel(page: Page, index: number): Promise<void> {
+  await page.getByTestId('tab-Discover').click();
+  await page.getByTestId('search-input').fill('lena.frames');
+  await page.getByTestId('search-input').press('Enter');
+  await page.getByTestId('search-result').click();
+  await page.getByTestId('search-card').nth(index).getByTestId('card-repost').click();
+  await expect(page.getByTestId('download-panel')).toBeVisible();
+}
+
+/** Every browser download from now on, as name and bytes, in order. */
+function downloads(page: Page) {
+  const files: Promise<{ name: string; bytes: Buffer }>[] = [];
+  page.on('download', (download) => {
+    files.push(
+      download.path().then(async (path) => ({
+        name: download.suggestedFilename(),
+        bytes: await readFile(path),
+      })),
+    );
+  });
+  return () => Promise.all(files);
+}
+
+test('"Save photos" saves every picture in order with exactly the served bytes', async ({
+  app,
+}) => {
+  const saved = downloads(app);
+  await openPanel(app, 0);
+  await expect(app.getByTestId('choice-watermark')).toHaveCount(0);
+  await app.getByText(en.photos.save.replace('%{count}', '3'), { exact: true }).click();
+  await expect(app.getByTestId('photos-saved')).toContainText(
+    en.photos.saved.replace('%{count}', '3'),
+  );
+  const files = await saved();
+  expect(files.map((file) => file.name)).toEqual(
+    ['jpg', 'png', 'webp'].map((ext, i) => `${photoIds.three}_${i + 1}.${ext}`),
+  );
+  for (const [i, name] of photoFiles.three.entries()) {
+    expect(files[i]?.bytes.equals(await mediaFile(name))).toBe(true);
+  }
+});
+
+test('a failing picture leaves the others saved, says how many, and offers the rest again', async ({
+  app,
+}) => {
+  const saved = downloads(app);
+  await openPanel(app, 3);
+  await app.getByTestId('choice-photos').click();
+  await expect(app.getByTestId('photos-partly')).toContainText('2 of 3 photos were saved.');
+  expect((await saved()).map((file) => file.name)).toEqual([
+    `${photoIds.broken}_1.jpg`,
+    `${photoIds.broken}_3.jpg`,
+  ]);
+  await app.getByTestId('photos-retry').click();
+  await expect(app.getByTestId('photos-partly')).toContainText('2 of 3 photos were saved.');
+  expect(await saved()).toHaveLength(2);
+});
+
+test('"Save sound" saves the served sound file exactly, named after its title', async ({ app }) => {
+  const saved = downloads(app);
+  await openPanel(app, 0);
+  await app.getByTestId('choice-sound').click();
+  await expect(app.getByTestId('sound-saved')).toContainText(en.sound.saved);
+  const [file] = await saved();
+  expect(file?.name).toBe('Golden Hour (sped up).mp3');
+  expect(file?.bytes.equals(await mediaFile('sound-golden-hour.mp3'))).toBe(true);
+});
+
+test('an HTML page in place of the pictures or the sound is refused and nothing is kept', async ({
+  app,
+}) => {
+  const saved = downloads(app);
+  await openPanel(app, 0);
+  await setSandboxFault('html-video');
+  await app.getByTestId('choice-photos').click();
+  await expect(app.getByTestId('photos-partly')).toContainText(en.photos.failed);
+  await app.getByTestId('choice-sound').click();
+  await expect(app.getByTestId('sound-failed')).toContainText(en.sound.failed);
+  expect(await saved()).toEqual([]);
 });

@@ -7,12 +7,14 @@ import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { AnimationFile } from '../../components/animation/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RepostAction } from '../../components/RepostAction';
+import type { PostExtras } from '../../components/video_item/types';
 import type { DownloadProgress } from '../../services/download';
 import { IMLocalized } from '../../services/i18n';
 import type { SavedChoice } from '../../services/savedList';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
 import { progressView } from './downloadPanelLogic';
+import { ExtraChoices } from './ExtraChoices';
 import type { DownloadChoice, PanelView } from './repostState';
 
 type Props = {
@@ -24,10 +26,22 @@ type Props = {
   saved: Partial<Record<SavedChoice, string>>;
   onChoose: (choice: DownloadChoice) => void;
   onClose: () => void;
+  /** A photo post's pictures (in place of the two video choices) and a post's sound. */
+  extras?: PostExtras;
 };
 
 /** The Repost screen's bottom panel: the two download choices, then waiting and success. */
-export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose, onClose }: Props) {
+export function DownloadPanel({
+  view,
+  progress,
+  canChooseClean,
+  saved,
+  onChoose,
+  onClose,
+  extras,
+}: Props) {
+  // A photo post has no video to offer, with or without the watermark.
+  const isPhotoPost = (extras?.pictureUrls?.length ?? 0) > 0;
   return (
     <BottomSheet
       visible={view !== 'closed'}
@@ -39,25 +53,30 @@ export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose,
     >
       {view === 'choosing' ? (
         <View style={styles.choices}>
-          <View style={styles.choice}>
-            <RepostAction
-              label={IMLocalized('repost.watermark_1')}
-              glyph="retweet"
-              onPress={() => onChoose(1)}
-              testID="choice-watermark"
-            />
-            <SavedNote text={saved.watermark} testID="saved-watermark" />
-          </View>
-          <View style={styles.choice}>
-            <RepostAction
-              label={IMLocalized('repost.watermark_2')}
-              glyph="retweet"
-              onPress={() => onChoose(2)}
-              disabled={!canChooseClean}
-              testID="choice-clean"
-            />
-            <SavedNote text={saved.clean} testID="saved-clean" />
-          </View>
+          {isPhotoPost ? null : (
+            <>
+              <View style={styles.choice}>
+                <RepostAction
+                  label={IMLocalized('repost.watermark_1')}
+                  glyph="retweet"
+                  onPress={() => onChoose(1)}
+                  testID="choice-watermark"
+                />
+                <SavedNote text={saved.watermark} testID="saved-watermark" />
+              </View>
+              <View style={styles.choice}>
+                <RepostAction
+                  label={IMLocalized('repost.watermark_2')}
+                  glyph="retweet"
+                  onPress={() => onChoose(2)}
+                  disabled={!canChooseClean}
+                  testID="choice-clean"
+                />
+                <SavedNote text={saved.clean} testID="saved-clean" />
+              </View>
+            </>
+          )}
+          <ExtraChoices extras={extras} />
         </View>
       ) : null}
       {view === 'waiting' ? (

@@ -54,6 +54,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           saved={panel.saved}
           onChoose={panel.startDownload}
           onClose={panel.closePanel}
+          extras={route.params?.extras}
         />
       ) : null}
     </Screen>
