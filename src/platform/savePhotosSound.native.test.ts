@@ -122,6 +122,25 @@ describe('saving a photo post into the album', () => {
     expect(albums.size).toBe(0);
   });
 
+  it('files a picture into the album that is there already', async () => {
+    serve({ [URLS[0]!]: JPEG, [URLS[1]!]: PNG });
+    albums.set('Clipvane', ['0']);
+    await savePhotos({ postId: '7', urls: URLS.slice(0, 2) }, progress);
+    expect(albums.get('Clipvane')).toEqual(['0', '1', '2']);
+  });
+
+  it('counts a picture saved when add-only access cannot reach the album', async () => {
+    serve({ [URLS[0]!]: JPEG });
+    jest.spyOn(expoMediaLibrary.Album, 'get').mockRejectedValueOnce(new Error('no read access'));
+    await expect(savePhotos({ postId: '7', urls: URLS.slice(0, 1) }, progress)).resolves.toEqual({
+      kind: 'done',
+      saved: [0],
+      failed: [],
+    });
+    expect(gallery).toHaveLength(1);
+    expect(albums.size).toBe(0);
+  });
+
   it('a refused permission saves nothing and says why', async () => {
     permission.answer = false;
     await expect(savePhotos({ postId: '1', urls: URLS }, progress)).resolves.toEqual({

@@ -1,0 +1,132 @@
+import '../../testing/nativeModules';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PostExtras } from '../../components/video_item/types';
+import type { PhotoProgress, PhotoSaveOutcome } from '../../services/savePhotos';
+import { savePhotos } from '../../services/savePhotos';
+import { saveSound, type SoundSaveOutcome } from '../../services/saveSound';
+import { DownloadPanel } from './DownloadPanel';
+import { ExtraChoices } from './ExtraChoices';
+
+jest.mock('../../services/savePhotos', () => ({ savePhotos: jest.fn() }));
+jest.mock('../../services/saveSound', () => ({ saveSound: jest.fn() }));
+
+const PHOTO_POST: PostExtras = {
+  postId: '7103',
+  pictureUrls: ['https://x/1.jpg', 'https://x/2.png', 'https://x/3.webp'],
+  soundUrl: 'https://x/s.mp3',
+  soundTitle: 'Golden Hour',
+};
+
+/** Each call's answer, settled by the test. */
+function held<T>(mock: jest.Mock) {
+  const calls: { resolve: (value: T) => void; progress?: (p: PhotoProgress) => void }[] = [];
+  mock.mockImplementation(
+    (_request: unknown, progress?: (p: PhotoProgress) => void) =>
+      new Promise<T>((resolve) => calls.push({ resolve, progress })),
+  );
+  return calls;
+}
+
+const text = (pattern: RegExp | string) => screen.getByText(pattern);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('"Save photos (N)"', () => {
+  it('shows "2 of 3", then how many were saved, and tries only the rest again', async () => {
+    const calls = held<PhotoSaveOutcome>(jest.mocked(savePhotos));
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    fireEvent.press(text('Save photos (3)'));
+    expect(savePhotos).toHaveBeenCalledWith(
+      { postId: '7103', urls: PHOTO_POST.pictureUrls, only: undefined },
+      expect.any(Function),
+    );
+    act(() => calls[0]!.progress!({ current: 2, total: 3 }));
+    expect(text('2 of 3')).toBeTruthy();
+    expect(screen.getByTestId('choice-photos')).toBeDisabled();
+
+    await act(async () => calls[0]!.resolve({ kind: 'done', saved: [0, 2], failed: [1] }));
+    expect(text('2 of 3 photos were saved.')).toBeTruthy();
+    fireEvent.press(text('Try the other 1 again'));
+    expect(jest.mocked(savePhotos).mock.calls[1]![0]).toMatchObject({ only: [1] });
+
+    await act(async () => calls[1]!.resolve({ kind: 'done', saved: [1], failed: [] }));
+    expect(text('All 3 photos were saved.')).toBeTruthy();
+    expect(screen.queryByTestId('photos-retry')).toBeNull();
+  });
+
+  it.each<[string, PhotoSaveOutcome, string | null]>([
+    ['all failed', { kind: 'done', saved: [], failed: [0, 1, 2] }, 'Try again'],
+    ['the permission refused', { kind: 'permission-refused' }, null],
+  ])('%s: the choice stays, with retry %s', async (_case, outcome, retry) => {
+    jest.mocked(savePhotos).mockResolvedValue(outcome);
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    await act(async () => fireEvent.press(text('Save photos (3)')));
+    expect(screen.getByTestId('choice-photos')).toBeEnabled();
+    if (retry === null) expect(screen.queryByTestId('photos-partly')).toBeNull();
+    else expect(screen.getByTestId('photos-retry')).toHaveProp('accessibilityLabel', retry);
+  });
+
+  it('drops what a save of the request before answers', async () => {
+    const calls = held<PhotoSaveOutcome>(jest.mocked(savePhotos));
+    const view = render(<ExtraChoices extras={PHOTO_POST} />);
+    fireEvent.press(text('Save photos (3)'));
+    view.rerender(<ExtraChoices extras={{ ...PHOTO_POST, postId: '7104' }} />);
+    await act(async () => calls[0]!.resolve({ kind: 'done', saved: [0], failed: [1, 2] }));
+    expect(screen.queryByTestId('photos-partly')).toBeNull();
+    expect(screen.getByTestId('choice-photos')).toBeEnabled();
+  });
+});
+
+describe('"Save sound"', () => {
+  it.each<[string, SoundSaveOutcome, string | null]>([
+    ['into the music or a download', { kind: 'saved', where: 'music' }, 'The sound was saved.'],
+    ['to the share sheet', { kind: 'saved', where: 'shared' }, null],
+    [
+      'not at all',
+      { kind: 'failed', reason: { kind: 'not-video' } },
+      'The sound could not be saved. Please try again.',
+    ],
+  ])('saved %s: the note reads %s', async (_case, outcome, note) => {
+    jest.mocked(saveSound).mockResolvedValue(outcome);
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    await act(async () => fireEvent.press(text('Save sound')));
+    expect(saveSound).toHaveBeenCalledWith({
+      url: 'https://x/s.mp3',
+      title: 'Golden Hour',
+      postId: '7103',
+    });
+    if (note === null) expect(screen.queryByText(/sound was|sound could/)).toBeNull();
+    else expect(text(note)).toBeTruthy();
+  });
+});
+
+describe('the download panel', () => {
+  const panel = (extras: PostExtras | undefined) =>
+    render(
+      <DownloadPanel
+        view="choosing"
+        progress={undefined}
+        canChooseClean
+        saved={{}}
+        onChoose={() => {}}
+        onClose={() => {}}
+        extras={extras}
+      />,
+    );
+
+  it.each<[string, PostExtras | undefined, string[]]>([
+    ['a photo post', PHOTO_POST, ['choice-photos', 'choice-sound']],
+    [
+      'a video with a sound',
+      { soundUrl: 'https://x/s.mp3' },
+      ['choice-watermark', 'choice-clean', 'choice-sound'],
+    ],
+    ['a video without one', undefined, ['choice-watermark', 'choice-clean']],
+  ])('offers for %s its own choices', (_case, extras, choices) => {
+    panel(extras);
+    const shown = screen.queryAllByTestId(/^choice-/).map((node) => node.props.testID as string);
+    expect(shown).toEqual(choices);
+  });
+});
