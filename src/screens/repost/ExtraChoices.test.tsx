@@ -48,7 +48,7 @@ describe('"Save photos (N)"', () => {
 
     await act(async () => calls[0]!.resolve({ kind: 'done', saved: [0, 2], failed: [1] }));
     expect(text('2 of 3 photos were saved.')).toBeTruthy();
-    fireEvent.press(text('Try the other 1 again'));
+    fireEvent.press(text('Retry the rest (1)'));
     expect(jest.mocked(savePhotos).mock.calls[1]![0]).toMatchObject({ only: [1] });
 
     await act(async () => calls[1]!.resolve({ kind: 'done', saved: [1], failed: [] }));

@@ -67,7 +67,7 @@ export const en = {
     progress: '%{done} of %{total}',
     saved: 'All %{count} photos were saved.',
     partly_saved: '%{saved} of %{total} photos were saved.',
-    retry_rest: 'Try the other %{count} again',
+    retry_rest: 'Retry the rest (%{count})',
     failed: 'The photos could not be saved. Please try again.',
   },
   // The sound of a post, saved on its own.

@@ -34,7 +34,7 @@ export const es: PartialTranslations = {
     progress: '%{done} de %{total}',
     saved: 'Se guardaron las %{count} fotos.',
     partly_saved: 'Se guardaron %{saved} de %{total} fotos.',
-    retry_rest: 'Reintentar las otras %{count}',
+    retry_rest: 'Reintentar las restantes (%{count})',
     failed: 'No se pudieron guardar las fotos. Inténtalo de nuevo.',
   },
   sound: {

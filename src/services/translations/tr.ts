@@ -68,7 +68,7 @@ export const tr: Translations = {
     progress: '%{done} / %{total}',
     saved: '%{count} fotoğrafın tümü kaydedildi.',
     partly_saved: '%{total} fotoğraftan %{saved} tanesi kaydedildi.',
-    retry_rest: 'Kalan %{count} fotoğrafı yeniden dene',
+    retry_rest: 'Kalanları yeniden dene (%{count})',
     failed: 'Fotoğraflar kaydedilemedi. Lütfen tekrar deneyin.',
   },
   sound: {
