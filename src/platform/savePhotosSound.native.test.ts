@@ -63,6 +63,7 @@ describe('saving a photo post into the album', () => {
       kind: 'done',
       saved: [0, 1, 2],
       failed: [],
+      names: ['7103_1.jpg', '7103_2.png', '7103_3.jpg'],
     });
     expect(gallery.map((entry) => entry.uri)).toEqual([
       'file:///document/7103_1.jpg',
@@ -90,6 +91,7 @@ describe('saving a photo post into the album', () => {
       kind: 'done',
       saved: [0, 2],
       failed: [1],
+      names: ['7103_1.jpg', '7103_3.png'],
     });
     expect(documents()).toEqual(['document/7103_1.jpg', 'document/7103_3.png']);
     expect(temporaryFiles()).toEqual([]);
@@ -101,6 +103,7 @@ describe('saving a photo post into the album', () => {
       kind: 'done',
       saved: [1],
       failed: [],
+      names: ['7103_2.png'],
     });
     expect(documents()).toEqual(['document/7103_2.png']);
     expect(progress).toHaveBeenCalledWith({ current: 1, total: 1 });
@@ -117,6 +120,7 @@ describe('saving a photo post into the album', () => {
       kind: 'done',
       saved: [],
       failed: [0],
+      names: [],
     });
     expect(temporaryFiles()).toEqual([]);
     expect(albums.size).toBe(0);
@@ -136,6 +140,7 @@ describe('saving a photo post into the album', () => {
       kind: 'done',
       saved: [0],
       failed: [],
+      names: ['7_1.jpg'],
     });
     expect(gallery).toHaveLength(1);
     expect(albums.size).toBe(0);

@@ -7,9 +7,14 @@ import { safeFileName } from './safeName';
 /** Which picture of how many this run is at, both counted from 1: "2 of 3". */
 export type PhotoProgress = { readonly current: number; readonly total: number };
 
-/** `saved` and `failed` hold positions in the post's picture list, in order. */
+/** `saved` and `failed` hold positions in the post's picture list, in order; `names` the files saved. */
 export type PhotoSaveOutcome =
-  | { readonly kind: 'done'; readonly saved: readonly number[]; readonly failed: readonly number[] }
+  | {
+      readonly kind: 'done';
+      readonly saved: readonly number[];
+      readonly failed: readonly number[];
+      readonly names: readonly string[];
+    }
   | { readonly kind: 'permission-refused' };
 
 export type PhotoSave = {
@@ -40,26 +45,32 @@ export async function savePhotos(
   const positions = only ?? urls.map((_url, at) => at);
   const saved: number[] = [];
   const failed: number[] = [];
+  const names: string[] = [];
   const base = safeFileName(postId);
   for (const [step, at] of positions.entries()) {
     onProgress({ current: step + 1, total: positions.length });
-    const ok = await savePicture(urls[at], `${base}_${at + 1}.jpg`);
-    (ok ? saved : failed).push(at);
+    const name = await savePicture(urls[at], `${base}_${at + 1}.jpg`);
+    if (name === undefined) failed.push(at);
+    else {
+      saved.push(at);
+      names.push(name);
+    }
   }
-  return { kind: 'done', saved, failed };
+  return { kind: 'done', saved, failed, names };
 }
 
-async function savePicture(url: string | undefined, fileName: string): Promise<boolean> {
+/** The saved file's name, or undefined when the picture failed. */
+async function savePicture(url: string | undefined, fileName: string): Promise<string | undefined> {
   const file = await downloadChecked(url, fileName, PICTURE_CONTENT);
   if (file.kind === 'failed') {
     logFailure(file.reason);
-    return false;
+    return undefined;
   }
   try {
     await saveToAlbum(file.uri, file.fileName);
-    return true;
+    return file.fileName;
   } catch {
     logFailure({ kind: 'save-failed' });
-    return false;
+    return undefined;
   }
 }

@@ -14,7 +14,6 @@ import type { SavedChoice } from '../../services/savedList';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
 import { progressView } from './downloadPanelLogic';
-import { ExtraChoices } from './ExtraChoices';
 import type { DownloadChoice, PanelView } from './repostState';
 
 type Props = {
@@ -26,8 +25,10 @@ type Props = {
   saved: Partial<Record<SavedChoice, string>>;
   onChoose: (choice: DownloadChoice) => void;
   onClose: () => void;
-  /** A photo post's pictures (in place of the two video choices) and a post's sound. */
+  /** A photo post offers its pictures in place of the two video choices. */
   extras?: PostExtras;
+  /** Below the choices: the choices for the pictures and the sound. */
+  children?: ReactNode;
 };
 
 /** The Repost screen's bottom panel: the two download choices, then waiting and success. */
@@ -39,6 +40,7 @@ export function DownloadPanel({
   onChoose,
   onClose,
   extras,
+  children,
 }: Props) {
   // A photo post has no video to offer, with or without the watermark.
   const isPhotoPost = (extras?.pictureUrls?.length ?? 0) > 0;
@@ -76,7 +78,7 @@ export function DownloadPanel({
               </View>
             </>
           )}
-          <ExtraChoices extras={extras} />
+          {children}
         </View>
       ) : null}
       {view === 'waiting' ? (

@@ -1,8 +1,12 @@
 import '../../testing/nativeModules';
 
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PostExtras } from '../../components/video_item/types';
+import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import type { PhotoProgress, PhotoSaveOutcome } from '../../services/savePhotos';
 import { savePhotos } from '../../services/savePhotos';
 import { saveSound, type SoundSaveOutcome } from '../../services/saveSound';
@@ -11,6 +15,11 @@ import { ExtraChoices } from './ExtraChoices';
 
 jest.mock('../../services/savePhotos', () => ({ savePhotos: jest.fn() }));
 jest.mock('../../services/saveSound', () => ({ saveSound: jest.fn() }));
+jest.mock('../../services/savedVideos', () => ({
+  readSavedVideos: jest.fn(async () => []),
+  // What a written list changes is told by reading it back when the panel opens again.
+  recordSavedVideo: jest.fn(() => new Promise(() => {})),
+}));
 
 const PHOTO_POST: PostExtras = {
   postId: '7103',
@@ -31,6 +40,8 @@ function held<T>(mock: jest.Mock) {
 
 const text = (pattern: RegExp | string) => screen.getByText(pattern);
 
+// Loaded up front, so no icon updates itself after a test has looked.
+beforeAll(() => Promise.all([FontAwesome.loadFont(), Feather.loadFont(), AntDesign.loadFont()]));
 beforeEach(() => jest.clearAllMocks());
 
 describe('"Save photos (N)"', () => {
@@ -46,18 +57,56 @@ describe('"Save photos (N)"', () => {
     expect(text('2 of 3')).toBeTruthy();
     expect(screen.getByTestId('choice-photos')).toBeDisabled();
 
-    await act(async () => calls[0]!.resolve({ kind: 'done', saved: [0, 2], failed: [1] }));
+    await act(async () =>
+      calls[0]!.resolve({
+        kind: 'done',
+        saved: [0, 2],
+        failed: [1],
+        names: ['7103_1.jpg', '7103_3.webp'],
+      }),
+    );
     expect(text('2 of 3 photos were saved.')).toBeTruthy();
     fireEvent.press(text('Retry the rest (1)'));
     expect(jest.mocked(savePhotos).mock.calls[1]![0]).toMatchObject({ only: [1] });
 
-    await act(async () => calls[1]!.resolve({ kind: 'done', saved: [1], failed: [] }));
+    await act(async () =>
+      calls[1]!.resolve({ kind: 'done', saved: [1], failed: [], names: ['7103_2.png'] }),
+    );
     expect(text('All 3 photos were saved.')).toBeTruthy();
     expect(screen.queryByTestId('photos-retry')).toBeNull();
   });
 
+  it('notes the save in the saved-videos list, and shows "Saved on" when the panel opens again', async () => {
+    jest.mocked(savePhotos).mockResolvedValue({
+      kind: 'done',
+      saved: [0],
+      failed: [],
+      names: ['7103_1.jpg'],
+    });
+    const view = render(<ExtraChoices extras={PHOTO_POST} />);
+    await act(async () => {
+      fireEvent.press(text('Save photos (3)'));
+      await Promise.resolve();
+    });
+    expect(recordSavedVideo).toHaveBeenCalledWith({
+      videoId: '7103',
+      choice: 'photos',
+      savedAt: expect.any(String),
+      fileName: '7103_1.jpg',
+    });
+    view.unmount();
+
+    jest
+      .mocked(readSavedVideos)
+      .mockResolvedValue([
+        { videoId: '7103', choice: 'photos', savedAt: '2026-03-04T10:00:00.000Z', fileName: 'x' },
+      ]);
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    expect(await screen.findByText('Saved on March 4, 2026')).toBeTruthy();
+  });
+
   it.each<[string, PhotoSaveOutcome, string | null]>([
-    ['all failed', { kind: 'done', saved: [], failed: [0, 1, 2] }, 'Try again'],
+    ['all failed', { kind: 'done', saved: [], failed: [0, 1, 2], names: [] }, 'Try again'],
     ['the permission refused', { kind: 'permission-refused' }, null],
   ])('%s: the choice stays, with retry %s', async (_case, outcome, retry) => {
     jest.mocked(savePhotos).mockResolvedValue(outcome);
@@ -73,7 +122,9 @@ describe('"Save photos (N)"', () => {
     const view = render(<ExtraChoices extras={PHOTO_POST} />);
     fireEvent.press(text('Save photos (3)'));
     view.rerender(<ExtraChoices extras={{ ...PHOTO_POST, postId: '7104' }} />);
-    await act(async () => calls[0]!.resolve({ kind: 'done', saved: [0], failed: [1, 2] }));
+    await act(async () =>
+      calls[0]!.resolve({ kind: 'done', saved: [0], failed: [1, 2], names: ['7104_1.jpg'] }),
+    );
     expect(screen.queryByTestId('photos-partly')).toBeNull();
     expect(screen.getByTestId('choice-photos')).toBeEnabled();
   });
@@ -113,7 +164,9 @@ describe('the download panel', () => {
         onChoose={() => {}}
         onClose={() => {}}
         extras={extras}
-      />,
+      >
+        <ExtraChoices extras={extras} />
+      </DownloadPanel>,
     );
 
   it.each<[string, PostExtras | undefined, string[]]>([

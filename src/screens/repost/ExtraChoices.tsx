@@ -3,9 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { RepostAction } from '../../components/RepostAction';
 import type { PostExtras } from '../../components/video_item/types';
+import { deviceLocaleTag } from '../../platform/locale';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
+import { savedOnLabel } from './downloadPanelLogic';
 import type { PhotosView, SoundView } from './extraSaves';
 import { useExtraSaves } from './useExtraSaves';
 
@@ -24,6 +26,13 @@ export function ExtraChoices({ extras }: { extras: PostExtras | undefined }) {
             disabled={state.photos.kind === 'saving'}
             testID="choice-photos"
           />
+          {state.photosSavedAt !== undefined && state.photos.kind === 'idle' ? (
+            <Note
+              testID="saved-photos"
+              glyph="check-circle"
+              text={savedOnLabel(state.photosSavedAt, deviceLocaleTag())}
+            />
+          ) : null}
           <PhotosState view={state.photos} onRetry={saves.retryPhotos} />
         </View>
       ) : null}

@@ -6,6 +6,7 @@ import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
 import { DownloadPanel } from './DownloadPanel';
+import { ExtraChoices } from './ExtraChoices';
 import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
@@ -55,7 +56,9 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           onChoose={panel.startDownload}
           onClose={panel.closePanel}
           extras={route.params?.extras}
-        />
+        >
+          <ExtraChoices extras={route.params?.extras} />
+        </DownloadPanel>
       ) : null}
     </Screen>
   );

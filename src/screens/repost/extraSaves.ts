@@ -1,4 +1,5 @@
 import type { PostExtras } from '../../components/video_item/types';
+import type { SavedVideo } from '../../services/savedList';
 import type { PhotoProgress, PhotoSave, PhotoSaveOutcome } from '../../services/savePhotos';
 import type { SoundSaveOutcome, SoundSaveRequest } from '../../services/saveSound';
 import { type Controller, createStore } from '../../state/controller';
@@ -17,7 +18,12 @@ export type PhotosView =
 /** 'idle' also after the share sheet closed: what the user did there is theirs to see. */
 export type SoundView = 'idle' | 'saving' | 'saved' | 'failed';
 
-export type ExtraSavesState = { readonly photos: PhotosView; readonly sound: SoundView };
+export type ExtraSavesState = {
+  readonly photos: PhotosView;
+  readonly sound: SoundView;
+  /** When the post's pictures were last saved (ISO 8601), as the saved-videos list holds it. */
+  readonly photosSavedAt?: string;
+};
 
 export type ExtraSavesDeps = {
   readonly savePhotos: (
@@ -25,6 +31,9 @@ export type ExtraSavesDeps = {
     onProgress: (progress: PhotoProgress) => void,
   ) => Promise<PhotoSaveOutcome>;
   readonly saveSound: (request: SoundSaveRequest) => Promise<SoundSaveOutcome>;
+  readonly readSaved: () => Promise<readonly SavedVideo[]>;
+  readonly recordSaved: (entry: SavedVideo) => Promise<readonly SavedVideo[]>;
+  readonly now: () => Date;
   readonly log: (error: unknown) => void;
 };
 
@@ -48,6 +57,31 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
   const current = (started: number) => store.live() && started === generation;
   const setPhotos = (photos: PhotosView) => store.update((state) => ({ ...state, photos }));
 
+  /** The post's photo entry of the list, shown while its request is still the panel's. */
+  function showSaved(list: readonly SavedVideo[], started: number): void {
+    const postId = extras?.postId;
+    const entry = list.find((saved) => saved.choice === 'photos' && saved.videoId === postId);
+    if (current(started) && entry) {
+      store.update((state) => ({ ...state, photosSavedAt: entry.savedAt }));
+    }
+  }
+
+  function remember(names: readonly string[], started: number): void {
+    const postId = extras?.postId;
+    // Without an id nothing would find the entry again.
+    if (!postId || names[0] === undefined) return;
+    const entry: SavedVideo = {
+      videoId: postId,
+      choice: 'photos',
+      savedAt: deps.now().toISOString(),
+      fileName: names[0],
+    };
+    deps
+      .recordSaved(entry)
+      .then((list) => showSaved(list, started))
+      .catch(deps.log);
+  }
+
   function runPhotos(only: readonly number[] | undefined, savedBefore: number): void {
     const urls = extras?.pictureUrls ?? [];
     if (urls.length === 0 || store.getState().photos.kind === 'saving') return;
@@ -65,6 +99,7 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
           return;
         }
         setPhotos(doneView(savedBefore + outcome.saved.length, urls.length, outcome.failed));
+        remember(outcome.names, started);
       })
       .catch(deps.log);
   }
@@ -77,6 +112,12 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
       extras = next;
       generation += 1;
       store.update(() => IDLE);
+      if (!next?.pictureUrls?.length) return;
+      const started = generation;
+      deps
+        .readSaved()
+        .then((list) => showSaved(list, started))
+        .catch(deps.log);
     },
     savePhotos: () => runPhotos(undefined, 0),
     retryPhotos() {
