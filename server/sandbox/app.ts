@@ -147,7 +147,7 @@ export function createSandbox({
         if (file === undefined)
           return reply.code(404).send({ error: 'Not Found', message: `No media file ${name}` });
         const fault = controls.fault();
-        const onVideo = controls.faultTarget() === 'video-files' && file.type === 'video/mp4';
+        const onVideo = controls.faultTarget() === 'video-files' && file.saved;
         if (onVideo && isAnswerFault(fault)) {
           const video = { type: file.type, bytes: () => file.body };
           if (await playFault(fault, request, reply, video, play(slowVideoMs))) return reply;

@@ -8,9 +8,9 @@ export const faultModes = ['none', ...answerFaults, 'truncated-mp4', 'html-video
 export type FaultMode = (typeof faultModes)[number];
 
 /**
- * Where the answer faults play: on the API's answers (the default), or on the MP4 files only, so
- * that a download can meet them after its API requests went well. "truncated-mp4" and "html-video"
- * always play on the MP4 files.
+ * Where the answer faults play: on the API's answers (the default), or on the saved files only
+ * (MP4s, photo-post pictures and sounds), so that a download can meet them after its API requests
+ * went well. "truncated-mp4" and "html-video" always play on the saved files.
  */
 export const faultTargets = ['api', 'video-files'] as const;
 

@@ -9,20 +9,29 @@ import { type FaultMode, notAVideoPage } from './faults';
 export interface MediaFile {
   body: Buffer;
   type: string;
+  /** A file the app saves (an MP4, a photo post's picture, a sound): the file faults play on it. */
+  saved: boolean;
 }
 
 const types: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
 };
+
+/** Covers and avatars are only shown; videos, photo-post pictures and sounds are saved. */
+const isSavedFile = (name: string) => /^(photo-|sound-)/.test(name) || extname(name) === '.mp4';
 
 /** The files are small, so they are held in memory; lookups by name can never leave the folder. */
 export function loadMedia(folder: string): Map<string, MediaFile> {
   const files = new Map<string, MediaFile>();
   for (const name of readdirSync(folder)) {
     const type = types[extname(name)];
-    if (type !== undefined) files.set(name, { body: readFileSync(join(folder, name)), type });
+    if (type !== undefined) {
+      files.set(name, { body: readFileSync(join(folder, name)), type, saved: isSavedFile(name) });
+    }
   }
   return files;
 }
@@ -52,10 +61,9 @@ export function sendMedia(
   rangeHeader: string | undefined,
   fault: FaultMode,
 ) {
-  const isVideo = file.type === 'video/mp4';
-  if (isVideo && fault === 'html-video')
+  if (file.saved && fault === 'html-video')
     return reply.type('text/html; charset=utf-8').send(notAVideoPage);
-  if (isVideo && fault === 'truncated-mp4') return sendCut(reply, file.type, file.body);
+  if (file.saved && fault === 'truncated-mp4') return sendCut(reply, file.type, file.body);
 
   const size = file.body.length;
   reply.header('accept-ranges', 'bytes');

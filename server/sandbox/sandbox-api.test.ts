@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { photoFiles } from './fixtures/photos';
+import type { PhotoImage } from './fixtures/records';
 import { videoIds } from './fixtures/videos';
 import { apiHeaders, sandboxPerFile } from './test-support';
 
@@ -16,6 +18,7 @@ interface Video {
   video: Record<string, unknown>;
 }
 type Page = { items?: Video[] };
+type PhotoVideo = Video & { imagePost: { images: PhotoImage[] }; music: { playUrl?: string } };
 
 async function ok<T>(path: string): Promise<T> {
   const response = await api(path);
@@ -42,6 +45,26 @@ describe('fixtures at their exact addresses', () => {
     });
     expect(record.video.playAddr).toBe(`${sandbox().url}/media/clip-watermark.mp4`);
     expect(record.video).not.toHaveProperty('noWatermark');
+  });
+
+  it.each([
+    ['ZMphotos03', photoFiles.three],
+    ['ZMphotos10', photoFiles.ten],
+    ['ZMphotobad', photoFiles.broken],
+  ])('resolves the photo post %s with its pictures in order and its sound', async (code, files) => {
+    const record = await ok<PhotoVideo>(`/?url=${enc(`https://vm.tiktok.com/${code}/`)}`);
+    const first = record.imagePost.images.map((image) => image.imageURL?.urlList[0]);
+    expect(first).toEqual(files.map((file) => `${sandbox().url}/media/${file}`));
+    expect(record.music.playUrl).toBe(`${sandbox().url}/media/sound-golden-hour.mp3`);
+  });
+
+  it('lists a picture without an address in the "gap" post', async () => {
+    const record = await ok<PhotoVideo>(`/?url=${enc('https://vm.tiktok.com/ZMphotogap/')}`);
+    expect(record.imagePost.images.map((image) => image.imageURL !== undefined)).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('leaves optional fields out of the sparse video', async () => {

@@ -166,8 +166,23 @@ describe('fault modes on MP4 answers', () => {
     expect(await response.text()).toMatch(/^<!DOCTYPE html>/);
   });
 
+  it.each([
+    ['truncated-mp4', 'photo-01.jpg'],
+    ['truncated-mp4', 'sound-golden-hour.mp3'],
+    ['html-video', 'photo-02.png'],
+    ['html-video', 'sound-golden-hour.mp3'],
+  ] as const)('%s plays on the saved file %s as on an MP4', async (mode, file) => {
+    sandbox().setFault(mode);
+    const response = await media(file);
+    if (mode === 'html-video') {
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    } else {
+      expect((await readBody(response)).failure).toBeDefined();
+    }
+  });
+
   it.each(['truncated-mp4', 'html-video'] as const)(
-    '%s leaves pictures and API answers alone',
+    '%s leaves covers and API answers alone',
     async (mode) => {
       sandbox().setFault(mode);
       const picture = await media('cover-sunset.jpg');
@@ -180,20 +195,25 @@ describe('fault modes on MP4 answers', () => {
   );
 });
 
-describe('answer faults on the MP4 files only ("video-files")', () => {
+describe('answer faults on the saved files only ("video-files")', () => {
   it.each([
     ['rate-limit', 429, /^application\/json/],
     ['server-error', 500, /^text\/html/],
     ['html-ok', 200, /^text\/html/],
     ['json-error', 200, /^application\/json/],
-  ] as const)('%s answers the MP4 with %d and leaves the API alone', async (mode, status, type) => {
-    sandbox().setFault(mode, 'video-files');
-    const response = await media('clip-watermark.mp4');
-    expect(response.status).toBe(status);
-    expect(response.headers.get('content-type')).toMatch(type);
-    expect((await api('/video/7101000000000000001')).status).toBe(200);
-    expect((await media('cover-sunset.jpg')).headers.get('content-type')).toBe('image/jpeg');
-  });
+  ] as const)(
+    '%s answers the saved files with %d and leaves the API and covers alone',
+    async (mode, status, type) => {
+      sandbox().setFault(mode, 'video-files');
+      for (const file of ['clip-watermark.mp4', 'photo-06.webp', 'sound-golden-hour.mp3']) {
+        const response = await media(file);
+        expect(response.status).toBe(status);
+        expect(response.headers.get('content-type')).toMatch(type);
+      }
+      expect((await api('/video/7101000000000000001')).status).toBe(200);
+      expect((await media('cover-sunset.jpg')).headers.get('content-type')).toBe('image/jpeg');
+    },
+  );
 
   it('drop and cut-body break the MP4 off; a mode set again without a target plays on the API', async () => {
     sandbox().setFault('drop', 'video-files');

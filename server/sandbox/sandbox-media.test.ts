@@ -18,6 +18,10 @@ describe('media files (no marketplace headers)', () => {
     ['avatar-mira.jpg', 'image/jpeg', '\xff\xd8\xff', 0],
     ['avatar-kenji.png', 'image/png', '\x89PNG', 0],
     ['tag-dance.jpg', 'image/jpeg', '\xff\xd8\xff', 0],
+    ['photo-01.jpg', 'image/jpeg', '\xff\xd8\xff', 0],
+    ['photo-02.png', 'image/png', '\x89PNG', 0],
+    ['photo-06.webp', 'image/webp', 'RIFF', 0],
+    ['sound-golden-hour.mp3', 'audio/mpeg', 'ID3', 0],
   ])('serves %s as %s, byte for byte, to any origin', async (file, type, magic, at) => {
     const response = await media(file, { Origin: 'http://localhost:8081' });
     expect(response.status).toBe(200);

@@ -16,6 +16,11 @@ const json = jsonWithFields([
   'desc',
   'author',
   'music',
+  'imagePost',
+  'images',
+  'imageURL',
+  'urlList',
+  'playUrl',
   'stats',
   'video',
   'items',
@@ -35,15 +40,24 @@ const json = jsonWithFields([
 type Leaf = 'text' | 'number' | 'textOrNumber';
 
 /** True when every field present has the type the record promises, and nothing else is there. */
+type Kind = Leaf | readonly [Kind] | Readonly<Record<string, unknown>>;
+
+function holdsKind(value: unknown, kind: Kind): boolean {
+  if (kind === 'text') return typeof value === 'string';
+  if (kind === 'number') return typeof value === 'number';
+  if (kind === 'textOrNumber') return ['string', 'number'].includes(typeof value);
+  if (Array.isArray(kind)) {
+    const [element] = kind as readonly [Kind];
+    return Array.isArray(value) && value.every((item) => holdsKind(item, element));
+  }
+  return holdsShape(value, kind as Readonly<Record<string, unknown>>);
+}
+
 function holdsShape(value: unknown, shape: Readonly<Record<string, unknown>>): boolean {
   if (!isJsonObject(value)) return false;
   return Object.entries(value).every(([key, fieldValue]) => {
-    const kind = shape[key] as Leaf | Record<string, unknown> | undefined;
-    if (kind === undefined) return false;
-    if (kind === 'text') return typeof fieldValue === 'string';
-    if (kind === 'number') return typeof fieldValue === 'number';
-    if (kind === 'textOrNumber') return ['string', 'number'].includes(typeof fieldValue);
-    return holdsShape(fieldValue, kind);
+    const kind = shape[key] as Kind | undefined;
+    return kind !== undefined && holdsKind(fieldValue, kind);
   });
 }
 

@@ -1,4 +1,10 @@
-import { readAccountRecord, readChallengeRecord, readFeedPage, readVideoRecord } from './records';
+import {
+  picturesOf,
+  readAccountRecord,
+  readChallengeRecord,
+  readFeedPage,
+  readVideoRecord,
+} from './records';
 
 const VIDEO = {
   id: '7301',
@@ -9,7 +15,12 @@ const VIDEO = {
     nickname: 'Some One',
     avatarMedium: 'https://img.example.test/a.jpg',
   },
-  music: { title: 'original sound' },
+  music: {
+    title: 'original sound',
+    playUrl: 'https://v.example.test/s.mp3',
+    authorName: 'Some One',
+    duration: 15,
+  },
   stats: { diggCount: 12, commentCount: 0, shareCount: 3 },
   video: {
     id: 7301,
@@ -55,6 +66,74 @@ describe('readVideoRecord', () => {
 
   it.each(NOT_OBJECTS)('reads the answer %j as a record with every field absent', (answer) => {
     expect(readVideoRecord(answer)).toEqual({});
+  });
+});
+
+const picture = (url: unknown, more: object = {}) => ({ imageURL: { urlList: [url] }, ...more });
+const A = 'https://img.example.test/1.jpg';
+const B = 'https://img.example.test/2.webp';
+
+describe('readVideoRecord on photo posts', () => {
+  it.each([
+    ['no imagePost', {}, []],
+    ['an imagePost that is no object', { imagePost: [picture(A)] }, []],
+    ['images that are no list', { imagePost: { images: picture(A) } }, []],
+    ['an empty list', { imagePost: { images: [] } }, []],
+    [
+      'pictures in order, with their sizes',
+      { imagePost: { images: [picture(A, { imageWidth: 1080, imageHeight: 1440 }), picture(B)] } },
+      [{ url: A, width: 1080, height: 1440 }, { url: B }],
+    ],
+    [
+      'the first address only, the mirrors dropped',
+      { imagePost: { images: [{ imageURL: { urlList: [A, B, 'https://mirror.test/1.jpg'] } }] } },
+      [{ url: A }],
+    ],
+    [
+      'entries without an address left out',
+      {
+        imagePost: {
+          images: [
+            { imageWidth: 10 },
+            { imageURL: {} },
+            { imageURL: { urlList: [] } },
+            { imageURL: { urlList: 'https://img.example.test/x.jpg' } },
+            picture(B),
+            null,
+            'https://img.example.test/y.jpg',
+          ],
+        },
+      },
+      [{ url: B }],
+    ],
+    [
+      'odd types dropped field by field',
+      {
+        imagePost: { images: [picture(7), picture(A, { imageWidth: '1080', imageHeight: null })] },
+      },
+      [{ url: A }],
+    ],
+  ])('%s', (_case, answer, pictures) => {
+    const record = readVideoRecord(answer);
+    expect(picturesOf(record).map((p) => JSON.parse(JSON.stringify(p)) as object)).toEqual(
+      pictures,
+    );
+    // A record with no picture is no photo post: it carries no imagePost at all.
+    expect(record.imagePost === undefined).toBe(pictures.length === 0);
+    // What the reader gives reads the same again, as a record passed to another screen is.
+    expect(readVideoRecord(record)).toEqual(record);
+  });
+
+  it('reads the sound fields null-safely', () => {
+    expect(
+      readVideoRecord({ music: { playUrl: 5, title: 'x', authorName: null, duration: '30' } }),
+    ).toEqual({ music: { title: 'x' } });
+  });
+
+  it('keeps photo posts in a feed page', () => {
+    expect(readFeedPage({ items: [{ id: '1', imagePost: { images: [picture(A), {}] } }] })).toEqual(
+      { items: [{ id: '1', imagePost: { images: [picture(A)] } }] },
+    );
   });
 });
 

@@ -10,27 +10,37 @@ import { isJsonObject } from './json';
  */
 
 type Leaf = 'text' | 'number' | 'textOrNumber';
-type Shape = { readonly [field: string]: Leaf | Shape };
+/** A one-element tuple is a list of that kind; elements of any other type are left out. */
+type ListOf = readonly [Leaf | Shape];
+type Shape = { readonly [field: string]: Leaf | Shape | ListOf };
 
 type LeafValue<L extends Leaf> = L extends 'text'
   ? string
   : L extends 'number'
     ? number
     : string | number;
-type FromShape<S extends Shape> = {
-  readonly [K in keyof S]?: S[K] extends Leaf
-    ? LeafValue<S[K]>
-    : S[K] extends Shape
-      ? FromShape<S[K]>
+type FromKind<K> = K extends Leaf
+  ? LeafValue<K>
+  : K extends readonly [infer E]
+    ? readonly FromKind<E>[]
+    : K extends Shape
+      ? FromShape<K>
       : never;
-};
+type FromShape<S extends Shape> = { readonly [K in keyof S]?: FromKind<S[K]> };
+
+const IMAGE = {
+  imageURL: { urlList: ['text'] },
+  imageWidth: 'number',
+  imageHeight: 'number',
+} as const satisfies Shape;
 
 const VIDEO = {
   id: 'text',
   desc: 'text',
   keywords: 'text',
   author: { uniqueId: 'text', nickname: 'text', avatarMedium: 'text' },
-  music: { title: 'text' },
+  music: { title: 'text', playUrl: 'text', authorName: 'text', duration: 'number' },
+  imagePost: { images: [IMAGE] },
   stats: { diggCount: 'number', commentCount: 'number', shareCount: 'number' },
   video: {
     id: 'textOrNumber',
@@ -75,12 +85,22 @@ function readLeaf(value: unknown, leaf: Leaf): string | number | undefined {
   return undefined;
 }
 
+function readKind(value: unknown, kind: Leaf | Shape | ListOf): unknown {
+  if (typeof kind === 'string') return readLeaf(value, kind);
+  if (isListOf(kind)) {
+    if (!Array.isArray(value)) return undefined;
+    return value.flatMap((element: unknown) => readKind(element, kind[0]) ?? []);
+  }
+  return readObject(value, kind);
+}
+
+const isListOf = (kind: Shape | ListOf): kind is ListOf => Array.isArray(kind);
+
 function readObject<S extends Shape>(value: unknown, shape: S): FromShape<S> | null {
   if (!isJsonObject(value)) return null;
   const record: Record<string, unknown> = {};
   for (const [field, kind] of Object.entries(shape)) {
-    const fieldValue =
-      typeof kind === 'string' ? readLeaf(value[field], kind) : readObject(value[field], kind);
+    const fieldValue = readKind(value[field], kind);
     if (fieldValue !== undefined && fieldValue !== null) record[field] = fieldValue;
   }
   // Built field by field from the shape, so it has the shape's types.
@@ -90,7 +110,37 @@ function readObject<S extends Shape>(value: unknown, shape: S): FromShape<S> | n
 const read = <S extends Shape>(value: unknown, shape: S): FromShape<S> =>
   readObject(value, shape) ?? {};
 
-export const readVideoRecord = (value: unknown): VideoRecord => read(value, VIDEO);
+/**
+ * A photo post's pictures keep only their first address (the others are mirrors); a picture
+ * without one is left out, and a list left empty goes with its `imagePost`.
+ */
+function withPictures(record: VideoRecord): VideoRecord {
+  if (record.imagePost === undefined) return record;
+  const { imagePost, ...rest } = record;
+  const images = (imagePost.images ?? []).flatMap((image) => {
+    const first = image.imageURL?.urlList?.[0];
+    return first === undefined ? [] : [{ ...image, imageURL: { urlList: [first] } }];
+  });
+  return images.length === 0 ? rest : { ...rest, imagePost: { images } };
+}
+
+export const readVideoRecord = (value: unknown): VideoRecord => withPictures(read(value, VIDEO));
+
+/** A picture of a photo post, as the screens and the save use it. */
+export type Picture = { readonly url: string; readonly width?: number; readonly height?: number };
+
+/**
+ * The pictures of a photo post, in order; none for a video. Read again, so that a record that came
+ * through navigation as raw JSON gives pictures of the right types too.
+ */
+export function picturesOf(record: VideoRecord | null | undefined): readonly Picture[] {
+  return (readVideoRecord(record).imagePost?.images ?? []).flatMap((image) => {
+    const url = image.imageURL?.urlList?.[0];
+    if (url === undefined) return [];
+    const picture: Picture = { url, width: image.imageWidth, height: image.imageHeight };
+    return [picture];
+  });
+}
 
 export const readAccountRecord = (value: unknown): AccountRecord => read(value, ACCOUNT);
 
@@ -99,5 +149,15 @@ export const readChallengeRecord = (value: unknown): ChallengeRecord => read(val
 /** Items that are not objects are left out; `items` is absent when the answer holds no list. */
 export function readFeedPage(value: unknown): FeedPage {
   if (!isJsonObject(value) || !Array.isArray(value.items)) return {};
-  return { items: value.items.flatMap((item: unknown) => readObject(item, VIDEO) ?? []) };
+  return {
+    items: value.items.flatMap((item: unknown) => {
+      const record = readObject(item, VIDEO);
+      return record === null ? [] : [withPictures(record)];
+    }),
+  };
+}
+
+/** What stands for the post in a card or a grid: a photo post's first picture, else the cover. */
+export function postCover(record: VideoRecord | null | undefined): string | undefined {
+  return picturesOf(record)[0]?.url ?? record?.video?.cover;
 }

@@ -34,6 +34,8 @@ jest.mock('../screens/hashtags/HashtagDetailScreen', () => ({
 jest.mock('../screens/preview/PreviewScreen', () => ({ PreviewScreen: mockDouble('Preview') }));
 // The later modules carry the save too, whose gallery module Jest cannot load.
 jest.mock('../services/download', () => ({ downloadFile: jest.fn() }));
+// The later modules carry the panel's extra choices, whose saves reach the store.
+jest.mock('../screens/repost/ExtraChoices', () => ({ ExtraChoices: () => null }));
 
 type Rule = ['root' | 'tab', boolean];
 type Bar = { hidden?: boolean; background?: string; style?: string };

@@ -33,6 +33,9 @@ import { en, tr, type Translations } from '../services/translations';
 import { MainTabs } from './MainTabs';
 
 jest.mock('../platform/statusBar', () => ({ applyStatusBarCalls: jest.fn() }));
+// The later modules carry the panel's extra choices, whose saves reach the store.
+jest.mock('../screens/repost/ExtraChoices', () => ({ ExtraChoices: () => null }));
+
 jest.mock('../screens/repost/RepostScreen', () => ({ RepostScreen: () => null }));
 jest.mock('../screens/trends/TrendsScreen', () => ({ TrendsScreen: () => null }));
 jest.mock('../screens/search/SearchScreen', () => ({ SearchScreen: () => null }));

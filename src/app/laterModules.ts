@@ -3,6 +3,7 @@
 export { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 export { PreviewScreen } from '../screens/preview/PreviewScreen';
 export { DownloadPanel } from '../screens/repost/DownloadPanel';
+export { ExtraChoices } from '../screens/repost/ExtraChoices';
 export { VideoCard } from '../screens/repost/VideoCard';
 export { SearchScreen } from '../screens/search/SearchScreen';
 export { TrendsScreen } from '../screens/trends/TrendsScreen';

@@ -41,6 +41,9 @@ for (const [route, path] of Object.entries(screenModules)) {
 }
 // The later modules carry the save too, whose gallery module Jest cannot load.
 jest.mock('../services/download', () => ({ downloadFile: jest.fn() }));
+// The later modules carry the panel's extra choices, whose saves reach the store.
+jest.mock('../screens/repost/ExtraChoices', () => ({ ExtraChoices: () => null }));
+
 // Loaded once the doubles are in place.
 const { AppNavigation } = jest.requireActual<typeof import('./AppNavigation')>('./AppNavigation');
 

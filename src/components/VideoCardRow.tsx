@@ -2,13 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { VideoRecord } from '../api/records';
+import { picturesOf, postCover, type VideoRecord } from '../api/records';
 import { IMLocalized } from '../services/i18n';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fontSizes, lineHeights } from '../theme/typography';
 import { IconButton } from './IconButton';
 import { described } from './picture';
+import { PictureCount } from './PictureCount';
 import { RepostAction } from './RepostAction';
 
 type Props = {
@@ -23,8 +24,9 @@ type Props = {
 
 /** A video as a row: the cover left, the caption, the music line and the "Clipvane" button right. */
 export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) {
-  const cover = video?.video?.cover;
-  const playLabel = IMLocalized('a11y.play_video');
+  const cover = postCover(video);
+  const pictureCount = picturesOf(video).length;
+  const playLabel = IMLocalized(pictureCount > 0 ? 'photos.open' : 'a11y.play_video');
   // A picture that fails to load leaves the grey box.
   const picture = cover ? (
     <Image
@@ -34,6 +36,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
       {...described(IMLocalized('a11y.video_cover'))}
     />
   ) : null;
+  const count = pictureCount > 0 ? <PictureCount index={1} total={pictureCount} /> : null;
   return (
     <View style={styles.row}>
       {onCoverPress ? (
@@ -46,9 +49,13 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
         >
           {picture}
           <FontAwesome name="play-circle" size={44} color={colors.white} style={styles.play} />
+          {count}
         </IconButton>
       ) : (
-        <View style={styles.cover}>{picture}</View>
+        <View style={styles.cover}>
+          {picture}
+          {count}
+        </View>
       )}
       <View style={styles.details}>
         {heading}

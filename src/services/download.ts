@@ -1,13 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { downloadToTemporary, type Transfer, type TransferAnswer } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
-import {
-  expectedSize,
-  hasMp4Signature,
-  isDownloadAddress,
-  isVideoContentType,
-  SIGNATURE_LENGTH,
-} from './download.checks';
+import { type ContentRule, expectedSize, isDownloadAddress, MP4_CONTENT } from './download.checks';
 import { logError } from './log';
 import { paced } from './progressPace';
 import { safeFileName } from './safeName';
@@ -59,7 +53,10 @@ export function downloadFile(
   onProgress?: (progress: DownloadProgress) => void,
 ): void {
   const fileName = `${safeFileName(name)}.mp4`;
-  finish(fetchAndSave(url, fileName, onProgress), done);
+  const work = downloadChecked(url, fileName, MP4_CONTENT, onProgress).then((file) =>
+    file.kind === 'file' ? saveToGalleryOutcome(file.uri, file.fileName) : file,
+  );
+  finish(work, done);
 }
 
 /** Asks for the gallery permission and saves the local file at `uri` there; `done` runs once. */
@@ -76,35 +73,45 @@ function finish(work: Promise<DownloadOutcome>, done: DownloadDone): void {
 }
 
 // The address stays out of the log: its query may hold access tokens.
-function logFailure(reason: DownloadFailure): void {
+export function logFailure(reason: DownloadFailure): void {
   const status = reason.kind === 'status' ? ` ${reason.status}` : '';
   logError(`deneme download failed: ${reason.kind}${status}`);
 }
 
-const failed = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
+type Failed = { readonly kind: 'failed'; readonly reason: DownloadFailure };
 
-async function fetchAndSave(
+const failed = (reason: DownloadFailure): Failed => ({ kind: 'failed', reason });
+
+/** A checked download in its place: its address and its name, the extension its bytes gave. */
+export type CheckedFile =
+  { readonly kind: 'file'; readonly uri: string; readonly fileName: string } | Failed;
+
+/**
+ * Downloads `url` and keeps it only when its status, first bytes (by `content`) and length check
+ * out, under `fileName` with its extension replaced by the one its bytes gave.
+ */
+export async function downloadChecked(
   url: string | null | undefined,
   fileName: string,
-  onProgress: ((progress: DownloadProgress) => void) | undefined,
-): Promise<DownloadOutcome> {
+  content: ContentRule,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<CheckedFile> {
   if (!isDownloadAddress(url)) return failed({ kind: 'bad-address' });
   const answer = await transfer(url, onProgress);
   if ('kind' in answer) return failed(answer);
   const { file } = answer;
-  let uri: string;
   try {
-    const problem = await refuseAnswer(answer);
-    if (problem !== undefined) {
+    const checked = await refuseAnswer(answer, content);
+    if (typeof checked !== 'string') {
       file?.discard();
-      return failed(problem);
+      return failed(checked);
     }
-    uri = await file!.commit(fileName);
+    const named = `${fileName.replace(/\.[^.]*$/, '')}.${checked}`;
+    return { kind: 'file', uri: await file!.commit(named), fileName: named };
   } catch {
     file?.discard();
     return failed({ kind: 'save-failed' });
   }
-  return saveToGalleryOutcome(uri, fileName);
 }
 
 /**
@@ -166,19 +173,25 @@ function transfer(
   });
 }
 
-/** Status, type where the platform tells it, then the file: its first bytes and its length. */
-async function refuseAnswer(answer: TransferAnswer): Promise<DownloadFailure | undefined> {
+/**
+ * Status, type where the platform tells it, then the file: its first bytes (by `content`) and its
+ * length. The extension the first bytes gave, or why the file is refused.
+ */
+async function refuseAnswer(
+  answer: TransferAnswer,
+  content: ContentRule,
+): Promise<DownloadFailure | string> {
   const { status, headers, file } = answer;
   if (status < 200 || status > 299) return { kind: 'status', status };
-  if (headers && !isVideoContentType(headers.get('content-type'))) return { kind: 'not-video' };
+  if (headers && !content.acceptsType(headers.get('content-type'))) return { kind: 'not-video' };
   if (file === undefined) return { kind: 'incomplete' };
   const total = headers ? expectedSize(headers) : answer.announcedSize;
-  if (file.size >= SIGNATURE_LENGTH && !hasMp4Signature(await file.head(SIGNATURE_LENGTH))) {
-    return { kind: 'not-video' };
-  }
+  const { headLength } = content;
+  const extension =
+    file.size >= headLength ? content.extensionOf(await file.head(headLength)) : undefined;
+  if (file.size >= headLength && extension === undefined) return { kind: 'not-video' };
   if (total !== undefined && file.size !== total) return { kind: 'incomplete' };
-  if (file.size < SIGNATURE_LENGTH) return { kind: 'not-video' };
-  return undefined;
+  return extension ?? { kind: 'not-video' };
 }
 
 function progressOf(received: number, total: number | undefined): DownloadProgress {

@@ -5,11 +5,13 @@ const STORED_MAX_CHARS = 200_000;
 const FIELD_MAX_CHARS = 500;
 
 export type SavedChoice = 'watermark' | 'clean';
+/** A photo post's pictures, saved under the post's id. */
+export type SavedPhotos = 'photos';
 
 export type SavedVideo = {
   /** The download name, which is the video's id. */
   readonly videoId: string;
-  readonly choice: SavedChoice;
+  readonly choice: SavedChoice | SavedPhotos;
   /** ISO 8601. */
   readonly savedAt: string;
   readonly fileName: string;
@@ -33,7 +35,7 @@ function isSavedVideo(value: unknown): value is SavedVideo {
   const entry = value as Readonly<Record<string, unknown>>;
   return (
     isText(entry.videoId) &&
-    (entry.choice === 'watermark' || entry.choice === 'clean') &&
+    (entry.choice === 'watermark' || entry.choice === 'clean' || entry.choice === 'photos') &&
     isText(entry.savedAt) &&
     !Number.isNaN(Date.parse(entry.savedAt)) &&
     isText(entry.fileName)

@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 import { Actions } from './Actions';
 import { Details } from './Details';
 import { downloadButton } from './downloadRules';
+import { PhotoLayer } from './PhotoLayer';
 import type { FullScreenVideoItemProps } from './types';
 import { videoPlays } from './variantRules';
 import { VideoLayer } from './VideoLayer';
@@ -16,7 +17,10 @@ import { Watched } from './watched';
 const TOP_SHADE = ['rgba(0,0,0,0.3)', 'transparent'] as const;
 const BOTTOM_SHADE = ['transparent', 'rgba(0,0,0,0.4)'] as const;
 
-/** One short video filling the item, with its texts, counts, sound switch, disc and download. */
+/**
+ * One short video (or a photo post's pictures) filling the item, with its texts, counts, sound
+ * switch, disc and download.
+ */
 export function FullScreenVideoItem({
   variant,
   item,
@@ -46,15 +50,27 @@ export function FullScreenVideoItem({
     // hold their overlay animation still, each of which would otherwise cost a frame loop.
     <Watched.Provider value={playing}>
       <View testID="video-item" style={[styles.item, { width, height }]}>
-        <VideoLayer
-          uri={item.uri}
-          stillUri={item.avatarUri}
-          hasPlayer={hasPlayer}
-          muted={muted}
-          playing={playing}
-          width={width}
-          height={height}
-        />
+        {item.pictures !== undefined && item.pictures.length > 0 ? (
+          <PhotoLayer
+            pictures={item.pictures}
+            soundUri={item.soundUri}
+            hasPlayer={hasPlayer}
+            muted={muted}
+            playing={playing}
+            width={width}
+            height={height}
+          />
+        ) : (
+          <VideoLayer
+            uri={item.uri}
+            stillUri={item.avatarUri}
+            hasPlayer={hasPlayer}
+            muted={muted}
+            playing={playing}
+            width={width}
+            height={height}
+          />
+        )}
         {SHADES}
         <Details
           item={item}

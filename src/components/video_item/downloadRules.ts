@@ -1,7 +1,7 @@
 import type { DebugFlag } from '../../api/backend';
 import { debugFlagAllowsDownload } from '../../api/debugFlag';
 import type { PlatformName } from '../../platform/platformName';
-import type { DownloadValues, FeedItem, VideoItemVariant } from './types';
+import type { DownloadValues, FeedItem, PostExtras, VideoItemVariant } from './types';
 
 /**
  * The download button's values, or null when the item shows none. On iOS and on the web the
@@ -15,7 +15,12 @@ export function downloadButton(
   isDebug: DebugFlag,
   item: FeedItem,
 ): DownloadValues | null {
-  const values = { downloadUrl: item.uri ?? '', downloadName: downloadName(item.id) };
+  const extras = itemExtras(item);
+  const values: DownloadValues = {
+    downloadUrl: item.uri ?? '',
+    downloadName: downloadName(item.id),
+    ...(extras === undefined ? {} : { extras }),
+  };
   if (platform !== 'android') {
     if (!debugFlagAllowsDownload(isDebug)) return null;
     return item.tiktokId === undefined ? values : { ...values, videoId: item.tiktokId };
@@ -26,4 +31,16 @@ export function downloadButton(
 /** A missing id gives the empty text; the download then names the file by its own fallback. */
 function downloadName(id: FeedItem['id']): string {
   return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+}
+
+/** The pictures and the sound the item's post has, or undefined when it has neither. */
+export function itemExtras(item: FeedItem): PostExtras | undefined {
+  const pictureUrls = item.pictures?.map((picture) => picture.url) ?? [];
+  if (pictureUrls.length === 0 && !item.soundUri) return undefined;
+  return {
+    ...(item.tiktokId === undefined ? {} : { postId: item.tiktokId }),
+    ...(pictureUrls.length === 0 ? {} : { pictureUrls }),
+    ...(item.soundUri ? { soundUrl: item.soundUri } : {}),
+    ...(item.music === undefined ? {} : { soundTitle: item.music }),
+  };
 }

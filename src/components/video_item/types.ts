@@ -1,4 +1,5 @@
 import type { DebugFlag } from '../../api/backend';
+import type { Picture } from '../../api/records';
 
 /** The flattened record a full-screen video item shows; each screen fills it from a video record. */
 export type FeedItem = {
@@ -12,6 +13,19 @@ export type FeedItem = {
   readonly shareCount?: number;
   readonly uri?: string;
   readonly avatarUri?: string;
+  /** A photo post's pictures, in order; absent for a video. */
+  readonly pictures?: readonly Picture[];
+  /** The post's sound file. */
+  readonly soundUri?: string;
+};
+
+/** What a post offers to save besides its video: a photo post's pictures, and its sound. */
+export type PostExtras = {
+  /** The post's own id, which names the saved pictures. */
+  readonly postId?: string;
+  readonly pictureUrls?: readonly string[];
+  readonly soundUrl?: string;
+  readonly soundTitle?: string;
 };
 
 export type VideoItemVariant = 'preview' | 'feed';
@@ -21,6 +35,7 @@ export type DownloadValues = {
   readonly downloadUrl: string;
   readonly downloadName: string;
   readonly videoId?: string;
+  readonly extras?: PostExtras;
 };
 
 export type TriggerDownload = (values: DownloadValues) => void;

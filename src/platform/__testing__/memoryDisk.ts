@@ -28,6 +28,8 @@ export function resetDisk(): void {
   disk.clear();
   faults.clear();
   gallery.length = 0;
+  albums.clear();
+  shared.length = 0;
   permission.answer = true;
   saveFault.fails = false;
   calls.length = 0;
@@ -192,6 +194,25 @@ export const expoFileSystem = {
   FileMode: { ReadOnly: 'r' },
 };
 
+/** Albums by name, each with the ids of the assets filed into it. */
+export const albums = new Map<string, string[]>();
+/** Files handed to the share sheet, with the bytes found there. */
+export const shared: { uri: string; bytes: Uint8Array; mimeType?: string }[] = [];
+
+const album = (name: string) => ({
+  add: async (asset: { id: string }) => {
+    albums.get(name)?.push(asset.id);
+  },
+});
+
+export const expoSharing = {
+  shareAsync: jest.fn(async (uri: string, options?: { mimeType?: string }) => {
+    const bytes = disk.get(pathOf(uri));
+    if (saveFault.fails || bytes === undefined) throw new Error('could not share');
+    shared.push({ uri, bytes, mimeType: options?.mimeType });
+  }),
+};
+
 export const expoMediaLibrary = {
   requestPermissionsAsync: jest.fn(async () => {
     if (permission.answer === 'fails') throw new Error('permission request failed');
@@ -203,6 +224,16 @@ export const expoMediaLibrary = {
       if (saveFault.fails || bytes === undefined) throw new Error('could not create asset');
       gallery.push({ uri, bytes });
       return { id: String(gallery.length) };
+    },
+  },
+  Album: {
+    get: async (name: string) => (albums.has(name) ? album(name) : null),
+    create: async (name: string, assets: { id: string }[]) => {
+      albums.set(
+        name,
+        assets.map((asset) => asset.id),
+      );
+      return album(name);
     },
   },
 };

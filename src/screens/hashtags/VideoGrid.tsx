@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VideoRecord } from '../../api/records';
+import { picturesOf, postCover, type VideoRecord } from '../../api/records';
 import { described } from '../../components/picture';
+import { PictureCount } from '../../components/PictureCount';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -21,7 +22,8 @@ export function VideoGrid({ items, onOpen }: Props) {
 }
 
 function VideoItem({ video, onPress }: { video: VideoRecord; onPress: () => void }) {
-  const cover = video.video?.cover;
+  const cover = postCover(video);
+  const pictureCount = picturesOf(video).length;
   return (
     <Pressable
       testID="video-cell"
@@ -40,6 +42,7 @@ function VideoItem({ video, onPress }: { video: VideoRecord; onPress: () => void
             {...described(IMLocalized('a11y.video_cover'))}
           />
         ) : null}
+        {pictureCount > 0 ? <PictureCount index={1} total={pictureCount} /> : null}
       </View>
       <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
         {video.desc ?? ''}

@@ -7,6 +7,7 @@ import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { AnimationFile } from '../../components/animation/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RepostAction } from '../../components/RepostAction';
+import type { PostExtras } from '../../components/video_item/types';
 import { IMLocalized } from '../../services/i18n';
 import type { SavedChoice } from '../../services/savedList';
 import { colors } from '../../theme/colors';
@@ -25,10 +26,25 @@ type Props = {
   saved: Partial<Record<SavedChoice, string>>;
   onChoose: (choice: DownloadChoice) => void;
   onClose: () => void;
+  /** A photo post offers its pictures in place of the two video choices. */
+  extras?: PostExtras;
+  /** Below the choices: the choices for the pictures and the sound. */
+  children?: ReactNode;
 };
 
 /** The Repost screen's bottom panel: the two download choices, then waiting and success. */
-export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose, onClose }: Props) {
+export function DownloadPanel({
+  view,
+  progress,
+  canChooseClean,
+  saved,
+  onChoose,
+  onClose,
+  extras,
+  children,
+}: Props) {
+  // A photo post has no video to offer, with or without the watermark.
+  const isPhotoPost = (extras?.pictureUrls?.length ?? 0) > 0;
   return (
     <BottomSheet
       visible={view !== 'closed'}
@@ -40,25 +56,30 @@ export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose,
     >
       {view === 'choosing' ? (
         <View style={styles.choices}>
-          <View style={styles.choice}>
-            <RepostAction
-              label={IMLocalized('repost.watermark_1')}
-              glyph="retweet"
-              onPress={() => onChoose(1)}
-              testID="choice-watermark"
-            />
-            <SavedNote text={saved.watermark} testID="saved-watermark" />
-          </View>
-          <View style={styles.choice}>
-            <RepostAction
-              label={IMLocalized('repost.watermark_2')}
-              glyph="retweet"
-              onPress={() => onChoose(2)}
-              disabled={!canChooseClean}
-              testID="choice-clean"
-            />
-            <SavedNote text={saved.clean} testID="saved-clean" />
-          </View>
+          {isPhotoPost ? null : (
+            <>
+              <View style={styles.choice}>
+                <RepostAction
+                  label={IMLocalized('repost.watermark_1')}
+                  glyph="retweet"
+                  onPress={() => onChoose(1)}
+                  testID="choice-watermark"
+                />
+                <SavedNote text={saved.watermark} testID="saved-watermark" />
+              </View>
+              <View style={styles.choice}>
+                <RepostAction
+                  label={IMLocalized('repost.watermark_2')}
+                  glyph="retweet"
+                  onPress={() => onChoose(2)}
+                  disabled={!canChooseClean}
+                  testID="choice-clean"
+                />
+                <SavedNote text={saved.clean} testID="saved-clean" />
+              </View>
+            </>
+          )}
+          {children}
         </View>
       ) : null}
       {view === 'waiting' ? (

@@ -15,6 +15,7 @@ import { useRepostScreen } from './useRepostScreen';
 // The card, the panel and its sheet come with the later modules; until then nothing is drawn.
 const DownloadPanel = laterComponent('DownloadPanel', 'nothing');
 const VideoCard = laterComponent('VideoCard', 'nothing');
+const ExtraChoices = laterComponent('ExtraChoices', 'nothing');
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
@@ -59,7 +60,10 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           saved={panel.saved}
           onChoose={panel.startDownload}
           onClose={panel.closePanel}
-        />
+          extras={route.params?.extras}
+        >
+          <ExtraChoices extras={route.params?.extras} />
+        </DownloadPanel>
       ) : null}
     </Screen>
   );

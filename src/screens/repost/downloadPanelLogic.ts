@@ -219,6 +219,10 @@ function savedDate(iso: string, localeTag: string): string {
   }
 }
 
+/** "Saved on <date>", the date in the user's language. */
+export const savedOnLabel = (iso: string, localeTag: string): string =>
+  IMLocalized('repost.saved_on', { date: savedDate(iso, localeTag) });
+
 /** "Saved on <date>" for each choice saved before, the date in the user's language. */
 export function savedLabels(
   marks: SavedMarks,
@@ -226,7 +230,7 @@ export function savedLabels(
 ): Partial<Record<SavedChoice, string>> {
   const labels: Partial<Record<SavedChoice, string>> = {};
   for (const [choice, iso] of Object.entries(marks) as [SavedChoice, string][]) {
-    labels[choice] = IMLocalized('repost.saved_on', { date: savedDate(iso, localeTag) });
+    labels[choice] = savedOnLabel(iso, localeTag);
   }
   return labels;
 }

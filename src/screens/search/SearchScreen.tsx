@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { picturesOf } from '../../api/records';
 import type { MainTabScreenProps } from '../../app/routes';
 import { NoticeLine, RetryFailure } from '../../components/InlineFailure';
 import { Screen } from '../../components/Screen';
@@ -71,6 +72,11 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
                 video={video}
                 onRepost={() =>
                   navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
+                }
+                onOpen={
+                  picturesOf(video).length > 0
+                    ? () => navigation.navigate('Preview', { data: video })
+                    : undefined
                 }
               />
             ))

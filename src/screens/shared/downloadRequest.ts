@@ -1,12 +1,17 @@
 import type { DownloadRequest } from '../../app/routes';
 import type { DownloadValues } from '../../components/video_item/types';
 
-/** The record that makes the Repost screen open its download panel; a missing id stays out. */
+/** The record that makes the Repost screen open its download panel; a missing id or extra stays out. */
 export function downloadRequest({
   downloadUrl,
   downloadName,
   videoId,
+  extras,
 }: DownloadValues): DownloadRequest {
   const request: DownloadRequest = { isDownload: true, downloadUrl, downloadName };
-  return videoId === undefined ? request : { ...request, videoId };
+  return {
+    ...request,
+    ...(videoId === undefined ? {} : { videoId }),
+    ...(extras === undefined ? {} : { extras }),
+  };
 }

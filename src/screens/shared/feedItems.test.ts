@@ -4,6 +4,7 @@ import {
   feedDownloadValues,
   previewFeedItem,
   recordAfterParams,
+  recordExtras,
   trendsFeedItem,
 } from './feedItems';
 
@@ -151,5 +152,44 @@ describe("a feed page's download request", () => {
       downloadName: '4455',
       videoId: expected,
     });
+  });
+});
+
+describe("a photo post's pictures and a post's sound", () => {
+  const photoPost = readVideoRecord({
+    id: '7103',
+    music: { title: 'Golden Hour', playUrl: 'https://x/sound.mp3' },
+    imagePost: {
+      images: [
+        { imageURL: { urlList: ['https://x/1.jpg', 'https://mirror/1.jpg'] }, imageWidth: 1080 },
+        { imageURL: { urlList: [] } },
+        { imageURL: { urlList: ['https://x/2.png'] } },
+      ],
+    },
+  });
+  const extras = {
+    postId: '7103',
+    pictureUrls: ['https://x/1.jpg', 'https://x/2.png'],
+    soundUrl: 'https://x/sound.mp3',
+    soundTitle: 'Golden Hour',
+  };
+
+  it.each([
+    ['preview', previewFeedItem],
+    ['feed', trendsFeedItem],
+  ])('the %s item carries the pictures and the sound address', (_case, toItem) => {
+    const item = toItem(photoPost);
+    expect(item.pictures).toEqual([
+      { url: 'https://x/1.jpg', width: 1080 },
+      { url: 'https://x/2.png' },
+    ]);
+    expect(item.soundUri).toBe('https://x/sound.mp3');
+  });
+
+  it('the download request carries them, and a plain video without a sound carries none', () => {
+    expect(recordExtras(photoPost)).toEqual(extras);
+    expect(downloadRequest({ downloadUrl: '', downloadName: '1', extras }).extras).toEqual(extras);
+    expect(recordExtras(feedEntry)).toBeUndefined();
+    expect(Object.keys(trendsFeedItem(feedEntry))).not.toContain('pictures');
   });
 });

@@ -1,6 +1,7 @@
-import type { VideoRecord } from '../../api/records';
+import { picturesOf, type VideoRecord } from '../../api/records';
 import type { PreviewParams } from '../../app/routes';
-import type { DownloadValues, FeedItem } from '../../components/video_item/types';
+import { itemExtras } from '../../components/video_item/downloadRules';
+import type { DownloadValues, FeedItem, PostExtras } from '../../components/video_item/types';
 
 /** The preview item's fixed id, so every download started there is named "1". */
 export const PREVIEW_ITEM_ID = 1;
@@ -19,7 +20,25 @@ export function previewFeedItem(record: VideoRecord | null | undefined): FeedIte
     uri: record?.video?.playAddr,
     // The animated cover, not the author's picture.
     avatarUri: record?.video?.dynamicCover,
+    ...postMedia(record),
   };
+}
+
+/** A photo post's pictures and the post's sound, each only where the record has it. */
+export function postMedia(
+  record: VideoRecord | null | undefined,
+): Pick<FeedItem, 'pictures' | 'soundUri'> {
+  const pictures = picturesOf(record);
+  const soundUri: unknown = record?.music?.playUrl;
+  return {
+    ...(pictures.length === 0 ? {} : { pictures }),
+    ...(typeof soundUri === 'string' && soundUri !== '' ? { soundUri } : {}),
+  };
+}
+
+/** What a record's post offers to save besides its video, as a download request carries it. */
+export function recordExtras(record: VideoRecord): PostExtras | undefined {
+  return itemExtras({ tiktokId: record.id, music: record.music?.title, ...postMedia(record) });
 }
 
 /** New parameters replace the shown record only when they bring one. */
@@ -44,6 +63,7 @@ export function trendsFeedItem(record: VideoRecord): FeedItem {
     shareCount: record.stats?.shareCount,
     uri: record.video?.playAddr,
     avatarUri: record.author?.avatarMedium,
+    ...postMedia(record),
   };
 }
 

@@ -77,6 +77,23 @@ export const en = {
     videos_one: '%{count} video',
     videos_other: '%{count} videos',
   },
+  // A photo post's pictures, shown and saved one by one.
+  photos: {
+    open: 'Show the photos',
+    count_label: 'Picture %{index} of %{total}',
+    save: 'Save photos (%{count})',
+    progress: '%{done} of %{total}',
+    saved: 'All %{count} photos were saved.',
+    partly_saved: '%{saved} of %{total} photos were saved.',
+    retry_rest: 'Retry the rest (%{count})',
+    failed: 'The photos could not be saved. Please try again.',
+  },
+  // The sound of a post, saved on its own.
+  sound: {
+    save: 'Save sound',
+    saved: 'The sound was saved.',
+    failed: 'The sound could not be saved. Please try again.',
+  },
   // Spoken by screen readers only: names of controls without a text, and picture descriptions.
   a11y: {
     sound: 'Sound',

@@ -59,6 +59,21 @@ export const es: PartialTranslations = {
     videos_one: '%{count} video',
     videos_other: '%{count} videos',
   },
+  photos: {
+    open: 'Ver las fotos',
+    count_label: 'Foto %{index} de %{total}',
+    save: 'Guardar fotos (%{count})',
+    progress: '%{done} de %{total}',
+    saved: 'Se guardaron las %{count} fotos.',
+    partly_saved: 'Se guardaron %{saved} de %{total} fotos.',
+    retry_rest: 'Reintentar las restantes (%{count})',
+    failed: 'No se pudieron guardar las fotos. Inténtalo de nuevo.',
+  },
+  sound: {
+    save: 'Guardar sonido',
+    saved: 'El sonido se guardó.',
+    failed: 'No se pudo guardar el sonido. Inténtalo de nuevo.',
+  },
   // Only the done control's spoken label: the onboarding's shown texts stay English in Spanish.
   onboarding: { done: 'Listo' },
   a11y: {

@@ -77,6 +77,21 @@ export const tr: Translations = {
     videos_one: '%{count} video',
     videos_other: '%{count} video',
   },
+  photos: {
+    open: 'Fotoğrafları göster',
+    count_label: 'Fotoğraf %{index} / %{total}',
+    save: 'Fotoğrafları kaydet (%{count})',
+    progress: '%{done} / %{total}',
+    saved: '%{count} fotoğrafın tümü kaydedildi.',
+    partly_saved: '%{total} fotoğraftan %{saved} tanesi kaydedildi.',
+    retry_rest: 'Kalanları yeniden dene (%{count})',
+    failed: 'Fotoğraflar kaydedilemedi. Lütfen tekrar deneyin.',
+  },
+  sound: {
+    save: 'Sesi kaydet',
+    saved: 'Ses kaydedildi.',
+    failed: 'Ses kaydedilemedi. Lütfen tekrar deneyin.',
+  },
   a11y: {
     sound: 'Ses',
     back: 'Geri',

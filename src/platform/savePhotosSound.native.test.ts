@@ -1,0 +1,214 @@
+import { Platform } from 'react-native';
+
+import { answer, HTML, MP4 } from '../services/download.fixtures';
+import { savePhotos } from '../services/savePhotos';
+import { saveSound } from '../services/saveSound';
+import {
+  albums,
+  disk,
+  expoMediaLibrary,
+  expoSharing,
+  faults,
+  gallery,
+  network,
+  permission,
+  resetDisk,
+  saveFault,
+  shared,
+} from './__testing__/memoryDisk';
+import { showAlert } from './alert';
+
+// The native modules themselves, over the libraries' stand-ins.
+jest.mock('./files', () => jest.requireActual('./files.native'));
+jest.mock('./album', () => jest.requireActual('./album.native'));
+jest.mock('./soundSave', () => jest.requireActual('./soundSave.native'));
+jest.mock('expo-file-system', () => jest.requireActual('./__testing__/memoryDisk').expoFileSystem);
+jest.mock(
+  'expo-media-library',
+  () => jest.requireActual('./__testing__/memoryDisk').expoMediaLibrary,
+);
+jest.mock('expo-sharing', () => jest.requireActual('./__testing__/memoryDisk').expoSharing);
+jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/log', () => ({ logError: jest.fn() }));
+
+const bytes = (...parts: number[][]) => Uint8Array.from(parts.flat());
+const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0], [1, 2, 3, 4, 5, 6, 7, 8, 9]);
+const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 0, 13, 7]);
+const MP3 = bytes([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0], [0xff, 0xfb, 0x90, 0, 0, 0]);
+
+/** Serves each address its body; an address not listed answers 404. */
+const requested = jest.fn();
+function serve(bodies: Record<string, Uint8Array>): void {
+  network.reply = async (url) => {
+    requested(url);
+    const body = bodies[url];
+    return body ? answer(body, { type: 'image/jpeg' }) : answer(HTML, { status: 404 });
+  };
+}
+
+const URLS = ['https://cdn.test/a', 'https://cdn.test/b', 'https://cdn.test/c'];
+const temporaryFiles = () => [...disk.keys()].filter((path) => path.startsWith('cache/'));
+const documents = () => [...disk.keys()].filter((path) => path.startsWith('document/')).sort();
+const progress = jest.fn();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetDisk();
+  Platform.OS = 'android';
+});
+
+describe('saving a photo post into the album', () => {
+  it('saves every picture in order, named by post and place with the extension its bytes give', async () => {
+    serve({ [URLS[0]!]: JPEG, [URLS[1]!]: PNG, [URLS[2]!]: JPEG });
+    await expect(savePhotos({ postId: '7103', urls: URLS }, progress)).resolves.toEqual({
+      kind: 'done',
+      saved: [0, 1, 2],
+      failed: [],
+      names: ['7103_1.jpg', '7103_2.png', '7103_3.jpg'],
+    });
+    expect(gallery.map((entry) => entry.uri)).toEqual([
+      'file:///document/7103_1.jpg',
+      'file:///document/7103_2.png',
+      'file:///document/7103_3.jpg',
+    ]);
+    expect(gallery.map((entry) => entry.bytes)).toEqual([JPEG, PNG, JPEG]);
+    expect(albums.get('Clipvane')).toEqual(['1', '2', '3']);
+    expect(progress.mock.calls.map(([p]) => `${p.current} of ${p.total}`)).toEqual([
+      '1 of 3',
+      '2 of 3',
+      '3 of 3',
+    ]);
+    expect(temporaryFiles()).toEqual([]);
+    expect(expoMediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
+  });
+
+  it.each<[string, () => void]>([
+    ['answers 404', () => serve({ [URLS[0]!]: JPEG, [URLS[2]!]: PNG })],
+    ['is an HTML page', () => serve({ [URLS[0]!]: JPEG, [URLS[1]!]: HTML, [URLS[2]!]: PNG })],
+    ['is an MP4', () => serve({ [URLS[0]!]: JPEG, [URLS[1]!]: MP4, [URLS[2]!]: PNG })],
+  ])('a second picture that %s leaves the others saved and no temporary file', async (_c, set) => {
+    set();
+    await expect(savePhotos({ postId: '7103', urls: URLS }, progress)).resolves.toEqual({
+      kind: 'done',
+      saved: [0, 2],
+      failed: [1],
+      names: ['7103_1.jpg', '7103_3.png'],
+    });
+    expect(documents()).toEqual(['document/7103_1.jpg', 'document/7103_3.png']);
+    expect(temporaryFiles()).toEqual([]);
+  });
+
+  it('tries again only the pictures it is given, under their own numbers', async () => {
+    serve({ [URLS[1]!]: PNG });
+    await expect(savePhotos({ postId: '7103', urls: URLS, only: [1] }, progress)).resolves.toEqual({
+      kind: 'done',
+      saved: [1],
+      failed: [],
+      names: ['7103_2.png'],
+    });
+    expect(documents()).toEqual(['document/7103_2.png']);
+    expect(progress).toHaveBeenCalledWith({ current: 1, total: 1 });
+  });
+
+  it.each<[string, () => void]>([
+    ['a write fails', () => faults.add('write')],
+    ['the move fails', () => faults.add('move')],
+    ['the gallery save fails', () => (saveFault.fails = true)],
+  ])('%s: nothing is counted saved and no temporary file is left', async (_c, fail) => {
+    serve({ [URLS[0]!]: JPEG });
+    fail();
+    await expect(savePhotos({ postId: '1', urls: URLS.slice(0, 1) }, progress)).resolves.toEqual({
+      kind: 'done',
+      saved: [],
+      failed: [0],
+      names: [],
+    });
+    expect(temporaryFiles()).toEqual([]);
+    expect(albums.size).toBe(0);
+  });
+
+  it('files a picture into the album that is there already', async () => {
+    serve({ [URLS[0]!]: JPEG, [URLS[1]!]: PNG });
+    albums.set('Clipvane', ['0']);
+    await savePhotos({ postId: '7', urls: URLS.slice(0, 2) }, progress);
+    expect(albums.get('Clipvane')).toEqual(['0', '1', '2']);
+  });
+
+  it('counts a picture saved when add-only access cannot reach the album', async () => {
+    serve({ [URLS[0]!]: JPEG });
+    jest.spyOn(expoMediaLibrary.Album, 'get').mockRejectedValueOnce(new Error('no read access'));
+    await expect(savePhotos({ postId: '7', urls: URLS.slice(0, 1) }, progress)).resolves.toEqual({
+      kind: 'done',
+      saved: [0],
+      failed: [],
+      names: ['7_1.jpg'],
+    });
+    expect(gallery).toHaveLength(1);
+    expect(albums.size).toBe(0);
+  });
+
+  it('a refused permission saves nothing and says why', async () => {
+    permission.answer = false;
+    await expect(savePhotos({ postId: '1', urls: URLS }, progress)).resolves.toEqual({
+      kind: 'permission-refused',
+    });
+    expect(requested).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving a sound', () => {
+  const request = { url: 'https://cdn.test/s', title: 'Golden Hour: live/2', postId: '7103' };
+
+  it('puts it into the music on Android, named after its title made safe', async () => {
+    serve({ [request.url]: MP3 });
+    await expect(saveSound(request)).resolves.toEqual({ kind: 'saved', where: 'music' });
+    expect(gallery).toEqual([{ uri: 'file:///document/Golden Hour_ live_2.mp3', bytes: MP3 }]);
+    expect(expoMediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['audio']);
+    expect(shared).toEqual([]);
+  });
+
+  it('hands it to the share sheet on iOS, asking for no gallery access', async () => {
+    Platform.OS = 'ios';
+    serve({ [request.url]: MP4 });
+    await expect(saveSound({ ...request, title: undefined })).resolves.toEqual({
+      kind: 'saved',
+      where: 'shared',
+    });
+    expect(shared).toEqual([
+      { uri: 'file:///document/7103.m4a', bytes: MP4, mimeType: 'audio/mp4' },
+    ]);
+    expect(expoSharing.shareAsync).toHaveBeenCalledTimes(1);
+    expect(expoMediaLibrary.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(gallery).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an HTML page', () => serve({ [request.url]: HTML }), 'not-video'],
+    ['a picture', () => serve({ [request.url]: JPEG }), 'not-video'],
+    ['a 404', () => serve({}), 'status'],
+    // The download task tells a failed disk write only as a broken transfer.
+    ['a failing write', () => (serve({ [request.url]: MP3 }), faults.add('write')), 'incomplete'],
+  ])('%s is refused and no file is left', async (_c, set, kind) => {
+    set();
+    const outcome = await saveSound(request);
+    expect(outcome).toMatchObject({ kind: 'failed', reason: { kind } });
+    expect(temporaryFiles()).toEqual([]);
+    expect(documents()).toEqual([]);
+    expect(gallery).toEqual([]);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'a library or share sheet that fails on %s is a failure',
+    async (os) => {
+      Platform.OS = os;
+      serve({ [request.url]: MP3 });
+      saveFault.fails = true;
+      await expect(saveSound(request)).resolves.toEqual({
+        kind: 'failed',
+        reason: { kind: 'save-failed' },
+      });
+      expect(temporaryFiles()).toEqual([]);
+    },
+  );
+});

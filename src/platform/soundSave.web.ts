@@ -1,0 +1,9 @@
+import { requestSavePermission, saveToGallery } from './gallery';
+import type { SoundSave } from './soundSave';
+
+export const requestSoundPermission: SoundSave['requestSoundPermission'] = requestSavePermission;
+
+export const keepSound: SoundSave['keepSound'] = async (uri, fileName) => {
+  await saveToGallery(uri, fileName);
+  return 'downloaded';
+};

@@ -1,0 +1,186 @@
+import '../../testing/nativeModules';
+
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PostExtras } from '../../components/video_item/types';
+import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
+import type { PhotoProgress, PhotoSaveOutcome } from '../../services/savePhotos';
+import { savePhotos } from '../../services/savePhotos';
+import { saveSound, type SoundSaveOutcome } from '../../services/saveSound';
+import { DownloadPanel } from './DownloadPanel';
+import { ExtraChoices } from './ExtraChoices';
+import { createProgressFeed } from './progressFeed';
+
+jest.mock('../../services/savePhotos', () => ({ savePhotos: jest.fn() }));
+jest.mock('../../services/saveSound', () => ({ saveSound: jest.fn() }));
+jest.mock('../../services/savedVideos', () => ({
+  readSavedVideos: jest.fn(async () => []),
+  // What a written list changes is told by reading it back when the panel opens again.
+  recordSavedVideo: jest.fn(() => new Promise(() => {})),
+}));
+
+const PHOTO_POST: PostExtras = {
+  postId: '7103',
+  pictureUrls: ['https://x/1.jpg', 'https://x/2.png', 'https://x/3.webp'],
+  soundUrl: 'https://x/s.mp3',
+  soundTitle: 'Golden Hour',
+};
+
+/** Each call's answer, settled by the test. */
+function held<T>(mock: jest.Mock) {
+  const calls: { resolve: (value: T) => void; progress?: (p: PhotoProgress) => void }[] = [];
+  mock.mockImplementation(
+    (_request: unknown, progress?: (p: PhotoProgress) => void) =>
+      new Promise<T>((resolve) => calls.push({ resolve, progress })),
+  );
+  return calls;
+}
+
+const text = (pattern: RegExp | string) => screen.getByText(pattern);
+
+// Loaded up front, so no icon updates itself after a test has looked.
+beforeAll(() => Promise.all([FontAwesome.loadFont(), Feather.loadFont(), AntDesign.loadFont()]));
+beforeEach(() => jest.clearAllMocks());
+
+describe('"Save photos (N)"', () => {
+  it('shows "2 of 3", then how many were saved, and tries only the rest again', async () => {
+    const calls = held<PhotoSaveOutcome>(jest.mocked(savePhotos));
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    fireEvent.press(text('Save photos (3)'));
+    expect(savePhotos).toHaveBeenCalledWith(
+      { postId: '7103', urls: PHOTO_POST.pictureUrls, only: undefined },
+      expect.any(Function),
+    );
+    act(() => calls[0]!.progress!({ current: 2, total: 3 }));
+    expect(text('2 of 3')).toBeTruthy();
+    expect(screen.getByTestId('choice-photos')).toBeDisabled();
+
+    await act(async () =>
+      calls[0]!.resolve({
+        kind: 'done',
+        saved: [0, 2],
+        failed: [1],
+        names: ['7103_1.jpg', '7103_3.webp'],
+      }),
+    );
+    expect(text('2 of 3 photos were saved.')).toBeTruthy();
+    fireEvent.press(text('Retry the rest (1)'));
+    expect(jest.mocked(savePhotos).mock.calls[1]![0]).toMatchObject({ only: [1] });
+
+    await act(async () =>
+      calls[1]!.resolve({ kind: 'done', saved: [1], failed: [], names: ['7103_2.png'] }),
+    );
+    expect(text('All 3 photos were saved.')).toBeTruthy();
+    expect(screen.queryByTestId('photos-retry')).toBeNull();
+  });
+
+  it('notes the save in the saved-videos list, and shows "Saved on" when the panel opens again', async () => {
+    jest.mocked(savePhotos).mockResolvedValue({
+      kind: 'done',
+      saved: [0],
+      failed: [],
+      names: ['7103_1.jpg'],
+    });
+    const view = render(<ExtraChoices extras={PHOTO_POST} />);
+    await act(async () => {
+      fireEvent.press(text('Save photos (3)'));
+      await Promise.resolve();
+    });
+    expect(recordSavedVideo).toHaveBeenCalledWith({
+      videoId: '7103',
+      choice: 'photos',
+      savedAt: expect.any(String),
+      fileName: '7103_1.jpg',
+    });
+    view.unmount();
+
+    jest
+      .mocked(readSavedVideos)
+      .mockResolvedValue([
+        { videoId: '7103', choice: 'photos', savedAt: '2026-03-04T10:00:00.000Z', fileName: 'x' },
+      ]);
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    expect(await screen.findByText('Saved on March 4, 2026')).toBeTruthy();
+  });
+
+  it.each<[string, PhotoSaveOutcome, string | null]>([
+    ['all failed', { kind: 'done', saved: [], failed: [0, 1, 2], names: [] }, 'Try again'],
+    ['the permission refused', { kind: 'permission-refused' }, null],
+  ])('%s: the choice stays, with retry %s', async (_case, outcome, retry) => {
+    jest.mocked(savePhotos).mockResolvedValue(outcome);
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    await act(async () => fireEvent.press(text('Save photos (3)')));
+    expect(screen.getByTestId('choice-photos')).toBeEnabled();
+    if (retry === null) expect(screen.queryByTestId('photos-partly')).toBeNull();
+    else expect(screen.getByTestId('photos-retry')).toHaveProp('accessibilityLabel', retry);
+  });
+
+  it('drops what a save of the request before answers', async () => {
+    const calls = held<PhotoSaveOutcome>(jest.mocked(savePhotos));
+    const view = render(<ExtraChoices extras={PHOTO_POST} />);
+    fireEvent.press(text('Save photos (3)'));
+    view.rerender(<ExtraChoices extras={{ ...PHOTO_POST, postId: '7104' }} />);
+    await act(async () =>
+      calls[0]!.resolve({ kind: 'done', saved: [0], failed: [1, 2], names: ['7104_1.jpg'] }),
+    );
+    expect(screen.queryByTestId('photos-partly')).toBeNull();
+    expect(screen.getByTestId('choice-photos')).toBeEnabled();
+  });
+});
+
+describe('"Save sound"', () => {
+  it.each<[string, SoundSaveOutcome, string | null]>([
+    ['into the music or a download', { kind: 'saved', where: 'music' }, 'The sound was saved.'],
+    ['to the share sheet', { kind: 'saved', where: 'shared' }, null],
+    [
+      'not at all',
+      { kind: 'failed', reason: { kind: 'not-video' } },
+      'The sound could not be saved. Please try again.',
+    ],
+  ])('saved %s: the note reads %s', async (_case, outcome, note) => {
+    jest.mocked(saveSound).mockResolvedValue(outcome);
+    render(<ExtraChoices extras={PHOTO_POST} />);
+    await act(async () => fireEvent.press(text('Save sound')));
+    expect(saveSound).toHaveBeenCalledWith({
+      url: 'https://x/s.mp3',
+      title: 'Golden Hour',
+      postId: '7103',
+    });
+    if (note === null) expect(screen.queryByText(/sound was|sound could/)).toBeNull();
+    else expect(text(note)).toBeTruthy();
+  });
+});
+
+describe('the download panel', () => {
+  const panel = (extras: PostExtras | undefined) =>
+    render(
+      <DownloadPanel
+        view="choosing"
+        progress={createProgressFeed()}
+        canChooseClean
+        saved={{}}
+        onChoose={() => {}}
+        onClose={() => {}}
+        extras={extras}
+      >
+        <ExtraChoices extras={extras} />
+      </DownloadPanel>,
+    );
+
+  it.each<[string, PostExtras | undefined, string[]]>([
+    ['a photo post', PHOTO_POST, ['choice-photos', 'choice-sound']],
+    [
+      'a video with a sound',
+      { soundUrl: 'https://x/s.mp3' },
+      ['choice-watermark', 'choice-clean', 'choice-sound'],
+    ],
+    ['a video without one', undefined, ['choice-watermark', 'choice-clean']],
+  ])('offers for %s its own choices', (_case, extras, choices) => {
+    panel(extras);
+    const shown = screen.queryAllByTestId(/^choice-/).map((node) => node.props.testID as string);
+    expect(shown).toEqual(choices);
+  });
+});
