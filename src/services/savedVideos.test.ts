@@ -63,6 +63,31 @@ describe('the saved list', () => {
     ]);
   });
 
+  it('keeps the post details, leaves out one that does not fit, and reads older entries', () => {
+    const details = {
+      postId: '73',
+      cover: 'https://c.example/a.jpg',
+      author: 'ann',
+      caption: 'hi',
+    };
+    const written = addSavedVideo([entry('old')], {
+      ...entry('a'),
+      ...details,
+      caption: `${'x'.repeat(499)}😀`,
+    });
+    expect(written[0]).toEqual({ ...entry('a'), ...details, caption: 'x'.repeat(499) });
+    const stored = [
+      { ...entry('a'), ...details },
+      { ...entry('b'), cover: 'javascript:alert(1)', author: 7 },
+      entry('old'),
+    ];
+    expect(parseSavedVideos(JSON.stringify(stored))).toEqual([
+      { ...entry('a'), ...details },
+      entry('b'),
+      entry('old'),
+    ]);
+  });
+
   it(`reads the first ${SAVED_VIDEOS_MAX} of a longer list`, () => {
     const stored = Array.from({ length: SAVED_VIDEOS_MAX + 1 }, (_, i) => entry(`v${i}`));
     expect(parseSavedVideos(JSON.stringify(stored))).toEqual(stored.slice(0, SAVED_VIDEOS_MAX));
