@@ -10,6 +10,8 @@ import { launchShortcut } from '../screens/loading/launchShortcut';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { PreviewScreen } from '../screens/preview/PreviewScreen';
+import { SaveQueueScreen } from '../screens/queue/SaveQueueScreen';
+import { SavedScreen } from '../screens/saved/SavedScreen';
 import { FIRST_RUN_KEY } from '../services/firstRunKey';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
@@ -49,6 +51,8 @@ function RootStack() {
       <Stack.Screen name="Loading" component={LoadingScreen} />
       <Stack.Screen name="Main" getComponent={() => MainTabs} />
       <Stack.Screen name="Preview" getComponent={() => PreviewScreen} />
+      <Stack.Screen name="SaveQueue" getComponent={() => SaveQueueScreen} />
+      <Stack.Screen name="Saved" getComponent={() => SavedScreen} />
     </Stack.Navigator>
   );
 }

@@ -19,10 +19,12 @@ type Props = {
   onCoverPress?: () => void;
   /** Above the caption. */
   heading?: ReactNode;
+  /** Drawn over the cover's lower corner: the "Saved" mark. */
+  coverBadge?: ReactNode;
 };
 
 /** A video as a row: the cover left, the caption, the music line and the "Clipvane" button right. */
-export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) {
+export function VideoCardRow({ video, onAction, onCoverPress, heading, coverBadge }: Props) {
   const cover = video?.video?.cover;
   const playLabel = IMLocalized('a11y.play_video');
   // A picture that fails to load leaves the grey box.
@@ -34,6 +36,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
       {...described(IMLocalized('a11y.video_cover'))}
     />
   ) : null;
+  const badge = coverBadge ? <View style={styles.badge}>{coverBadge}</View> : null;
   return (
     <View style={styles.row}>
       {onCoverPress ? (
@@ -46,9 +49,13 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
         >
           {picture}
           <FontAwesome name="play-circle" size={44} color={colors.white} style={styles.play} />
+          {badge}
         </IconButton>
       ) : (
-        <View style={styles.cover}>{picture}</View>
+        <View style={styles.cover}>
+          {picture}
+          {badge}
+        </View>
       )}
       <View style={styles.details}>
         {heading}
@@ -81,6 +88,7 @@ const styles = StyleSheet.create({
   },
   picture: StyleSheet.absoluteFill,
   play: { opacity: 0.9 },
+  badge: { position: 'absolute', left: 6, bottom: 6 },
   details: { flex: 1, marginLeft: spacing.pictureGap },
   desc: {
     marginTop: spacing.lineGap,

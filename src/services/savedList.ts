@@ -141,3 +141,13 @@ export function savedChoices(
   }
   return marks;
 }
+
+/** Whether the post is in the list with any choice, by its id or by the names its files get. */
+export function isPostSaved(
+  list: readonly SavedVideo[],
+  post: { readonly postId?: string; readonly downloadName?: string },
+): boolean {
+  const { postId, downloadName } = post;
+  if (postId && list.some((saved) => saved.postId === postId)) return true;
+  return Object.keys(savedChoices(list, { watermark: downloadName, clean: postId })).length > 0;
+}

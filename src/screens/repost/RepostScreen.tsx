@@ -42,7 +42,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
   return (
     // While the panel is open its own host shows the toasts, above it.
     <Screen toasts={panelState === 'closed' && hostReady}>
-      <Header />
+      <Header onOpenSaved={() => navigation.navigate('Saved')} />
       {view === 'loading' ? <LoadingView /> : null}
       {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} /> : null}
       {view === 'card' ? <VideoCard video={video} onOpen={openPreview} onClean={clean} /> : null}

@@ -5,7 +5,9 @@ import { Screen } from '../../components/Screen';
 import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { BatchLayer } from '../shared/BatchLayer';
 import { downloadRequest } from '../shared/downloadRequest';
+import { useBatchSave } from '../shared/useBatchSave';
 import { AccountProfile } from './AccountProfile';
 import { Card } from './Card';
 import { Header } from './SearchHeader';
@@ -19,6 +21,8 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
   const { state, changeText, startLookup, openProfile } = useSearchScreen();
   const view = searchView(state);
   const account = state.account;
+  const feed = typeof view.feed === 'object' ? view.feed : undefined;
+  const batch = useBatchSave(feed);
 
   return (
     <Screen>
@@ -32,7 +36,12 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
         {view.result === 'row' ? (
           <SearchResult uniqueId={account?.uniqueId ?? ''} onPress={openProfile} />
         ) : null}
-        {view.result === 'profile' && account ? <AccountProfile account={account} /> : null}
+        {view.result === 'profile' && account ? (
+          <AccountProfile
+            account={account}
+            onSaveAll={feed && feed.length > 0 ? batch.batch.saveAll : undefined}
+          />
+        ) : null}
         {view.result === 'no-account' ? <NoAccount /> : null}
         {view.feed === 'loading' ? (
           <View testID="feed-loading" style={styles.spinners}>
@@ -40,18 +49,22 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
             <ActivityIndicator size="large" />
           </View>
         ) : null}
-        {typeof view.feed === 'object'
-          ? view.feed.map((video, index) => (
-              <Card
-                key={video.id ?? `at-${index}`}
-                video={video}
-                onRepost={() =>
-                  navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
-                }
-              />
-            ))
-          : null}
+        {feed?.map((video, index) => (
+          <Card
+            key={video.id ?? `at-${index}`}
+            video={video}
+            onRepost={() =>
+              navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
+            }
+            saved={batch.isSaved(video)}
+            selecting={batch.state.selecting}
+            selected={batch.isSelected(video)}
+            onLongPress={() => (video.id ? batch.batch.longPress(video.id) : undefined)}
+            onToggle={() => (video.id ? batch.batch.tap(video.id) : undefined)}
+          />
+        ))}
       </ScrollView>
+      <BatchLayer batch={batch} />
     </Screen>
   );
 }

@@ -123,6 +123,5 @@ export const en = {
     share: 'Share',
     copy_caption: 'Copy caption',
     caption_copied: 'The caption with its credit is on the clipboard.',
-    back: 'Back',
   },
 };

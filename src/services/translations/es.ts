@@ -92,6 +92,5 @@ export const es: PartialTranslations = {
     share: 'Compartir',
     copy_caption: 'Copiar descripción',
     caption_copied: 'La descripción con su crédito está en el portapapeles.',
-    back: 'Atrás',
   },
 };

@@ -124,6 +124,5 @@ export const tr: Translations = {
     share: 'Paylaş',
     copy_caption: 'Açıklamayı kopyala',
     caption_copied: 'Açıklama, kaynak satırıyla birlikte panoya kopyalandı.',
-    back: 'Geri',
   },
 };
