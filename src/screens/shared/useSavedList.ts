@@ -14,8 +14,8 @@ export function useSavedList(): readonly SavedVideo[] {
     });
     readSavedVideos()
       .then((read) => {
-        // A save written meanwhile is newer than this read.
-        if (live) setList(read);
+        // A save written meanwhile is newer than this read; an empty read changes nothing.
+        if (live && read.length > 0) setList(read);
       })
       .catch(() => {});
     return () => {
