@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
@@ -15,7 +16,10 @@ type Props = {
 
 /** Asks once, for the whole batch, whether to save with or without the watermark. */
 export function BatchChoiceSheet({ count, onChoose, onClose }: Props) {
-  const title = IMLocalized('queue.choose_title', { count: String(count ?? 0) });
+  // The count of the last batch stays while the sheet fades out.
+  const [shown, setShown] = useState(count ?? 0);
+  if (count !== undefined && count !== shown) setShown(count);
+  const title = IMLocalized('queue.choose_title', { count: String(shown) });
   return (
     <BottomSheet
       visible={count !== undefined}
