@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,11 +16,13 @@ import { described } from '../../components/picture';
 import { Screen } from '../../components/Screen';
 import { copyText } from '../../components/video_item/copyText';
 import { deviceLocaleTag } from '../../platform/locale';
+import { canShareVideos } from '../../platform/shareFile';
 import { creditedCaption } from '../../services/caption';
 import { failureText } from '../../services/failureText';
 import { IMLocalized, init } from '../../services/i18n';
 import { logError } from '../../services/log';
 import type { SavedVideo } from '../../services/savedList';
+import { shareSavedVideo } from '../../services/shareSaved';
 import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { colors } from '../../theme/colors';
@@ -28,11 +31,18 @@ import { fontSizes } from '../../theme/typography';
 import { Header } from '../hashtags/Header';
 import { savedDate } from '../repost/downloadPanelLogic';
 import { useSavedList } from '../shared/useSavedList';
-import { createSavedScreen, savedEntryKey } from './savedScreenLogic';
+import { createSavedScreen, postIdOfSaved, savedEntryKey } from './savedScreenLogic';
 
 /** What was saved, newest first; a tap opens the post's preview again. */
+const shareSaved = (entry: SavedVideo) =>
+  shareSavedVideo(
+    { fileName: entry.fileName, choice: entry.choice, postId: postIdOfSaved(entry) },
+    (id) => videoServiceClient().fetchVideo(id),
+  );
+
 export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
   init();
+  const [canShare] = useState(canShareVideos);
   const list = useSavedList();
   const [state, screen] = useController(() =>
     createSavedScreen({
@@ -59,6 +69,8 @@ export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
             entry={item}
             opening={state.opening === savedEntryKey(item)}
             onOpen={() => screen.open(item)}
+            // shareSaved says itself when a share fails; nothing waits for it.
+            onShare={canShare ? () => void shareSaved(item) : undefined}
           />
         )}
       />
@@ -75,9 +87,16 @@ function Empty() {
   );
 }
 
-type RowProps = { entry: SavedVideo; opening: boolean; onOpen: () => void };
+type RowProps = {
+  entry: SavedVideo;
+  opening: boolean;
+  onOpen: () => void;
+  /** Undefined where the platform shares no video files. */
+  onShare: (() => void) | undefined;
+};
 
-function Row({ entry, opening, onOpen }: RowProps) {
+function Row({ entry, opening, onOpen, onShare }: RowProps) {
+  const canShare = onShare !== undefined;
   const choice = IMLocalized(entry.choice === 'clean' ? 'saved.clean' : 'saved.with_watermark');
   const caption = creditedCaption(entry.caption, entry.author);
   return (
@@ -114,17 +133,30 @@ function Row({ entry, opening, onOpen }: RowProps) {
           </Text>
         </View>
       </Pressable>
-      {caption ? (
+      {caption || canShare ? (
         <View style={styles.actions}>
-          <Pressable
-            testID="saved-copy-caption"
-            accessibilityRole="button"
-            onPress={() => copyText(caption)}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <FontAwesome name="clipboard" size={14} color={colors.action} aria-hidden />
-            <Text style={styles.actionText}>{IMLocalized('saved.copy_caption')}</Text>
-          </Pressable>
+          {canShare ? (
+            <Pressable
+              testID="saved-share"
+              accessibilityRole="button"
+              onPress={onShare}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <FontAwesome name="share" size={14} color={colors.action} aria-hidden />
+              <Text style={styles.actionText}>{IMLocalized('saved.share')}</Text>
+            </Pressable>
+          ) : null}
+          {caption ? (
+            <Pressable
+              testID="saved-copy-caption"
+              accessibilityRole="button"
+              onPress={() => copyText(caption)}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <FontAwesome name="clipboard" size={14} color={colors.action} aria-hidden />
+              <Text style={styles.actionText}>{IMLocalized('saved.copy_caption')}</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </View>

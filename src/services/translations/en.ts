@@ -121,6 +121,7 @@ export const en = {
     with_watermark: 'With watermark',
     clean: 'Without watermark',
     share: 'Share',
+    share_failed: 'The video could not be shared. Please try again.',
     copy_caption: 'Copy caption',
     caption_copied: 'The caption with its credit is on the clipboard.',
   },

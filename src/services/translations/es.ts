@@ -90,6 +90,7 @@ export const es: PartialTranslations = {
     with_watermark: 'Con marca de agua',
     clean: 'Sin marca de agua',
     share: 'Compartir',
+    share_failed: 'No se pudo compartir el vídeo. Inténtalo de nuevo.',
     copy_caption: 'Copiar descripción',
     caption_copied: 'La descripción con su crédito está en el portapapeles.',
   },

@@ -122,6 +122,7 @@ export const tr: Translations = {
     with_watermark: 'Filigranlı',
     clean: 'Filigransız',
     share: 'Paylaş',
+    share_failed: 'Video paylaşılamadı. Lütfen tekrar deneyin.',
     copy_caption: 'Açıklamayı kopyala',
     caption_copied: 'Açıklama, kaynak satırıyla birlikte panoya kopyalandı.',
   },
