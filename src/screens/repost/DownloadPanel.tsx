@@ -24,10 +24,22 @@ type Props = {
   saved: Partial<Record<SavedChoice, string>>;
   onChoose: (choice: DownloadChoice) => void;
   onClose: () => void;
+  /** What to do next on the success state; each is left out when undefined. */
+  onShare?: () => void;
+  onCopyCaption?: () => void;
 };
 
 /** The Repost screen's bottom panel: the two download choices, then waiting and success. */
-export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose, onClose }: Props) {
+export function DownloadPanel({
+  view,
+  progress,
+  canChooseClean,
+  saved,
+  onChoose,
+  onClose,
+  onShare,
+  onCopyCaption,
+}: Props) {
   return (
     <BottomSheet
       visible={view !== 'closed'}
@@ -71,7 +83,9 @@ export function DownloadPanel({ view, progress, canChooseClean, saved, onChoose,
           animation={animations.success}
           loop={false}
           title="repost.success"
-        />
+        >
+          <NextSteps onShare={onShare} onCopyCaption={onCopyCaption} />
+        </Status>
       ) : null}
     </BottomSheet>
   );
@@ -91,6 +105,30 @@ function Status({ testID, animation, loop, title, children }: StatusProps) {
       <LottieAnimation source={animation} autoPlay loop={loop} style={styles.animation} />
       <Text style={styles.title}>{IMLocalized(title)}</Text>
       {children}
+    </View>
+  );
+}
+
+function NextSteps({ onShare, onCopyCaption }: Pick<Props, 'onShare' | 'onCopyCaption'>) {
+  if (!onShare && !onCopyCaption) return null;
+  return (
+    <View style={styles.next}>
+      {onShare ? (
+        <RepostAction
+          label={IMLocalized('saved.share')}
+          glyph="share"
+          onPress={onShare}
+          testID="panel-share"
+        />
+      ) : null}
+      {onCopyCaption ? (
+        <RepostAction
+          label={IMLocalized('saved.copy_caption')}
+          glyph="clipboard"
+          onPress={onCopyCaption}
+          testID="panel-copy-caption"
+        />
+      ) : null}
     </View>
   );
 }
@@ -132,6 +170,7 @@ const styles = StyleSheet.create({
   saved: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   savedText: { fontSize: fontSizes.small, color: colors.secondary },
   status: { alignItems: 'center' },
+  next: { alignSelf: 'stretch', gap: 12, marginTop: 18 },
   animation: { width: 200 },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginTop: 4 },
   progress: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, gap: 8 },

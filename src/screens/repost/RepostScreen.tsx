@@ -27,7 +27,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     navigation.navigate('Repost');
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
-  const { state, clean, panel } = useRepostScreen(route.params, showScreen);
+  const { state, clean, panel, success } = useRepostScreen(route.params, showScreen);
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);
@@ -54,6 +54,8 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           saved={panel.saved}
           onChoose={panel.startDownload}
           onClose={panel.closePanel}
+          onShare={success.share}
+          onCopyCaption={success.copyCaption}
         />
       ) : null}
     </Screen>

@@ -22,7 +22,6 @@ import { failureText } from '../../services/failureText';
 import { IMLocalized, init } from '../../services/i18n';
 import { logError } from '../../services/log';
 import type { SavedVideo } from '../../services/savedList';
-import { shareSavedVideo } from '../../services/shareSaved';
 import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { colors } from '../../theme/colors';
@@ -30,15 +29,13 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
 import { Header } from '../hashtags/Header';
 import { savedDate } from '../repost/downloadPanelLogic';
+import { shareSaved } from '../shared/postActions';
 import { useSavedList } from '../shared/useSavedList';
 import { createSavedScreen, postIdOfSaved, savedEntryKey } from './savedScreenLogic';
 
 /** What was saved, newest first; a tap opens the post's preview again. */
-const shareSaved = (entry: SavedVideo) =>
-  shareSavedVideo(
-    { fileName: entry.fileName, choice: entry.choice, postId: postIdOfSaved(entry) },
-    (id) => videoServiceClient().fetchVideo(id),
-  );
+const share = (entry: SavedVideo) =>
+  shareSaved({ fileName: entry.fileName, choice: entry.choice, postId: postIdOfSaved(entry) });
 
 export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
   init();
@@ -70,7 +67,7 @@ export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
             opening={state.opening === savedEntryKey(item)}
             onOpen={() => screen.open(item)}
             // shareSaved says itself when a share fails; nothing waits for it.
-            onShare={canShare ? () => void shareSaved(item) : undefined}
+            onShare={canShare ? () => void share(item) : undefined}
           />
         )}
       />
