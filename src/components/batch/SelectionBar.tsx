@@ -78,10 +78,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   saveAll: {
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingVertical: 7,
     borderRadius: 16,
-    borderWidth: 1.5,
-    borderColor: colors.action,
+    backgroundColor: colors.action,
   },
-  saveAllText: { color: colors.action, fontSize: fontSizes.detail, fontWeight: 'bold' },
+  saveAllText: { color: colors.white, fontSize: fontSizes.detail, fontWeight: 'bold' },
 });

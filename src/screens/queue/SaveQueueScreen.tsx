@@ -15,11 +15,12 @@ import { Header } from '../hashtags/Header';
 import { useSaveQueue } from '../shared/useSaveQueue';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
-const GLYPHS: Record<QueueEntry['state'], { name: Glyph; color: string }> = {
-  waiting: { name: 'clock-o', color: colors.muted },
-  saving: { name: 'download', color: colors.action },
-  saved: { name: 'check-circle', color: colors.secondary },
-  failed: { name: 'exclamation-circle', color: colors.error },
+// The action colour is for the glyph alone: as small text on white it would be too faint.
+const GLYPHS: Record<QueueEntry['state'], { name: Glyph; color: string; text: string }> = {
+  waiting: { name: 'clock-o', color: colors.muted, text: colors.muted },
+  saving: { name: 'download', color: colors.action, text: colors.text },
+  saved: { name: 'check-circle', color: colors.secondary, text: colors.secondary },
+  failed: { name: 'exclamation-circle', color: colors.error, text: colors.error },
 };
 
 /** The save queue's list: each entry's cover, state and, for a failure, why, and a retry. */
@@ -64,7 +65,7 @@ function Row({ entry, onRetry }: { entry: QueueEntry; onRetry: () => void }) {
         </Text>
         <View style={styles.stateLine}>
           <FontAwesome name={glyph.name} size={14} color={glyph.color} aria-hidden />
-          <Text testID="queue-entry-state" style={[styles.state, { color: glyph.color }]}>
+          <Text testID="queue-entry-state" style={[styles.state, { color: glyph.text }]}>
             {entryStateText(entry)}
           </Text>
         </View>

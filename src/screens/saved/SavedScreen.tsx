@@ -139,7 +139,7 @@ function Row({ entry, opening, onOpen, onShare }: RowProps) {
               onPress={onShare}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >
-              <FontAwesome name="share" size={14} color={colors.action} aria-hidden />
+              <FontAwesome name="share" size={14} color={colors.white} aria-hidden />
               <Text style={styles.actionText}>{IMLocalized('saved.share')}</Text>
             </Pressable>
           ) : null}
@@ -150,7 +150,7 @@ function Row({ entry, opening, onOpen, onShare }: RowProps) {
               onPress={() => copyText(caption)}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >
-              <FontAwesome name="clipboard" size={14} color={colors.action} aria-hidden />
+              <FontAwesome name="clipboard" size={14} color={colors.white} aria-hidden />
               <Text style={styles.actionText}>{IMLocalized('saved.copy_caption')}</Text>
             </Pressable>
           ) : null}
@@ -194,10 +194,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 16,
-    borderWidth: 1.5,
-    borderColor: colors.action,
+    backgroundColor: colors.action,
   },
-  actionText: { color: colors.action, fontSize: fontSizes.small, fontWeight: 'bold' },
+  actionText: { color: colors.white, fontSize: fontSizes.small, fontWeight: 'bold' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
   emptyText: { fontSize: fontSizes.body, color: colors.secondary, textAlign: 'center' },
 });
