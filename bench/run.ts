@@ -9,6 +9,7 @@ import { type Stack, startStack } from '../e2e/stack';
 import { serveStatic } from '../e2e/static-server';
 import { en } from '../src/services/translations';
 import { backendLoad } from './backendLoad';
+import { batchSave } from './batchSave';
 import { BLANK_TEXT, blankAppExport } from './blank';
 import { bundleSize } from './bundle';
 import { feedHeap } from './feed';
@@ -44,11 +45,11 @@ async function loading(browser: Browser, stack: Stack, appDir: string): Promise<
   }
 }
 
-const GROUPS = ['resolve', 'feed', 'loading', 'save', 'backend'] as const;
+const GROUPS = ['resolve', 'feed', 'loading', 'save', 'batch', 'backend'] as const;
 
 /**
  * `npm run bench`: speed and memory figures of the web build, measured in Chromium.
- * `npm run bench -- loading` (or resolve, feed, save, backend) measures only those figures.
+ * `npm run bench -- loading` (or resolve, feed, save, batch, backend) measures only those figures.
  */
 async function main() {
   const asked = process.argv.slice(2);
@@ -68,6 +69,7 @@ async function main() {
       figures.push(await saveThroughput(browser, stack.webUrl, stack.sandboxUrl));
       figures.push(phoneSaveCalls());
     }
+    if (wanted('batch')) figures.push(await batchSave(browser, stack.webUrl, stack.sandboxUrl));
     if (wanted('backend')) figures.push(...(await backendLoad()));
     printReport(figures);
   } finally {

@@ -19,6 +19,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const OnBoardingScreen = laterComponent('OnBoardingScreen');
 const PreviewScreen = laterComponent('PreviewScreen');
+const SaveQueueScreen = laterComponent('SaveQueueScreen');
+const SavedScreen = laterComponent('SavedScreen');
 
 function RootStack() {
   const [previewFocused, setPreviewFocused] = useState(true);
@@ -47,12 +49,14 @@ function RootStack() {
         },
       }}
     >
-      {/* OnBoarding and Preview come with the later modules. */}
+      {/* OnBoarding, Preview, the queue's list and Saved come with the later modules. */}
       <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
       <Stack.Screen name="Loading" component={LoadingScreen} />
       {/* A getter: with inline requires the tabs' module runs only once they are drawn. */}
       <Stack.Screen name="Main" getComponent={() => MainTabs} />
       <Stack.Screen name="Preview" component={PreviewScreen} />
+      <Stack.Screen name="SaveQueue" component={SaveQueueScreen} />
+      <Stack.Screen name="Saved" component={SavedScreen} />
     </Stack.Navigator>
   );
 }

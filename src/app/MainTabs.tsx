@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
 import { applyStatusBarCalls } from '../platform/statusBar';
+import { QueueTabBar } from '../screens/queue/QueueTabBar';
 import { RepostScreen } from '../screens/repost/RepostScreen';
 import { colors } from '../theme/colors';
 import { keepRecordRouter } from './keepRecordRouter';
@@ -60,6 +61,7 @@ export function MainTabs() {
         UNSTABLE_router={keepRecordRouter}
         screenLayout={boundaryLayout()}
         screenListeners={{ state: (e) => setShellState(e.data.state) }}
+        tabBar={(props) => <QueueTabBar {...props} />}
         screenOptions={{
           headerShown: false,
           tabBarLabelVisibilityMode: 'labeled',

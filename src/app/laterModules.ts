@@ -2,9 +2,11 @@
 // the first screen is up (separate files would make the export add an eager common one).
 export { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 export { PreviewScreen } from '../screens/preview/PreviewScreen';
+export { SaveQueueScreen } from '../screens/queue/SaveQueueScreen';
 export { DownloadPanel } from '../screens/repost/DownloadPanel';
 export { ExtraChoices } from '../screens/repost/ExtraChoices';
 export { VideoCard } from '../screens/repost/VideoCard';
+export { SavedScreen } from '../screens/saved/SavedScreen';
 export { SearchScreen } from '../screens/search/SearchScreen';
 export { TrendsScreen } from '../screens/trends/TrendsScreen';
 export { downloadFile } from '../services/download';

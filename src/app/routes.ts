@@ -36,6 +36,8 @@ export type RootStackParamList = {
   Loading: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Preview: PreviewParams;
+  SaveQueue: undefined;
+  Saved: undefined;
 };
 
 /**

@@ -20,10 +20,12 @@ type Props = {
   onCoverPress?: () => void;
   /** Above the caption. */
   heading?: ReactNode;
+  /** Drawn over the cover's lower corner: the "Saved" mark. */
+  coverBadge?: ReactNode;
 };
 
 /** A video as a row: the cover left, the caption, the music line and the "Clipvane" button right. */
-export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) {
+export function VideoCardRow({ video, onAction, onCoverPress, heading, coverBadge }: Props) {
   const cover = postCover(video);
   const pictureCount = picturesOf(video).length;
   const playLabel = IMLocalized(pictureCount > 0 ? 'photos.open' : 'a11y.play_video');
@@ -37,6 +39,7 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
     />
   ) : null;
   const count = pictureCount > 0 ? <PictureCount index={1} total={pictureCount} /> : null;
+  const badge = coverBadge ? <View style={styles.badge}>{coverBadge}</View> : null;
   return (
     <View style={styles.row}>
       {onCoverPress ? (
@@ -50,11 +53,13 @@ export function VideoCardRow({ video, onAction, onCoverPress, heading }: Props) 
           {picture}
           <FontAwesome name="play-circle" size={44} color={colors.white} style={styles.play} />
           {count}
+          {badge}
         </IconButton>
       ) : (
         <View style={styles.cover}>
           {picture}
           {count}
+          {badge}
         </View>
       )}
       <View style={styles.details}>
@@ -88,6 +93,7 @@ const styles = StyleSheet.create({
   },
   picture: StyleSheet.absoluteFill,
   play: { opacity: 0.9 },
+  badge: { position: 'absolute', left: 6, bottom: 6 },
   details: { flex: 1, marginLeft: spacing.pictureGap },
   desc: {
     marginTop: spacing.lineGap,

@@ -15,7 +15,19 @@ export type SavedVideo = {
   /** ISO 8601. */
   readonly savedAt: string;
   readonly fileName: string;
+  /** The post's id, by which it is looked up again; older entries lack it and the rest below. */
+  readonly postId?: string;
+  /** The cover picture's address (http or https). */
+  readonly cover?: string;
+  /** The author's name, without "@". */
+  readonly author?: string;
+  readonly caption?: string;
 };
+
+const DETAILS = ['postId', 'cover', 'author', 'caption'] as const;
+type Details = Partial<Pick<SavedVideo, (typeof DETAILS)[number]>>;
+
+const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0 && value.length <= FIELD_MAX_CHARS;
@@ -58,7 +70,34 @@ export function parseSavedVideos(stored: string | null): SavedVideo[] {
   return value
     .filter(isSavedVideo)
     .slice(0, SAVED_VIDEOS_MAX)
-    .map(({ videoId, choice, savedAt, fileName }) => ({ videoId, choice, savedAt, fileName }));
+    .map((entry) => {
+      const { videoId, choice, savedAt, fileName } = entry;
+      return { videoId, choice, savedAt, fileName, ...readDetails(entry) };
+    });
+}
+
+/** The optional fields that hold a fitting value; one that does not is left out on its own. */
+function readDetails(entry: Readonly<Record<string, unknown>>): Details {
+  const details: Record<string, string> = {};
+  for (const name of DETAILS) {
+    const value = entry[name];
+    if (!isText(value) || (name === 'cover' && !isWebAddress(value))) continue;
+    details[name] = value;
+  }
+  return details;
+}
+
+function capDetails(entry: SavedVideo): Details {
+  const details: Record<string, string> = {};
+  for (const name of DETAILS) {
+    const value = entry[name];
+    if (value === undefined || value.length === 0) continue;
+    if (name === 'cover' && !isWebAddress(value)) continue;
+    // A cover address cut short would be a wrong address: it is left out instead.
+    if (name === 'cover' && value.length > FIELD_MAX_CHARS) continue;
+    details[name] = capField(value);
+  }
+  return details;
 }
 
 /**
@@ -72,6 +111,7 @@ export function addSavedVideo(list: readonly SavedVideo[], entry: SavedVideo): S
     choice: entry.choice,
     savedAt: capField(entry.savedAt),
     fileName: capField(entry.fileName),
+    ...capDetails(entry),
   };
   const others = list.filter(
     (saved) => saved.videoId !== added.videoId || saved.choice !== added.choice,
@@ -102,4 +142,17 @@ export function savedChoices(
     if (found) marks[choice] = found.savedAt;
   }
   return marks;
+}
+
+/** Whether the post is in the list with any choice, by its id or by the names its files get. */
+export function isPostSaved(
+  list: readonly SavedVideo[],
+  post: { readonly postId?: string; readonly downloadName?: string },
+): boolean {
+  const { postId, downloadName } = post;
+  // A photo post's entry is named by the post's id.
+  const isPost = (saved: SavedVideo) =>
+    saved.postId === postId || (saved.choice === 'photos' && saved.videoId === postId);
+  if (postId && list.some(isPost)) return true;
+  return Object.keys(savedChoices(list, { watermark: downloadName, clean: postId })).length > 0;
 }

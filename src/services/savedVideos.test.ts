@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   addSavedVideo,
+  isPostSaved,
   parseSavedVideos,
   SAVED_VIDEOS_MAX,
   savedChoices,
@@ -63,6 +64,31 @@ describe('the saved list', () => {
     ]);
   });
 
+  it('keeps the post details, leaves out one that does not fit, and reads older entries', () => {
+    const details = {
+      postId: '73',
+      cover: 'https://c.example/a.jpg',
+      author: 'ann',
+      caption: 'hi',
+    };
+    const written = addSavedVideo([entry('old')], {
+      ...entry('a'),
+      ...details,
+      caption: `${'x'.repeat(499)}😀`,
+    });
+    expect(written[0]).toEqual({ ...entry('a'), ...details, caption: 'x'.repeat(499) });
+    const stored = [
+      { ...entry('a'), ...details },
+      { ...entry('b'), cover: 'javascript:alert(1)', author: 7 },
+      entry('old'),
+    ];
+    expect(parseSavedVideos(JSON.stringify(stored))).toEqual([
+      { ...entry('a'), ...details },
+      entry('b'),
+      entry('old'),
+    ]);
+  });
+
   it(`reads the first ${SAVED_VIDEOS_MAX} of a longer list`, () => {
     const stored = Array.from({ length: SAVED_VIDEOS_MAX + 1 }, (_, i) => entry(`v${i}`));
     expect(parseSavedVideos(JSON.stringify(stored))).toEqual(stored.slice(0, SAVED_VIDEOS_MAX));
@@ -78,6 +104,15 @@ describe('the saved list', () => {
       watermark: entry('b').savedAt,
     });
     expect(savedChoices(list, { watermark: '', clean: 'c' })).toEqual({});
+  });
+
+  it.each<[string, SavedVideo, boolean]>([
+    ['by the post id it keeps', { ...entry('f1'), postId: 'p1' }, true],
+    ['an older entry by its watermarked file', entry('f1'), true],
+    ["a photo post's entry, named by the post", entry('p1', 'photos'), true],
+    ['not an entry of another post', { ...entry('f2'), postId: 'p2' }, false],
+  ])('counts a post as saved %s', (_name, saved, expected) => {
+    expect(isPostSaved([saved], { postId: 'p1', downloadName: 'f1' })).toBe(expected);
   });
 });
 

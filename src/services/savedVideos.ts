@@ -8,6 +8,14 @@ export async function readSavedVideos(): Promise<SavedVideo[]> {
   return parseSavedVideos(await getStoreData(SAVED_VIDEOS_KEY));
 }
 
+const listeners = new Set<(list: readonly SavedVideo[]) => void>();
+
+/** Hears the list as written after each save; returns the unsubscribe. */
+export function subscribeSavedVideos(listener: (list: readonly SavedVideo[]) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 // Saves run one after the other: two ending together must not both read the old list.
 let writing: Promise<unknown> = Promise.resolve();
 
@@ -16,6 +24,7 @@ export function recordSavedVideo(entry: SavedVideo): Promise<SavedVideo[]> {
   const next = writing.then(async () => {
     const list = addSavedVideo(await readSavedVideos(), entry);
     await saveStoreData(SAVED_VIDEOS_KEY, JSON.stringify(list));
+    for (const listener of [...listeners]) listener(list);
     return list;
   });
   writing = next.catch(() => {});

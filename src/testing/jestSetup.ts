@@ -7,3 +7,8 @@ jest.mock('lottie-react-native', () => {
   }
   return actual;
 });
+
+// The store in memory: screens read the saved videos and the save queue as they mount.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,6 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { VideoRecord } from '../../api/records';
 import type { HashtagStackScreenProps } from '../../app/routes';
+import { SaveAllButton } from '../../components/batch/SelectionBar';
 import { RetryFailure } from '../../components/InlineFailure';
 import { Screen } from '../../components/Screen';
 import { failureText } from '../../services/failureText';
@@ -8,6 +10,8 @@ import { init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
+import { BatchLayer } from '../shared/BatchLayer';
+import { useBatchSave } from '../shared/useBatchSave';
 import { ChallengeBlock } from './ChallengeBlock';
 import { Header } from './Header';
 import { useHashtagDetail } from './useHashtagDetail';
@@ -21,6 +25,12 @@ export function HashtagDetailScreen({
   init();
   const { challenge, challengeLoading, challengeFeed, feedLoading, failure, retry } =
     useHashtagDetail(route.params);
+  const items = challengeFeed?.items ?? [];
+  const batch = useBatchSave(items);
+  const open = (video: VideoRecord) => {
+    if (video.id && batch.batch.tap(video.id)) return;
+    navigation.navigate('Preview', { data: video });
+  };
 
   return (
     // The stack's host shows the toasts of both hashtag screens.
@@ -41,18 +51,36 @@ export function HashtagDetailScreen({
         {feedLoading ? (
           <ActivityIndicator size="large" color={colors.black} testID="feed-loading" />
         ) : challengeFeed ? (
-          <VideoGrid
-            items={challengeFeed.items ?? []}
-            onOpen={(video) => navigation.navigate('Preview', { data: video })}
-          />
+          <>
+            {items.length > 0 ? (
+              <View style={styles.gridHead}>
+                <SaveAllButton onPress={batch.batch.saveAll} />
+              </View>
+            ) : null}
+            <VideoGrid
+              items={items}
+              onOpen={open}
+              onLongPress={(video) => (video.id ? batch.batch.longPress(video.id) : undefined)}
+              isSaved={batch.isSaved}
+              selecting={batch.state.selecting}
+              isSelected={batch.isSelected}
+            />
+          </>
         ) : null}
       </ScrollView>
+      <BatchLayer batch={batch} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: spacing.listEnd },
+  gridHead: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.screenEdge,
+    paddingBottom: 10,
+  },
   desc: {
     alignSelf: 'stretch',
     paddingHorizontal: spacing.screenEdge,

@@ -18,15 +18,16 @@ export function Header({ title, onBack }: Props) {
   const backLabel = IMLocalized('a11y.back');
   return (
     <View style={styles.bar}>
-      {onBack ? (
-        <IconButton testID="back-button" label={backLabel} onPress={onBack} style={styles.back}>
-          <AntDesign name="left" size={22} color={colors.black} />
-        </IconButton>
-      ) : null}
       {title ? (
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+      ) : null}
+      {/* After the title, which spans the bar: drawn above it, the glyph takes its touches. */}
+      {onBack ? (
+        <IconButton testID="back-button" label={backLabel} onPress={onBack} style={styles.back}>
+          <AntDesign name="left" size={22} color={colors.black} />
+        </IconButton>
       ) : null}
     </View>
   );

@@ -1,6 +1,8 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { picturesOf, postCover, type VideoRecord } from '../../api/records';
+import { SavedMark } from '../../components/batch/SavedMark';
 import { described } from '../../components/picture';
 import { PictureCount } from '../../components/PictureCount';
 import { IMLocalized } from '../../services/i18n';
@@ -8,32 +10,70 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
 
-type Props = { items: readonly VideoRecord[]; onOpen: (video: VideoRecord) => void };
+type Props = {
+  items: readonly VideoRecord[];
+  /** A tap: opens the video, or in selection mode picks it. */
+  onOpen: (video: VideoRecord) => void;
+  onLongPress?: (video: VideoRecord) => void;
+  isSaved?: (video: VideoRecord) => boolean;
+  /** Selection mode, and whether each video is picked. */
+  selecting?: boolean;
+  isSelected?: (video: VideoRecord) => boolean;
+};
+
+const never = () => false;
 
 /** Two cells to a row, in the answer's order. */
-export function VideoGrid({ items, onOpen }: Props) {
+export function VideoGrid({
+  items,
+  onOpen,
+  onLongPress,
+  isSaved = never,
+  selecting = false,
+  isSelected = never,
+}: Props) {
   return (
     <View style={styles.grid} testID="video-grid">
       {items.map((video, index) => (
-        <VideoItem key={`${index}:${video.id ?? ''}`} video={video} onPress={() => onOpen(video)} />
+        <VideoItem
+          key={`${index}:${video.id ?? ''}`}
+          video={video}
+          onPress={() => onOpen(video)}
+          onLongPress={onLongPress ? () => onLongPress(video) : undefined}
+          saved={isSaved(video)}
+          selected={selecting ? isSelected(video) : undefined}
+        />
       ))}
     </View>
   );
 }
 
-function VideoItem({ video, onPress }: { video: VideoRecord; onPress: () => void }) {
+type ItemProps = {
+  video: VideoRecord;
+  onPress: () => void;
+  onLongPress: (() => void) | undefined;
+  saved: boolean;
+  /** Undefined outside selection mode. */
+  selected: boolean | undefined;
+};
+
+function VideoItem({ video, onPress, onLongPress, saved, selected }: ItemProps) {
   const cover = postCover(video);
   const pictureCount = picturesOf(video).length;
+  const selecting = selected !== undefined;
   return (
     <Pressable
       testID="video-cell"
-      accessibilityRole="button"
+      accessibilityRole={selecting ? 'checkbox' : 'button'}
+      accessibilityState={selecting ? { checked: selected } : undefined}
       // The caption names the video; one without a caption is still a video to open.
       accessibilityLabel={video.desc || IMLocalized('a11y.video')}
       onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={400}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
-      <View style={styles.cover}>
+      <View style={[styles.cover, selected && styles.picked]}>
         {cover ? (
           <Image
             source={{ uri: cover }}
@@ -43,11 +83,21 @@ function VideoItem({ video, onPress }: { video: VideoRecord; onPress: () => void
           />
         ) : null}
         {pictureCount > 0 ? <PictureCount index={1} total={pictureCount} /> : null}
+        {saved ? <SavedMark style={styles.mark} /> : null}
+        {selecting ? <Check on={selected} /> : null}
       </View>
       <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
         {video.desc ?? ''}
       </Text>
     </Pressable>
+  );
+}
+
+function Check({ on }: { on: boolean }) {
+  return (
+    <View testID="cell-check" style={[styles.check, on && styles.checkOn]}>
+      {on ? <FontAwesome name="check" size={14} color={colors.white} /> : null}
+    </View>
   );
 }
 
@@ -67,6 +117,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.placeholder,
   },
   picture: { width: '100%', height: '100%' },
+  picked: { borderWidth: 3, borderColor: colors.action },
+  mark: { position: 'absolute', left: 6, bottom: 6 },
+  check: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: colors.action, borderColor: colors.action },
   caption: {
     width: '100%',
     maxWidth: COVER.width,

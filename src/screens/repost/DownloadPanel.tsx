@@ -30,6 +30,9 @@ type Props = {
   extras?: PostExtras;
   /** Below the choices: the choices for the pictures and the sound. */
   children?: ReactNode;
+  /** What to do next on the success state; each is left out when undefined. */
+  onShare?: () => void;
+  onCopyCaption?: () => void;
 };
 
 /** The Repost screen's bottom panel: the two download choices, then waiting and success. */
@@ -42,6 +45,8 @@ export function DownloadPanel({
   onClose,
   extras,
   children,
+  onShare,
+  onCopyCaption,
 }: Props) {
   // A photo post has no video to offer, with or without the watermark.
   const isPhotoPost = (extras?.pictureUrls?.length ?? 0) > 0;
@@ -93,7 +98,9 @@ export function DownloadPanel({
           animation={animations.success}
           loop={false}
           title="repost.success"
-        />
+        >
+          <NextSteps onShare={onShare} onCopyCaption={onCopyCaption} />
+        </Status>
       ) : null}
     </BottomSheet>
   );
@@ -113,6 +120,30 @@ function Status({ testID, animation, loop, title, children }: StatusProps) {
       <LottieAnimation source={animation} autoPlay loop={loop} style={styles.animation} />
       <Text style={styles.title}>{IMLocalized(title)}</Text>
       {children}
+    </View>
+  );
+}
+
+function NextSteps({ onShare, onCopyCaption }: Pick<Props, 'onShare' | 'onCopyCaption'>) {
+  if (!onShare && !onCopyCaption) return null;
+  return (
+    <View style={styles.next}>
+      {onShare ? (
+        <RepostAction
+          label={IMLocalized('saved.share')}
+          glyph="share"
+          onPress={onShare}
+          testID="panel-share"
+        />
+      ) : null}
+      {onCopyCaption ? (
+        <RepostAction
+          label={IMLocalized('saved.copy_caption')}
+          glyph="clipboard"
+          onPress={onCopyCaption}
+          testID="panel-copy-caption"
+        />
+      ) : null}
     </View>
   );
 }
@@ -156,6 +187,7 @@ const styles = StyleSheet.create({
   saved: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   savedText: { fontSize: fontSizes.small, color: colors.secondary },
   status: { alignItems: 'center' },
+  next: { alignSelf: 'stretch', gap: 12, marginTop: 18 },
   animation: { width: 200 },
   title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginTop: 4 },
   progress: { alignSelf: 'stretch', alignItems: 'center', marginTop: 14, gap: 8 },

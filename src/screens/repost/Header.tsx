@@ -1,6 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '../../components/IconButton';
+import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
 
@@ -13,11 +16,17 @@ function Title() {
   );
 }
 
-export function Header() {
+/** The app's name, and the control that opens the saved videos. */
+export function Header({ onOpenSaved }: { onOpenSaved: () => void }) {
   return (
     <View style={styles.header}>
       <Title />
-      <Feather name="instagram" size={24} color={colors.headerGlyph} aria-hidden />
+      <View style={styles.end}>
+        <IconButton testID="open-saved" label={IMLocalized('saved.open')} onPress={onOpenSaved}>
+          <FontAwesome name="bookmark-o" size={23} color={colors.headerGlyph} />
+        </IconButton>
+        <Feather name="instagram" size={24} color={colors.headerGlyph} aria-hidden />
+      </View>
     </View>
   );
 }
@@ -33,5 +42,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
     backgroundColor: colors.white,
   },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 22 },
   title: { fontSize: fontSizes.brand, fontWeight: 'bold', color: colors.text },
 });

@@ -31,7 +31,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     navigation.navigate('Repost');
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
-  const { state, clean, paste, panel } = useRepostScreen(route.params, showScreen);
+  const { state, clean, paste, panel, success } = useRepostScreen(route.params, showScreen);
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);
@@ -46,7 +46,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
   return (
     // While the panel is open its own host shows the toasts, above it.
     <Screen toasts={panelState === 'closed' && hostReady}>
-      <Header />
+      <Header onOpenSaved={() => navigation.navigate('Saved')} />
       {view === 'loading' ? <LoadingView /> : null}
       {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} onPaste={paste} /> : null}
       {view === 'card' ? (
@@ -61,6 +61,8 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           onChoose={panel.startDownload}
           onClose={panel.closePanel}
           extras={route.params?.extras}
+          onShare={success.share}
+          onCopyCaption={success.copyCaption}
         >
           <ExtraChoices extras={route.params?.extras} />
         </DownloadPanel>

@@ -209,7 +209,8 @@ export function progressView(progress: DownloadProgress): ProgressView {
 
 const SAVED_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
 
-function savedDate(iso: string, localeTag: string): string {
+/** A saved date as the user's language writes it. */
+export function savedDate(iso: string, localeTag: string): string {
   const date = new Date(iso);
   try {
     return date.toLocaleDateString(localeTag, SAVED_DATE);

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountRecord } from '../../api/records';
+import { SaveAllButton } from '../../components/batch/SelectionBar';
 import { described } from '../../components/picture';
 import { kFormatter } from '../../services/format';
 import { IMLocalized } from '../../services/i18n';
@@ -24,7 +25,14 @@ const Divider = () => (
 );
 
 /** The opened account: picture, names, profile text and counts, above its videos. */
-export function AccountProfile({ account }: { account: AccountRecord }) {
+export function AccountProfile({
+  account,
+  onSaveAll,
+}: {
+  account: AccountRecord;
+  /** With it, "Save all" stands beside the heading of the videos. */
+  onSaveAll?: () => void;
+}) {
   const stats = account.stats;
   const avatar = account.avatarMedium;
   return (
@@ -51,7 +59,10 @@ export function AccountProfile({ account }: { account: AccountRecord }) {
         <Divider />
         <Count value={kFormatter(stats?.heart ?? 0)} label={IMLocalized('repost.likes')} />
       </View>
-      <Text style={styles.heading}>{IMLocalized('search.last_videos')}</Text>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{IMLocalized('search.last_videos')}</Text>
+        {onSaveAll ? <SaveAllButton onPress={onSaveAll} /> : null}
+      </View>
     </View>
   );
 }
@@ -87,5 +98,13 @@ const styles = StyleSheet.create({
   number: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
   label: { marginTop: spacing.labelGap, fontSize: fontSizes.caption, color: colors.secondary },
   divider: { fontSize: fontSizes.title, color: colors.separator },
-  heading: { marginTop: 28, fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  headingRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    marginTop: 28,
+  },
+  heading: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
 });

@@ -8,7 +8,9 @@ import { failureText } from '../../services/failureText';
 import { IMLocalized, init } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { BatchLayer } from '../shared/BatchLayer';
 import { downloadRequest } from '../shared/downloadRequest';
+import { useBatchSave } from '../shared/useBatchSave';
 import { AccountProfile } from './AccountProfile';
 import { Card } from './Card';
 import { Header } from './SearchHeader';
@@ -22,6 +24,8 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
   const { state, changeText, startLookup, retryLookup, openProfile } = useSearchScreen();
   const view = searchView(state);
   const account = state.account;
+  const feed = typeof view.feed === 'object' ? view.feed : undefined;
+  const batch = useBatchSave(feed);
 
   return (
     <Screen>
@@ -35,7 +39,12 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
         {view.result === 'row' ? (
           <SearchResult uniqueId={account?.uniqueId ?? ''} onPress={openProfile} />
         ) : null}
-        {view.result === 'profile' && account ? <AccountProfile account={account} /> : null}
+        {view.result === 'profile' && account ? (
+          <AccountProfile
+            account={account}
+            onSaveAll={feed && feed.length > 0 ? batch.batch.saveAll : undefined}
+          />
+        ) : null}
         {view.result === 'hint' ? (
           <NoticeLine testID="search-hint" text={IMLocalized('search.hint')} />
         ) : null}
@@ -65,23 +74,27 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
         {view.feed === 'no-videos' ? (
           <NoticeLine testID="no-videos" text={IMLocalized('search.no_videos')} />
         ) : null}
-        {typeof view.feed === 'object'
-          ? view.feed.map((video, index) => (
-              <Card
-                key={video.id ?? `at-${index}`}
-                video={video}
-                onRepost={() =>
-                  navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
-                }
-                onOpen={
-                  picturesOf(video).length > 0
-                    ? () => navigation.navigate('Preview', { data: video })
-                    : undefined
-                }
-              />
-            ))
-          : null}
+        {feed?.map((video, index) => (
+          <Card
+            key={video.id ?? `at-${index}`}
+            video={video}
+            onRepost={() =>
+              navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
+            }
+            onOpen={
+              picturesOf(video).length > 0
+                ? () => navigation.navigate('Preview', { data: video })
+                : undefined
+            }
+            saved={batch.isSaved(video)}
+            selecting={batch.state.selecting}
+            selected={batch.isSelected(video)}
+            onLongPress={() => (video.id ? batch.batch.longPress(video.id) : undefined)}
+            onToggle={() => (video.id ? batch.batch.tap(video.id) : undefined)}
+          />
+        ))}
       </ScrollView>
+      <BatchLayer batch={batch} />
     </Screen>
   );
 }

@@ -1,8 +1,10 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DebugFlag } from '../../api/backend';
 import type { DownloadRequest } from '../../app/routes';
+import { SavedMark } from '../../components/batch/SavedMark';
+import { CLOSE_BUTTON_TOP } from '../../components/CloseButton';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
 import { downloadRequest } from '../shared/downloadRequest';
@@ -21,6 +23,7 @@ type Props = {
   width: number;
   height: number;
   onDownload: (request: DownloadRequest) => void;
+  saved: boolean;
 };
 
 /** One page of the feed; it draws again only when one of its own inputs changes. */
@@ -30,6 +33,7 @@ export const TrendsPage = memo(function TrendsPage({
   drawn,
   onDownload,
   onToggleSound,
+  saved,
   ...shown
 }: Props) {
   const triggerDownload = useCallback<TriggerDownload>(
@@ -40,13 +44,21 @@ export const TrendsPage = memo(function TrendsPage({
   if (!drawn)
     return <View testID="trends-page-empty" style={{ width: shown.width, height: shown.height }} />;
   return (
-    <FullScreenVideoItem
-      variant="feed"
-      item={item}
-      play
-      triggerDownload={triggerDownload}
-      onToggleSound={toggleSound}
-      {...shown}
-    />
+    <View>
+      <FullScreenVideoItem
+        variant="feed"
+        item={item}
+        play
+        triggerDownload={triggerDownload}
+        onToggleSound={toggleSound}
+        {...shown}
+      />
+      {saved ? <SavedMark style={styles.mark} /> : null}
+    </View>
   );
+});
+
+// Below the header's tabs, at the left, clear of the close button and the side actions.
+const styles = StyleSheet.create({
+  mark: { position: 'absolute', top: CLOSE_BUTTON_TOP + 52, left: 16 },
 });

@@ -26,6 +26,8 @@ type Props = {
   soundOn: SoundOn;
   onToggleSound: (index: number) => void;
   onDownload: (request: DownloadRequest) => void;
+  /** Whether the saved-videos record holds the page's post: it carries the "Saved" mark. */
+  isSaved: (item: FeedItem) => boolean;
   ref?: Ref<FlatList<FeedItem>>;
 };
 
@@ -44,6 +46,7 @@ export function TrendsPager({
   soundOn,
   onToggleSound,
   onDownload,
+  isSaved,
   ref,
 }: Props) {
   const items = useMemo(() => feed?.map(trendsFeedItem), [feed]);
@@ -80,9 +83,10 @@ export function TrendsPager({
         width={size.width}
         height={size.height}
         onDownload={onDownload}
+        saved={isSaved(item)}
       />
     ),
-    [blurred, currentPage, isDebug, soundOn, onToggleSound, size, onDownload],
+    [blurred, currentPage, isDebug, soundOn, onToggleSound, size, onDownload, isSaved],
   );
 
   if (!items && failure !== undefined) return <TrendsFailed message={failure} onRetry={onRetry} />;

@@ -10,8 +10,10 @@ import { Screen } from '../../components/Screen';
 import type { FeedItem } from '../../components/video_item/types';
 import { failureText } from '../../services/failureText';
 import { init } from '../../services/i18n';
+import { isPostSaved } from '../../services/savedList';
 import { useController } from '../../state/useController';
 import { useDebugFlag } from '../shared/debugFlag';
+import { useSavedList } from '../shared/useSavedList';
 import { type HeaderTab, headerTap, headerTargetPage, initialHeader } from './header';
 import { usePageSound } from './pageSound';
 import { TrendsHeader } from './TrendsHeader';
@@ -37,6 +39,16 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
     [navigation],
   );
 
+  const savedList = useSavedList();
+  const isSaved = useCallback(
+    (item: FeedItem) =>
+      isPostSaved(savedList, {
+        postId: item.tiktokId,
+        downloadName: item.id === undefined ? undefined : String(item.id),
+      }),
+    [savedList],
+  );
+
   const onHeaderTap = (tab: HeaderTab) => {
     setHeader((last) => headerTap(last, tab));
     const page = headerTargetPage(tab, feed?.length ?? 0);
@@ -56,6 +68,7 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
         soundOn={soundOn}
         onToggleSound={toggleSound}
         onDownload={onDownload}
+        isSaved={isSaved}
       />
       <TrendsHeader
         highlightedTab={header.highlightedTab}

@@ -1,0 +1,131 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/routes';
+import { described } from '../../components/picture';
+import { Screen } from '../../components/Screen';
+import { IMLocalized, init } from '../../services/i18n';
+import { entryKey, type QueueEntry } from '../../services/saveQueue/queueState';
+import { entryReasonText, entryStateText } from '../../services/saveQueue/queueText';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
+import { Header } from '../hashtags/Header';
+import { useSaveQueue } from '../shared/useSaveQueue';
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+// The action colour is for the glyph alone: as small text on white it would be too faint.
+const GLYPHS: Record<QueueEntry['state'], { name: Glyph; color: string; text: string }> = {
+  waiting: { name: 'clock-o', color: colors.muted, text: colors.muted },
+  saving: { name: 'download', color: colors.action, text: colors.text },
+  saved: { name: 'check-circle', color: colors.secondary, text: colors.secondary },
+  failed: { name: 'exclamation-circle', color: colors.error, text: colors.error },
+};
+
+/** The save queue's list: each entry's cover, state and, for a failure, why, and a retry. */
+export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'>) {
+  init();
+  const [state, queue] = useSaveQueue();
+  return (
+    <Screen>
+      <Header title={IMLocalized('queue.title')} onBack={() => navigation.goBack()} />
+      <FlatList
+        testID="queue-list"
+        data={state.entries}
+        keyExtractor={entryKey}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <Row entry={item} onRetry={() => queue.retry(entryKey(item))} />}
+      />
+    </Screen>
+  );
+}
+
+function Row({ entry, onRetry }: { entry: QueueEntry; onRetry: () => void }) {
+  const reason = entryReasonText(entry);
+  const glyph = GLYPHS[entry.state];
+  return (
+    <View testID="queue-entry" style={styles.row}>
+      <View style={styles.cover}>
+        {entry.cover ? (
+          <Image
+            source={{ uri: entry.cover }}
+            style={styles.picture}
+            resizeMode="cover"
+            {...described(IMLocalized('a11y.video_cover'))}
+          />
+        ) : null}
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.author} numberOfLines={1}>
+          {entry.author ? `@${entry.author}` : ''}
+        </Text>
+        <Text style={styles.caption} numberOfLines={2}>
+          {entry.caption ?? ''}
+        </Text>
+        <View style={styles.stateLine}>
+          <FontAwesome name={glyph.name} size={14} color={glyph.color} aria-hidden />
+          <Text testID="queue-entry-state" style={[styles.state, { color: glyph.text }]}>
+            {entryStateText(entry)}
+          </Text>
+        </View>
+        {entry.withWatermark ? (
+          <Text testID="queue-entry-watermark" style={styles.note}>
+            {IMLocalized('queue.with_watermark')}
+          </Text>
+        ) : null}
+        {reason ? (
+          <Text testID="queue-entry-reason" style={styles.reason}>
+            {reason}
+          </Text>
+        ) : null}
+      </View>
+      {entry.state === 'failed' ? (
+        <Pressable
+          testID="queue-entry-retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>{IMLocalized('queue.retry')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.listEnd },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.pictureGap,
+    paddingHorizontal: spacing.screenEdge,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  cover: {
+    width: 54,
+    height: 90,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholder,
+  },
+  picture: { width: '100%', height: '100%' },
+  details: { flex: 1, gap: 3 },
+  author: { fontSize: fontSizes.detail, fontWeight: 'bold', color: colors.text },
+  caption: { fontSize: fontSizes.small, color: colors.body },
+  stateLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  state: { fontSize: fontSizes.small, fontWeight: '600' },
+  note: { fontSize: fontSizes.caption, color: colors.secondary },
+  reason: { fontSize: fontSizes.caption, color: colors.error },
+  retry: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: colors.action,
+  },
+  retryText: { color: colors.white, fontSize: fontSizes.detail, fontWeight: 'bold' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,209 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { videoServiceClient } from '../../api/clients';
+import type { RootStackScreenProps } from '../../app/routes';
+import { described } from '../../components/picture';
+import { Screen } from '../../components/Screen';
+import { copyText } from '../../components/video_item/copyText';
+import { deviceLocaleTag } from '../../platform/locale';
+import { canShareVideos } from '../../platform/shareFile';
+import { creditedCaption } from '../../services/caption';
+import { failureText } from '../../services/failureText';
+import { IMLocalized, init } from '../../services/i18n';
+import { logError } from '../../services/log';
+import type { SavedChoice, SavedVideo } from '../../services/savedList';
+import { displayMessage } from '../../services/toast';
+import { useController } from '../../state/useController';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { fontSizes } from '../../theme/typography';
+import { Header } from '../hashtags/Header';
+import { savedDate } from '../repost/downloadPanelLogic';
+import { shareSaved } from '../shared/postActions';
+import { useSavedList } from '../shared/useSavedList';
+import { createSavedScreen, postIdOfSaved, savedEntryKey } from './savedScreenLogic';
+
+const share = (entry: SavedVideo, choice: SavedChoice) =>
+  shareSaved({ fileName: entry.fileName, choice, postId: postIdOfSaved(entry) });
+
+const CHOICE_TEXT = {
+  watermark: 'saved.with_watermark',
+  clean: 'saved.clean',
+  photos: 'saved.photos',
+} as const;
+
+/** What was saved, newest first; a tap opens the post's preview again. */
+export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
+  init();
+  const [canShare] = useState(canShareVideos);
+  const list = useSavedList();
+  const [state, screen] = useController(() =>
+    createSavedScreen({
+      fetchVideo: (id) => videoServiceClient().fetchVideo(id),
+      openPreview: (video) => navigation.navigate('Preview', { data: video }),
+      showFailure: (failure) => {
+        const { title, message } = failureText(failure, 'load');
+        displayMessage('top', title, message, 'error');
+      },
+      log: logError,
+    }),
+  );
+  return (
+    <Screen>
+      <Header title={IMLocalized('saved.title')} onBack={() => navigation.goBack()} />
+      <FlatList
+        testID="saved-list"
+        data={list}
+        keyExtractor={savedEntryKey}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<Empty />}
+        renderItem={({ item, item: { choice } }) => (
+          <Row
+            entry={item}
+            opening={state.opening === savedEntryKey(item)}
+            onOpen={() => screen.open(item)}
+            // shareSaved says itself when a share fails; nothing waits for it.
+            // A photo post's pictures are no one video file to share.
+            onShare={canShare && choice !== 'photos' ? () => void share(item, choice) : undefined}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+function Empty() {
+  return (
+    <View testID="saved-empty" style={styles.empty}>
+      <FontAwesome name="bookmark-o" size={40} color={colors.faintGlyph} aria-hidden />
+      <Text style={styles.emptyText}>{IMLocalized('saved.empty')}</Text>
+    </View>
+  );
+}
+
+type RowProps = {
+  entry: SavedVideo;
+  opening: boolean;
+  onOpen: () => void;
+  /** Undefined where the platform shares no video files. */
+  onShare: (() => void) | undefined;
+};
+
+function Row({ entry, opening, onOpen, onShare }: RowProps) {
+  const canShare = onShare !== undefined;
+  const choice = IMLocalized(CHOICE_TEXT[entry.choice]);
+  const caption = creditedCaption(entry.caption, entry.author);
+  return (
+    <View testID="saved-entry" style={styles.row}>
+      <Pressable
+        testID="saved-open"
+        accessibilityRole="button"
+        accessibilityLabel={entry.caption || IMLocalized('a11y.video')}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={styles.cover}>
+          {entry.cover ? (
+            <Image
+              source={{ uri: entry.cover }}
+              style={styles.picture}
+              resizeMode="cover"
+              {...described(IMLocalized('a11y.video_cover'))}
+            />
+          ) : null}
+          {opening ? <ActivityIndicator style={styles.spinner} color={colors.white} /> : null}
+        </View>
+        <View style={styles.details}>
+          <Text testID="saved-author" style={styles.author} numberOfLines={1}>
+            {entry.author ? `@${entry.author}` : entry.videoId}
+          </Text>
+          {entry.caption ? (
+            <Text style={styles.caption} numberOfLines={2}>
+              {entry.caption}
+            </Text>
+          ) : null}
+          <Text style={styles.meta}>
+            {`${savedDate(entry.savedAt, deviceLocaleTag())} · ${choice}`}
+          </Text>
+        </View>
+      </Pressable>
+      {caption || canShare ? (
+        <View style={styles.actions}>
+          {canShare ? (
+            <Pressable
+              testID="saved-share"
+              accessibilityRole="button"
+              onPress={onShare}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <FontAwesome name="share" size={14} color={colors.white} aria-hidden />
+              <Text style={styles.actionText}>{IMLocalized('saved.share')}</Text>
+            </Pressable>
+          ) : null}
+          {caption ? (
+            <Pressable
+              testID="saved-copy-caption"
+              accessibilityRole="button"
+              onPress={() => copyText(caption)}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            >
+              <FontAwesome name="clipboard" size={14} color={colors.white} aria-hidden />
+              <Text style={styles.actionText}>{IMLocalized('saved.copy_caption')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: spacing.listEnd },
+  row: {
+    paddingHorizontal: spacing.screenEdge,
+    paddingVertical: 12,
+    gap: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  main: { flexDirection: 'row', alignItems: 'center', gap: spacing.pictureGap },
+  pressed: { opacity: 0.8 },
+  cover: {
+    width: 60,
+    height: 100,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: StyleSheet.absoluteFill,
+  spinner: { position: 'absolute' },
+  details: { flex: 1, gap: 4 },
+  author: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.text },
+  caption: { fontSize: fontSizes.small, color: colors.body },
+  meta: { fontSize: fontSizes.caption, color: colors.secondary },
+  actions: { flexDirection: 'row', gap: 10, paddingLeft: 60 + spacing.pictureGap },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    backgroundColor: colors.action,
+  },
+  actionText: { color: colors.white, fontSize: fontSizes.small, fontWeight: 'bold' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
+  emptyText: { fontSize: fontSizes.body, color: colors.secondary, textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import { BatchChoiceSheet } from '../../components/batch/BatchChoiceSheet';
+import { SelectionBar } from '../../components/batch/SelectionBar';
+import type { BatchSave } from './useBatchSave';
+
+/** What a list draws over its foot for a batch: the selection bar and the choice sheet. */
+export function BatchLayer({ batch: { state, batch } }: { batch: BatchSave }) {
+  return (
+    <>
+      {state.selecting ? (
+        <SelectionBar
+          count={state.selected.length}
+          onCancel={batch.cancel}
+          onSave={batch.saveSelected}
+        />
+      ) : null}
+      <BatchChoiceSheet
+        count={state.choosing?.length}
+        onChoose={batch.choose}
+        onClose={batch.closeChoice}
+      />
+    </>
+  );
+}

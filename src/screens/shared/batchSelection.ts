@@ -1,0 +1,126 @@
+import type { VideoRecord } from '../../api/records';
+import type { QueueRequest } from '../../services/saveQueue/queueState';
+import { type Controller, createStore } from '../../state/controller';
+
+/** A batch is saved with or without the watermark, chosen once for all of it. */
+export type BatchChoice = 'watermark' | 'clean';
+
+export type BatchState = {
+  /** Selection mode: a tap adds or removes a video instead of opening it. */
+  readonly selecting: boolean;
+  /** Post ids in the order they were picked. */
+  readonly selected: readonly string[];
+  /** The post ids whose choice is being asked for; undefined while nothing is asked. */
+  readonly choosing: readonly string[] | undefined;
+};
+
+export type BatchEvent =
+  | { readonly type: 'longPress'; readonly id: string }
+  | { readonly type: 'tap'; readonly id: string }
+  | { readonly type: 'saveAll'; readonly ids: readonly string[] }
+  | { readonly type: 'saveSelected' }
+  | { readonly type: 'closeChoice' }
+  | { readonly type: 'cancel' }
+  | { readonly type: 'chosen' };
+
+export const initialBatch: BatchState = { selecting: false, selected: [], choosing: undefined };
+
+export function reduceBatch(state: BatchState, event: BatchEvent): BatchState {
+  switch (event.type) {
+    case 'longPress':
+      if (state.selected.includes(event.id)) return { ...state, selecting: true };
+      return { ...state, selecting: true, selected: [...state.selected, event.id] };
+    case 'tap': {
+      if (!state.selecting) return state;
+      const selected = state.selected.includes(event.id)
+        ? state.selected.filter((id) => id !== event.id)
+        : [...state.selected, event.id];
+      // Taking the last one off leaves selection mode: nothing would be left to save.
+      return selected.length === 0 ? initialBatch : { ...state, selected };
+    }
+    case 'saveAll':
+      return event.ids.length === 0 ? state : { ...state, choosing: event.ids };
+    case 'saveSelected':
+      return state.selected.length === 0 ? state : { ...state, choosing: state.selected };
+    case 'closeChoice':
+      return state.choosing === undefined ? state : { ...state, choosing: undefined };
+    case 'cancel':
+    case 'chosen':
+      return initialBatch;
+  }
+}
+
+/** The post id a video is picked and queued by; a record without one cannot be saved in a batch. */
+export const postIdOf = (video: VideoRecord): string | undefined => video.id || undefined;
+
+/** What the queue needs to save the video as the single road would, with the given choice. */
+export function queueRequest(video: VideoRecord, choice: BatchChoice): QueueRequest | undefined {
+  const postId = postIdOf(video);
+  if (postId === undefined) return undefined;
+  const fileId = video.video?.id;
+  const request: QueueRequest = {
+    postId,
+    choice,
+    downloadUrl: video.video?.downloadAddr ?? '',
+    downloadName: fileId === undefined || fileId === '' ? postId : String(fileId),
+  };
+  const details = {
+    cover: video.video?.cover,
+    author: video.author?.uniqueId,
+    caption: video.desc,
+  };
+  return Object.entries(details).reduce<QueueRequest>(
+    (whole, [name, value]) => (value ? { ...whole, [name]: value } : whole),
+    request,
+  );
+}
+
+export type BatchSelectionDeps = {
+  /** The videos the screen lists now, in its order. */
+  readonly videos: () => readonly VideoRecord[];
+  readonly queue: (requests: readonly QueueRequest[]) => void;
+};
+
+export type BatchSelection = Controller<BatchState> & {
+  readonly longPress: (id: string) => void;
+  /** True when the tap was taken by selection mode. */
+  readonly tap: (id: string) => boolean;
+  readonly saveAll: () => void;
+  readonly saveSelected: () => void;
+  readonly choose: (choice: BatchChoice) => void;
+  readonly closeChoice: () => void;
+  readonly cancel: () => void;
+};
+
+export function createBatchSelection(deps: BatchSelectionDeps): BatchSelection {
+  const store = createStore(initialBatch);
+  const dispatch = (event: BatchEvent) => store.update((state) => reduceBatch(state, event));
+  return {
+    getState: store.getState,
+    subscribe: store.subscribe,
+    dispose: store.dispose,
+    longPress: (id) => dispatch({ type: 'longPress', id }),
+    tap(id) {
+      const taken = store.getState().selecting;
+      dispatch({ type: 'tap', id });
+      return taken;
+    },
+    saveAll: () =>
+      dispatch({ type: 'saveAll', ids: deps.videos().flatMap((v) => postIdOf(v) ?? []) }),
+    saveSelected: () => dispatch({ type: 'saveSelected' }),
+    choose(choice) {
+      const ids = store.getState().choosing;
+      if (ids === undefined) return;
+      const byId = new Map(deps.videos().map((video) => [postIdOf(video), video]));
+      // In the list's order for "Save all", in the picking order for a selection.
+      const requests = ids.flatMap((id) => {
+        const video = byId.get(id);
+        return (video && queueRequest(video, choice)) ?? [];
+      });
+      dispatch({ type: 'chosen' });
+      if (requests.length > 0) deps.queue(requests);
+    },
+    closeChoice: () => dispatch({ type: 'closeChoice' }),
+    cancel: () => dispatch({ type: 'cancel' }),
+  };
+}

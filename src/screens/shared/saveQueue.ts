@@ -1,0 +1,46 @@
+import { videoServiceClient } from '../../api/clients';
+import { subscribeConnectionBack } from '../../platform/connectivity';
+import { IMLocalized } from '../../services/i18n';
+import { logError } from '../../services/log';
+import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
+import { createSaveQueue, type SaveQueue } from '../../services/saveQueue/queueRunner';
+import { SAVE_QUEUE_KEY } from '../../services/saveQueue/queueStorage';
+import { getStoreData, saveStoreData } from '../../services/store';
+import { displayMessage } from '../../services/toast';
+import { downloadLater } from './downloadLater';
+
+let queue: SaveQueue | undefined;
+
+function showEnded({ saved, failed }: { saved: number; failed: number }): void {
+  const message =
+    failed > 0
+      ? IMLocalized('queue.ended_failed', { saved: String(saved), failed: String(failed) })
+      : IMLocalized('queue.ended', { saved: String(saved) });
+  displayMessage(
+    'top',
+    IMLocalized('queue.ended_title'),
+    message,
+    failed > 0 ? 'error' : 'success',
+  );
+}
+
+/** The app's one save queue, built and resumed on first use. */
+export function saveQueue(): SaveQueue {
+  if (queue) return queue;
+  const made = createSaveQueue({
+    fetchVideo: (videoId) => videoServiceClient().fetchVideo(videoId),
+    // The tab bar draws the queue on the first screen; the save's code comes later.
+    downloadFile: downloadLater,
+    readSaved: readSavedVideos,
+    recordSaved: recordSavedVideo,
+    readStored: () => getStoreData(SAVE_QUEUE_KEY),
+    writeStored: (value) => saveStoreData(SAVE_QUEUE_KEY, value),
+    subscribeConnectionBack,
+    ended: showEnded,
+    log: logError,
+    now: Date.now,
+  });
+  queue = made;
+  made.restore().catch(logError);
+  return made;
+}

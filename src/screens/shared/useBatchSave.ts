@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+
+import type { VideoRecord } from '../../api/records';
+import { logError } from '../../services/log';
+import { isPostSaved } from '../../services/savedList';
+import { useController } from '../../state/useController';
+import { createBatchSelection, postIdOf } from './batchSelection';
+import { saveQueue } from './saveQueue';
+import { useSavedList } from './useSavedList';
+
+/** Saving many of a list's videos: "Save all", selection mode, and the "Saved" marks. */
+export function useBatchSave(videos: readonly VideoRecord[] | undefined) {
+  const shown = useRef<readonly VideoRecord[]>([]);
+  useEffect(() => {
+    shown.current = videos ?? [];
+  }, [videos]);
+  const [state, batch] = useController(() =>
+    createBatchSelection({
+      videos: () => shown.current,
+      queue: (requests) => saveQueue().add(requests).catch(logError),
+    }),
+  );
+  const saved = useSavedList();
+  return {
+    state,
+    batch,
+    isSaved: (video: VideoRecord) =>
+      isPostSaved(saved, {
+        postId: postIdOf(video),
+        downloadName: video.video?.id === undefined ? undefined : String(video.video.id),
+      }),
+    isSelected: (video: VideoRecord) => {
+      const id = postIdOf(video);
+      return id !== undefined && state.selected.includes(id);
+    },
+  };
+}
+
+export type BatchSave = ReturnType<typeof useBatchSave>;

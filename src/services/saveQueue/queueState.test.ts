@@ -1,0 +1,220 @@
+import {
+  emptyQueue,
+  entryKey,
+  type EntryState,
+  nextEntry,
+  type QueueEntry,
+  type QueueEvent,
+  queueProgress,
+  type QueueRequest,
+  type QueueState,
+  reduceQueue,
+} from './queueState';
+import { parseStoredQueue, storedQueue } from './queueStorage';
+
+const request = (postId: string, choice: QueueRequest['choice'] = 'clean'): QueueRequest => ({
+  postId,
+  choice,
+  downloadUrl: `https://cdn.example/${postId}.mp4`,
+  downloadName: `f${postId}`,
+});
+const entry = (postId: string, state: EntryState = 'waiting'): QueueEntry => ({
+  ...request(postId),
+  state,
+});
+const queueOf = (...entries: QueueEntry[]): QueueState => ({ ...emptyQueue, entries });
+const key = (postId: string) => entryKey(request(postId));
+const none = new Set<string>();
+const states = (state: QueueState) =>
+  state.entries.map((e) => `${e.postId}:${e.state}${e.reason ? `(${e.reason.kind})` : ''}`);
+
+type Row = [string, QueueState, QueueEvent[], Partial<QueueState> & { states?: string[] }];
+
+const rows: Row[] = [
+  [
+    'add queues each new post once, in order',
+    emptyQueue,
+    [{ type: 'add', requests: [request('a'), request('b'), request('a')], savedKeys: none }],
+    { states: ['a:waiting', 'b:waiting'] },
+  ],
+  [
+    'add skips a post saved with the same choice, not one saved with another',
+    emptyQueue,
+    [
+      {
+        type: 'add',
+        requests: [request('a'), request('b', 'watermark')],
+        savedKeys: new Set([key('a'), entryKey(request('b'))]),
+      },
+    ],
+    { states: ['b:waiting'] },
+  ],
+  [
+    'add to an ended list starts a new one',
+    queueOf(entry('a', 'saved'), { ...entry('b', 'failed'), reason: { kind: 'stalled' } }),
+    [{ type: 'add', requests: [request('c')], savedKeys: none }],
+    { states: ['c:waiting'] },
+  ],
+  [
+    'add while running keeps the list and runs a failure again',
+    queueOf(entry('a', 'saving'), { ...entry('b', 'failed'), reason: { kind: 'stalled' } }),
+    [{ type: 'add', requests: [request('a'), request('b')], savedKeys: none }],
+    { states: ['a:saving', 'b:waiting'] },
+  ],
+  [
+    'start takes a waiting entry only',
+    queueOf(entry('a'), entry('b', 'saved')),
+    [
+      { type: 'start', key: key('a') },
+      { type: 'start', key: key('b') },
+    ],
+    { states: ['a:saving', 'b:saved'] },
+  ],
+  [
+    'a 429 puts the entry back and holds the queue until the given time',
+    queueOf(entry('a', 'saving'), entry('b')),
+    [{ type: 'rateLimited', key: key('a'), until: 5000 }],
+    { states: ['a:waiting', 'b:waiting'], waitUntil: 5000 },
+  ],
+  [
+    'the wait ends',
+    { ...queueOf(entry('a')), waitUntil: 5000 },
+    [{ type: 'waitOver' }],
+    { waitUntil: undefined },
+  ],
+  [
+    'offline keeps every entry and holds the queue',
+    queueOf(entry('a', 'saved'), entry('b', 'saving'), entry('c')),
+    [{ type: 'offline', key: key('b') }],
+    { states: ['a:saved', 'b:waiting', 'c:waiting'], offline: true },
+  ],
+  [
+    'online lets it run again',
+    { ...queueOf(entry('a')), offline: true },
+    [{ type: 'online' }],
+    { offline: false },
+  ],
+  [
+    'saved ends the batch with its counts',
+    queueOf({ ...entry('a', 'failed'), reason: { kind: 'stalled' } }, entry('b', 'saving')),
+    [{ type: 'saved', key: key('b'), withWatermark: true }],
+    { states: ['a:failed(stalled)', 'b:saved'], ended: { saved: 1, failed: 1 } },
+  ],
+  [
+    'failed keeps its reason; the batch goes on',
+    queueOf(entry('a', 'saving'), entry('b')),
+    [{ type: 'failed', key: key('a'), reason: { kind: 'status', status: 404 } }],
+    { states: ['a:failed(status)', 'b:waiting'], ended: undefined },
+  ],
+  [
+    'an answer for an entry not under way is stale',
+    queueOf(entry('a'), entry('b', 'saved')),
+    [
+      { type: 'saved', key: key('a'), withWatermark: false },
+      { type: 'failed', key: key('b'), reason: { kind: 'stalled' } },
+      { type: 'offline', key: key('a') },
+    ],
+    { states: ['a:waiting', 'b:saved'], offline: false },
+  ],
+  [
+    'a refused permission pauses with the entry kept',
+    queueOf(entry('a', 'saving')),
+    [{ type: 'permissionRefused', key: key('a') }],
+    { states: ['a:waiting'], paused: true, ended: undefined },
+  ],
+  [
+    'retry runs a failure again',
+    queueOf({ ...entry('a', 'failed'), reason: { kind: 'stalled' } }),
+    [{ type: 'retry', key: key('a') }],
+    { states: ['a:waiting'] },
+  ],
+  [
+    'cancel drops open work, keeps what ended, and ends the batch',
+    { ...queueOf(entry('a', 'saved'), entry('b', 'saving'), entry('c')), paused: true },
+    [{ type: 'cancel' }, { type: 'saved', key: key('b'), withWatermark: false }],
+    { states: ['a:saved'], paused: false, ended: { saved: 1, failed: 0 } },
+  ],
+  [
+    'restart resumes a stored list; the save under way starts again',
+    emptyQueue,
+    [{ type: 'restored', entries: [entry('a', 'saved'), entry('b', 'saving'), entry('c')] }],
+    { states: ['a:saved', 'b:waiting', 'c:waiting'] },
+  ],
+  [
+    'restart keeps what was queued before the store answered',
+    queueOf(entry('c'), entry('d')),
+    [{ type: 'restored', entries: [entry('a', 'saved'), entry('c', 'saving')] }],
+    { states: ['a:saved', 'c:waiting', 'd:waiting'] },
+  ],
+  [
+    'restart with a list that had ended shows nothing',
+    emptyQueue,
+    [{ type: 'restored', entries: [entry('a', 'saved')] }],
+    { states: [] },
+  ],
+  [
+    'clearing after the end leaves the open entries',
+    queueOf(entry('a', 'saved'), entry('b')),
+    [{ type: 'clearEnded' }],
+    { states: ['b:waiting'] },
+  ],
+];
+
+describe('the save queue', () => {
+  it.each(rows)('%s', (_name, start, events, expected) => {
+    const end = events.reduce(reduceQueue, start);
+    const { states: expectedStates, ...fields } = expected;
+    if (expectedStates) expect(states(end)).toEqual(expectedStates);
+    for (const [name, value] of Object.entries(fields)) {
+      expect(end[name as keyof QueueState]).toEqual(value);
+    }
+  });
+
+  it.each<[string, QueueState, string | undefined]>([
+    ['the first waiting entry', queueOf(entry('a', 'saved'), entry('b'), entry('c')), 'b'],
+    ['nothing beside a save under way', queueOf(entry('a', 'saving'), entry('b')), undefined],
+    ['nothing while paused', { ...queueOf(entry('a')), paused: true }, undefined],
+    ['nothing while offline', { ...queueOf(entry('a')), offline: true }, undefined],
+    ['nothing before a 429 wait ends', { ...queueOf(entry('a')), waitUntil: 1 }, undefined],
+  ])('runs %s', (_name, state, postId) => {
+    expect(nextEntry(state)?.postId).toBe(postId);
+  });
+
+  it('counts "3 of 12" over the whole list', () => {
+    const state = queueOf(
+      entry('a', 'saved'),
+      entry('b', 'failed'),
+      entry('c', 'saving'),
+      entry('d'),
+    );
+    expect(queueProgress(state)).toEqual({ current: 3, total: 4, failed: 1, open: true });
+  });
+});
+
+describe('the stored queue', () => {
+  it('reads back what it wrote, details and reasons included', () => {
+    const entries: QueueEntry[] = [
+      { ...entry('a', 'saved'), cover: 'https://c/a.jpg', author: 'ann', withWatermark: true },
+      { ...entry('b', 'failed'), reason: { kind: 'status', status: 500 } },
+      { ...request('c', 'sound'), state: 'saving' },
+    ];
+    expect(parseStoredQueue(storedQueue(entries))).toEqual(entries);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['not JSON', '[{"postId"'],
+    ['not a list', '{"entries": []}'],
+    ['an entry of another shape', JSON.stringify([entry('a'), { ...entry('b'), state: 'lost' }])],
+    ['an unknown choice', JSON.stringify([{ ...entry('a'), choice: 'gif' }])],
+    ['an id that is no text', JSON.stringify([{ ...entry('a'), postId: 7 }])],
+    ['far too long', JSON.stringify([{ ...entry('a'), caption: 'x'.repeat(500_000) }])],
+  ])('counts %s as empty', (_name, stored) => {
+    expect(parseStoredQueue(stored)).toEqual([]);
+  });
+
+  it('reads an unknown failure as a failed save', () => {
+    const stored = JSON.stringify([{ ...entry('a', 'failed'), reason: { kind: '??' } }]);
+    expect(parseStoredQueue(stored)[0]?.reason).toEqual({ kind: 'save-failed' });
+  });
+});

@@ -1,0 +1,231 @@
+/** The save queue as data: its entries, the events that move them, and what runs next. */
+
+/** 'photos' and 'sound' are queued like videos; their savers come with those saves. */
+export type QueueChoice = 'watermark' | 'clean' | 'photos' | 'sound';
+
+export type QueueFailureKind =
+  | 'offline'
+  | 'timeout'
+  | 'status'
+  | 'not-json'
+  | 'unsafe-argument'
+  | 'empty'
+  | 'bad-address'
+  | 'not-video'
+  | 'incomplete'
+  | 'stalled'
+  | 'save-failed'
+  | 'unsupported';
+
+export type QueueFailure = { readonly kind: QueueFailureKind; readonly status?: number };
+
+export type EntryState = 'waiting' | 'saving' | 'saved' | 'failed';
+
+/** What one save needs, as the card or cell that queued it knew it. */
+export type QueueRequest = {
+  readonly postId: string;
+  readonly choice: QueueChoice;
+  /** The watermarked file's address and name, as on the single road. */
+  readonly downloadUrl: string;
+  readonly downloadName: string;
+  readonly cover?: string;
+  readonly author?: string;
+  readonly caption?: string;
+};
+
+export type QueueEntry = QueueRequest & {
+  readonly state: EntryState;
+  readonly reason?: QueueFailure;
+  /** A watermark-free save whose video had no such file: saved with the watermark. */
+  readonly withWatermark?: boolean;
+};
+
+export type QueueState = {
+  readonly entries: readonly QueueEntry[];
+  /** Paused by the user (or by a refused permission, which every next save would meet too). */
+  readonly paused: boolean;
+  /** No connection: nothing runs until it returns. */
+  readonly offline: boolean;
+  /** After a 429, no request before this time (ms since the epoch). */
+  readonly waitUntil?: number;
+  /** Set when the last entry ends: how the batch went, for its one toast. */
+  readonly ended?: { readonly saved: number; readonly failed: number };
+};
+
+export type QueueEvent =
+  /** `savedKeys`: `entryKey`s already in the saved-videos record; those are not queued again. */
+  | {
+      readonly type: 'add';
+      readonly requests: readonly QueueRequest[];
+      readonly savedKeys: ReadonlySet<string>;
+    }
+  | { readonly type: 'start'; readonly key: string }
+  | { readonly type: 'rateLimited'; readonly key: string; readonly until: number }
+  | { readonly type: 'offline'; readonly key: string }
+  | { readonly type: 'online' }
+  | { readonly type: 'waitOver' }
+  | { readonly type: 'saved'; readonly key: string; readonly withWatermark: boolean }
+  | { readonly type: 'failed'; readonly key: string; readonly reason: QueueFailure }
+  | { readonly type: 'permissionRefused'; readonly key: string }
+  | { readonly type: 'retry'; readonly key: string }
+  | { readonly type: 'pause' }
+  | { readonly type: 'resume' }
+  | { readonly type: 'cancel' }
+  /** The toast of the ended batch was shown. */
+  | { readonly type: 'endShown' }
+  /** The closed list is cleared of what has ended. */
+  | { readonly type: 'clearEnded' }
+  /** At start: the queue as stored; a save under way then starts again from the beginning. */
+  | { readonly type: 'restored'; readonly entries: readonly QueueEntry[] };
+
+export const emptyQueue: QueueState = { entries: [], paused: false, offline: false };
+
+/** One entry per post and choice. */
+export const entryKey = (entry: Pick<QueueRequest, 'postId' | 'choice'>) =>
+  `${entry.choice}:${entry.postId}`;
+
+const findEntry = (state: QueueState, key: string) =>
+  state.entries.find((entry) => entryKey(entry) === key);
+
+const isOpen = (entry: QueueEntry) => entry.state === 'waiting' || entry.state === 'saving';
+
+function setEntry(state: QueueState, key: string, change: Partial<QueueEntry>): QueueState {
+  const index = state.entries.findIndex((entry) => entryKey(entry) === key);
+  if (index < 0) return state;
+  const entries = [...state.entries];
+  // A new state drops the old reason unless the change brings one.
+  const { reason: _old, ...entry } = entries[index]!;
+  entries[index] = { ...entry, ...change };
+  return { ...state, entries };
+}
+
+/** Only the entry being saved takes an answer: one for a cancelled or restarted save is stale. */
+function answer(state: QueueState, key: string, change: Partial<QueueEntry>): QueueState {
+  const entry = findEntry(state, key);
+  if (entry?.state !== 'saving') return state;
+  return withEnd(setEntry(state, key, change));
+}
+
+/** The queue ran dry: the batch's counts wait for their toast. */
+function withEnd(state: QueueState): QueueState {
+  if (state.entries.some(isOpen)) return state;
+  const count = (wanted: EntryState) => state.entries.filter((e) => e.state === wanted).length;
+  return { ...state, ended: { saved: count('saved'), failed: count('failed') } };
+}
+
+export function reduceQueue(state: QueueState, event: QueueEvent): QueueState {
+  switch (event.type) {
+    case 'add': {
+      // A batch added to an ended queue starts a new list.
+      const kept = state.entries.some(isOpen) ? state.entries : [];
+      const known = new Set(kept.filter(isOpen).map(entryKey));
+      const added: QueueEntry[] = [];
+      for (const request of event.requests) {
+        const key = entryKey(request);
+        if (known.has(key) || event.savedKeys.has(key)) continue;
+        known.add(key);
+        added.push({ ...request, state: 'waiting' });
+      }
+      if (added.length === 0) return state;
+      // A failure queued again runs again rather than showing twice.
+      const addedKeys = new Set(added.map(entryKey));
+      const entries = [...kept.filter((entry) => !addedKeys.has(entryKey(entry))), ...added];
+      const { ended: _ended, ...rest } = state;
+      return { ...rest, entries };
+    }
+    case 'start': {
+      const entry = findEntry(state, event.key);
+      return entry?.state === 'waiting' ? setEntry(state, event.key, { state: 'saving' }) : state;
+    }
+    case 'rateLimited': {
+      const next = answer(state, event.key, { state: 'waiting' });
+      return next === state ? state : { ...next, waitUntil: event.until };
+    }
+    case 'offline': {
+      const next = answer(state, event.key, { state: 'waiting' });
+      return next === state ? state : { ...next, offline: true };
+    }
+    case 'online':
+      return state.offline ? { ...state, offline: false } : state;
+    case 'waitOver': {
+      if (state.waitUntil === undefined) return state;
+      const { waitUntil: _wait, ...rest } = state;
+      return rest;
+    }
+    case 'saved':
+      return answer(state, event.key, {
+        state: 'saved',
+        ...(event.withWatermark ? { withWatermark: true } : {}),
+      });
+    case 'failed':
+      return answer(state, event.key, { state: 'failed', reason: event.reason });
+    case 'permissionRefused': {
+      const next = answer(state, event.key, { state: 'waiting' });
+      return next === state ? state : { ...next, paused: true };
+    }
+    case 'retry': {
+      const entry = findEntry(state, event.key);
+      if (entry?.state !== 'failed') return state;
+      const { ended: _ended, ...rest } = setEntry(state, event.key, { state: 'waiting' });
+      return rest;
+    }
+    case 'pause':
+      return state.paused ? state : { ...state, paused: true };
+    case 'resume':
+      return state.paused ? { ...state, paused: false } : state;
+    case 'cancel': {
+      // The save under way cannot be stopped halfway; it is dropped, and its answer with it.
+      const entries = state.entries.filter((entry) => !isOpen(entry));
+      if (entries.length === state.entries.length) return state;
+      return withEnd({ ...state, entries, paused: false });
+    }
+    case 'endShown': {
+      if (state.ended === undefined) return state;
+      const { ended: _ended, ...rest } = state;
+      return rest;
+    }
+    case 'clearEnded': {
+      const entries = state.entries.filter(isOpen);
+      return entries.length === state.entries.length ? state : { ...state, entries };
+    }
+    case 'restored': {
+      const stored = event.entries.map((entry) =>
+        entry.state === 'saving' ? { ...entry, state: 'waiting' as const } : entry,
+      );
+      // Only open work resumes: a list that had ended is not shown again.
+      if (!stored.some(isOpen)) return state;
+      // Anything queued since the start stays, after the stored list.
+      const added = new Set(state.entries.map(entryKey));
+      const entries = [...stored.filter((entry) => !added.has(entryKey(entry))), ...state.entries];
+      return { ...state, entries };
+    }
+  }
+}
+
+/** The entry to save now, if anything may run. */
+export function nextEntry(state: QueueState): QueueEntry | undefined {
+  if (state.paused || state.offline || state.waitUntil !== undefined) return undefined;
+  if (state.entries.some((entry) => entry.state === 'saving')) return undefined;
+  return state.entries.find((entry) => entry.state === 'waiting');
+}
+
+export type QueueProgress = {
+  /** The entry now under way, counted from 1 over the batch. */
+  readonly current: number;
+  readonly total: number;
+  readonly failed: number;
+  readonly open: boolean;
+};
+
+/** "Saving 3 of 12": the entry under way among the whole list. */
+export function queueProgress(state: QueueState): QueueProgress {
+  const done = state.entries.filter((entry) => !isOpen(entry)).length;
+  const total = state.entries.length;
+  const open = done < total;
+  return {
+    current: open ? done + 1 : done,
+    total,
+    failed: state.entries.filter((entry) => entry.state === 'failed').length,
+    open,
+  };
+}

@@ -1,0 +1,55 @@
+import { failureText } from '../failureText';
+import { IMLocalized } from '../i18n';
+import type { TranslationKey } from '../translations';
+import { type EntryState, type QueueEntry, queueProgress, type QueueState } from './queueState';
+
+export type QueueBarView =
+  | { readonly kind: 'hidden' }
+  | {
+      readonly kind: 'working';
+      readonly text: string;
+      readonly paused: boolean;
+      readonly fraction: number;
+    }
+  | { readonly kind: 'failures'; readonly text: string };
+
+/** What the slim bar above the tabs says: the work under way, or what failed once it ended. */
+export function queueBarView(state: QueueState): QueueBarView {
+  const { current, total, failed, open } = queueProgress(state);
+  if (!open) {
+    return failed > 0
+      ? { kind: 'failures', text: IMLocalized('queue.not_saved_count', { failed: String(failed) }) }
+      : { kind: 'hidden' };
+  }
+  const key: TranslationKey = state.paused
+    ? 'queue.paused'
+    : state.offline
+      ? 'queue.offline'
+      : state.waitUntil !== undefined
+        ? 'queue.busy'
+        : 'queue.saving';
+  return {
+    kind: 'working',
+    text: IMLocalized(key, { current: String(current), total: String(total) }),
+    paused: state.paused,
+    fraction: total > 0 ? (current - 1) / total : 0,
+  };
+}
+
+const STATE_KEYS: Record<EntryState, TranslationKey> = {
+  waiting: 'queue.state_waiting',
+  saving: 'queue.state_saving',
+  saved: 'queue.state_saved',
+  failed: 'queue.state_failed',
+};
+
+export const entryStateText = (entry: QueueEntry) => IMLocalized(STATE_KEYS[entry.state]);
+
+/** Why an entry failed, in the user's words; undefined for one that did not. */
+export function entryReasonText(entry: QueueEntry): string | undefined {
+  const { reason } = entry;
+  if (entry.state !== 'failed' || reason === undefined) return undefined;
+  if (reason.kind === 'unsupported') return IMLocalized('queue.unsupported');
+  // The stored reason keeps the kind and status, all that the text is chosen by.
+  return failureText(reason as Parameters<typeof failureText>[0], 'save').message;
+}
