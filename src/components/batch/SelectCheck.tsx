@@ -25,10 +25,17 @@ export function SelectCheck({ selected, label, onPress }: Props) {
       onPress={onPress}
       style={[styles.overlay, selected && styles.picked]}
     >
-      <View style={[styles.check, selected && styles.checkOn]}>
-        {selected ? <FontAwesome name="check" size={14} color={colors.white} /> : null}
-      </View>
+      <CheckMark on={selected} />
     </Pressable>
+  );
+}
+
+/** The round check in an item's corner, filled while the item is picked. */
+export function CheckMark({ on, testID }: { on: boolean; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.check, on && styles.checkOn]}>
+      {on ? <FontAwesome name="check" size={14} color={colors.white} /> : null}
+    </View>
   );
 }
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { picturesOf, postCover, type VideoRecord } from '../../api/records';
 import { SavedMark } from '../../components/batch/SavedMark';
+import { CheckMark } from '../../components/batch/SelectCheck';
 import { described } from '../../components/picture';
 import { PictureCount } from '../../components/PictureCount';
 import { IMLocalized } from '../../services/i18n';
@@ -84,20 +84,12 @@ function VideoItem({ video, onPress, onLongPress, saved, selected }: ItemProps) 
         ) : null}
         {pictureCount > 0 ? <PictureCount index={1} total={pictureCount} /> : null}
         {saved ? <SavedMark style={styles.mark} /> : null}
-        {selecting ? <Check on={selected} /> : null}
+        {selecting ? <CheckMark on={selected} testID="cell-check" /> : null}
       </View>
       <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
         {video.desc ?? ''}
       </Text>
     </Pressable>
-  );
-}
-
-function Check({ on }: { on: boolean }) {
-  return (
-    <View testID="cell-check" style={[styles.check, on && styles.checkOn]}>
-      {on ? <FontAwesome name="check" size={14} color={colors.white} /> : null}
-    </View>
   );
 }
 
@@ -119,20 +111,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   picked: { borderWidth: 3, borderColor: colors.action },
   mark: { position: 'absolute', left: 6, bottom: 6 },
-  check: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 2,
-    borderColor: colors.white,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: colors.action, borderColor: colors.action },
   caption: {
     width: '100%',
     maxWidth: COVER.width,
