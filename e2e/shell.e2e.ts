@@ -71,3 +71,28 @@ test('the bar turns white with black active colour off Repost, and back', async 
   await expect(repostButton).toHaveCSS('background-color', WHITE);
   await expect.poll(async () => (await barColours(app, 'tab-Repost', '')).bar).toBe(BLACK);
 });
+
+test('draws the first screen glyphs with icon fonts fetched once each, as the app starts', async ({
+  app,
+}) => {
+  const glyphs = (id: string) =>
+    app.getByTestId(id).evaluate((node) => /[\uE000-\uF8FF]/.test(node.textContent ?? ''));
+  for (const id of ['tab-Trends', 'tab-Repost', 'open-saved']) {
+    await expect.poll(() => glyphs(id)).toBe(true);
+  }
+  await expect.poll(() => app.evaluate(() => document.fonts.check('24px FontAwesome'))).toBe(true);
+  const fonts = await app.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+      .map((entry) => ({
+        file: new URL(entry.name).pathname.split('/').pop()!.split('.')[0],
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      })),
+  );
+  expect(fonts.sort((a, b) => a.file!.localeCompare(b.file!))).toEqual([
+    { file: 'Feather', by: 'link' },
+    { file: 'FontAwesome', by: 'link' },
+    { file: 'FontAwesome5_Solid', by: 'link' },
+  ]);
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { animations } from '../components/animation/files';
 import { webPlayer } from '../components/animation/webPlayer';
 import type { DotLottie } from '../components/animation/webPlayerModule';
+import { afterNextPaint } from '../platform/firstPaint.web';
 import { logError } from '../services/log';
 import { later } from './later';
 
@@ -14,16 +15,11 @@ const IDLE_LIMIT_MS = 2000;
 
 /** After the next paint (the first screen's), once the browser is idle. */
 function whenIdle(work: () => void): () => void {
-  let cancel = () => {};
-  const frame = requestAnimationFrame(() => {
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback !== 'function') return work();
-      const handle = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
-      cancel = () => cancelIdleCallback(handle);
-    }, 0);
-    cancel = () => clearTimeout(timer);
+  let cancel = afterNextPaint(() => {
+    if (typeof requestIdleCallback !== 'function') return work();
+    const handle = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
+    cancel = () => cancelIdleCallback(handle);
   });
-  cancel = () => cancelAnimationFrame(frame);
   return () => cancel();
 }
 

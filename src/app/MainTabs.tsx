@@ -4,6 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
+import { AfterFirstPaint } from '../components/AfterFirstPaint';
 import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
 import { applyStatusBarCalls } from '../platform/statusBar';
@@ -33,7 +34,9 @@ function glyphTab(route: keyof MainTabParamList, label: string, name: GlyphName)
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${route}`,
     tabBarIcon: ({ color }: { color: string }) => (
-      <FontAwesome name={name} size={24} color={color} />
+      <AfterFirstPaint>
+        <FontAwesome name={name} size={24} color={color} />
+      </AfterFirstPaint>
     ),
   };
 }

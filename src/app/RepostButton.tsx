@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AfterFirstPaint } from '../components/AfterFirstPaint';
 import { RetweetIcon } from '../components/RetweetIcon';
 import { colors } from '../theme/colors';
 
@@ -15,7 +16,9 @@ export function RepostButton({ repost, testID }: Props) {
       testID={testID}
       style={[styles.box, { backgroundColor: repost ? colors.white : colors.black }]}
     >
-      <RetweetIcon name="retweet" size={18} color={repost ? colors.black : colors.white} />
+      <AfterFirstPaint>
+        <RetweetIcon name="retweet" size={18} color={repost ? colors.black : colors.white} />
+      </AfterFirstPaint>
     </View>
   );
 }

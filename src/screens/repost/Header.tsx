@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { IconButton } from '../../components/IconButton';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
@@ -23,9 +24,13 @@ export function Header({ onOpenSaved }: { onOpenSaved: () => void }) {
       <Title />
       <View style={styles.end}>
         <IconButton testID="open-saved" label={IMLocalized('saved.open')} onPress={onOpenSaved}>
-          <FontAwesome name="bookmark-o" size={23} color={colors.headerGlyph} />
+          <AfterFirstPaint>
+            <FontAwesome name="bookmark-o" size={23} color={colors.headerGlyph} />
+          </AfterFirstPaint>
         </IconButton>
-        <Feather name="instagram" size={24} color={colors.headerGlyph} aria-hidden />
+        <AfterFirstPaint>
+          <Feather name="instagram" size={24} color={colors.headerGlyph} aria-hidden />
+        </AfterFirstPaint>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { described } from '../../components/picture';
 import { RepostAction } from '../../components/RepostAction';
 import { IMLocalized } from '../../services/i18n';
@@ -31,7 +32,9 @@ export function HowToView({ onOpenTikTok, onPaste }: Props) {
       <Text style={styles.text}>{IMLocalized('repost.step1desc')}</Text>
       <RepostAction label="Open TikTok" onPress={onOpenTikTok} testID="open-tiktok" />
       <View style={styles.paste}>
-        <Paste onText={onPaste} />
+        <AfterFirstPaint>
+          <Paste onText={onPaste} />
+        </AfterFirstPaint>
       </View>
     </ScrollView>
   );
