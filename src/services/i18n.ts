@@ -45,14 +45,16 @@ export function init(): void {
 }
 
 function pluralRulesFor(language: string) {
-  // Hermes may lack Intl.PluralRules; "one" for exactly 1 is the rule of every shown language.
-  const rules =
-    typeof Intl === 'object' && typeof Intl.PluralRules === 'function'
-      ? new Intl.PluralRules(language)
-      : undefined;
+  // Built at the first count, not at start: building them costs the first frame time.
+  let rules: Intl.PluralRules | undefined;
   return {
     language,
-    select: (count: number) => rules?.select(count) ?? (count === 1 ? 'one' : 'other'),
+    select: (count: number) => {
+      // Hermes may lack Intl.PluralRules; "one" for exactly 1 is the rule of every shown language.
+      if (!rules && typeof Intl === 'object' && typeof Intl.PluralRules === 'function')
+        rules = new Intl.PluralRules(language);
+      return rules?.select(count) ?? (count === 1 ? 'one' : 'other');
+    },
   };
 }
 
