@@ -3,7 +3,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationState } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { AfterFirstPaint } from '../components/AfterFirstPaint';
 import { boundaryLayout } from '../components/ScreenBoundary';
@@ -17,7 +16,6 @@ import { laterComponent } from './laterComponent';
 import { RepostButton } from './RepostButton';
 import type { MainTabParamList } from './routes';
 import { tabShellRule } from './statusBarRules';
-import { WebTabButton } from './WebTabButton';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -73,7 +71,6 @@ export function MainTabs() {
           tabBarStyle: { backgroundColor: bar.background },
           tabBarActiveTintColor: bar.active,
           tabBarInactiveTintColor: bar.inactive,
-          ...(Platform.OS === 'web' ? { tabBarButton: WebTabButton } : {}),
         }}
       >
         <Tab.Screen
