@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationState } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AfterFirstPaint } from '../components/AfterFirstPaint';
 import { boundaryLayout } from '../components/ScreenBoundary';
@@ -16,6 +17,7 @@ import { laterComponent } from './laterComponent';
 import { RepostButton } from './RepostButton';
 import type { MainTabParamList } from './routes';
 import { tabShellRule } from './statusBarRules';
+import { WebTabButton } from './WebTabButton';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -71,6 +73,7 @@ export function MainTabs() {
           tabBarStyle: { backgroundColor: bar.background },
           tabBarActiveTintColor: bar.active,
           tabBarInactiveTintColor: bar.inactive,
+          ...(Platform.OS === 'web' ? { tabBarButton: WebTabButton } : {}),
         }}
       >
         <Tab.Screen
