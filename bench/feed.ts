@@ -32,6 +32,25 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+// A wheel that comes while the pager still snaps to the last page can be lost on a busy machine;
+// the swipe is then made again, a few times before the figure gives up.
+const SWIPE_TRIES = 4;
+const SWIPE_WAIT_MS = 7_500;
+
+async function swipeTo(page: Page, target: number, height: number): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.mouse.wheel(0, height);
+    try {
+      await page.waitForFunction(`${PAGE_IN_VIEW} >= ${target}`, undefined, {
+        timeout: SWIPE_WAIT_MS,
+      });
+      return;
+    } catch (error) {
+      if (attempt === SWIPE_TRIES) throw error;
+    }
+  }
+}
+
 /** JS heap after 50 swipes through a 500-item feed, against the heap on its first page. */
 export async function feedHeap(
   browser: Browser,
@@ -51,10 +70,7 @@ export async function feedHeap(
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(SETTLE_MS);
     const atFirstPage = await heapAfterGc(page);
-    for (let swipe = 1; swipe <= SWIPES; swipe += 1) {
-      await page.mouse.wheel(0, box.height);
-      await page.waitForFunction(`${PAGE_IN_VIEW} >= ${swipe}`);
-    }
+    for (let swipe = 1; swipe <= SWIPES; swipe += 1) await swipeTo(page, swipe, box.height);
     await page.waitForTimeout(SETTLE_MS);
     const afterSwipes = await heapAfterGc(page);
     const mb = (bytes: number) => Math.round((bytes / 1048576) * 100) / 100;

@@ -4,10 +4,11 @@ import { asReturningUser } from '../e2e/fixtures';
 import type { Figure } from './report';
 
 /**
- * Odd, so the median is one run; interleaved, so both apps see the same machine load. Fewer runs
- * let a busy machine move the ratio by a tenth.
+ * Odd, so the median is one run; interleaved, so both apps see the same machine load. One load
+ * here differs from the next by up to a quarter: 15 runs left the ratio ±0.06 from one bench to
+ * the next, and each fourfold of runs halves that.
  */
-const RUNS = 15;
+const RUNS = 45;
 
 declare global {
   interface Window {
