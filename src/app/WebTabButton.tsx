@@ -1,6 +1,6 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import type { MouseEvent } from 'react';
-import { type GestureResponderEvent, Pressable } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
 
 type Press = MouseEvent<HTMLAnchorElement> | GestureResponderEvent;
 
@@ -39,9 +39,11 @@ export function WebTabButton({
       role={role}
       aria-label={label}
       aria-selected={selected}
-      style={[{ cursor: 'pointer' }, style]}
+      style={[styles.link, style]}
     >
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ link: { cursor: 'pointer' } });

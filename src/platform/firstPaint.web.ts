@@ -29,9 +29,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * False until the page's first frame with the app in it is out. The icon fonts' glyphs wait for
- * it: laying them out and loading their fonts would hold up that frame, and the glyphs stay blank
- * until their fonts are there anyway.
+ * False until the page's first frame with the app in it is out. What that frame can do without
+ * waits for it (see AfterFirstPaint): the icon fonts' glyphs, blank until their fonts are there
+ * anyway, and the paste field.
  */
 export function useFirstPaintDone(): boolean {
   return useSyncExternalStore(
