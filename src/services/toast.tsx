@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import type { ToastPosition, ToastShowParams, ToastType } from 'react-native-toast-message';
 
-import { useLoaded } from '../components/animation/lazy';
+import { useLoaded } from '../state/lazy';
 import { logError } from './log';
 import { toastFile } from './toastFile';
 

@@ -1,4 +1,4 @@
-import { ready } from '../components/animation/lazy';
+import { ready } from '../state/lazy';
 import * as toastView from './toastView';
 
 // Phones bundle everything.

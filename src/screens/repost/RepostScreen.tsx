@@ -1,21 +1,16 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 
-import { laterComponent } from '../../app/laterComponent';
 import type { RepostScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
+import { useAppServices } from '../shared/appServices';
 import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
 import { useRepostScreen } from './useRepostScreen';
-
-// The card, the panel and its sheet come with the later modules; until then nothing is drawn.
-const DownloadPanel = laterComponent('DownloadPanel', 'nothing');
-const VideoCard = laterComponent('VideoCard', 'nothing');
-const ExtraChoices = laterComponent('ExtraChoices', 'nothing');
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
@@ -32,6 +27,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
   const { state, clean, paste, panel, success } = useRepostScreen(route.params, showScreen);
+  const { DownloadPanel, VideoCard, ExtraChoices } = useAppServices().repost;
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
 import type { FailureCause } from '../../api/problem';
-import { later } from '../../app/later';
 import type { DownloadRequest } from '../../app/routes';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
@@ -16,18 +15,16 @@ import { failureText } from '../../services/failureText';
 import { FIRST_RUN_KEY } from '../../services/firstRunKey';
 import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
-import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
+import { readSavedVideos } from '../../services/savedVideos';
 import { saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
-import { downloadLater } from '../shared/downloadLater';
+import { useAppServices } from '../shared/appServices';
 import { savedLabels } from './downloadPanelLogic';
 import { createRepostScreen } from './repostController';
 import { canRetry, startsDownload } from './repostState';
-import type { SuccessActions } from './successActions';
 
 const TOAST_MS = 4000;
-const NO_ACTIONS: SuccessActions = { share: undefined, copyCaption: undefined };
 
 function showCaptureFailure(problem: FailureCause, retry: () => void): void {
   const { title, message } = failureText(problem, 'link');
@@ -56,6 +53,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
 
   usePushRegistration();
 
+  const { queue, repost: parts } = useAppServices();
   const [state, repost] = useController(() =>
     createRepostScreen({
       capture: {
@@ -73,14 +71,14 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
       showCaptureFailure,
       clearClipboard: () => setClipboardText(''),
       panel: {
-        fetchVideo: (videoId) => videoServiceClient().fetchVideo(videoId),
-        downloadFile: downloadLater,
+        queue,
         showRewardedAd,
-        toast: ({ title, message, type }) => displayMessage('top', title, message, type, TOAST_MS),
+        toast: ({ title, message, type, onPress }) =>
+          onPress
+            ? displayMessage('top', title, message, type, TOAST_MS, undefined, onPress)
+            : displayMessage('top', title, message, type, TOAST_MS),
         log: logError,
         readSaved: readSavedVideos,
-        recordSaved: recordSavedVideo,
-        now: () => new Date(),
       },
     }),
   );
@@ -92,8 +90,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
 
   return {
     state: state.screen,
-    // The success state comes after a save, whose code came with the later modules.
-    success: later.now()?.successActions(routeParams, state.saved) ?? NO_ACTIONS,
+    success: parts.successActions(routeParams, state.saved),
     clean: repost.clean,
     paste: repost.paste,
     panel: {

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
-import type { DownloadOutcome } from '../download';
+import type { SaveFailure } from '../save/failure';
+import { createSave } from '../save/save';
 import { addSavedVideo, type SavedVideo } from '../savedList';
 import type { PhotoSave, PhotoSaveOutcome } from '../savePhotos';
 import type { SoundSaveOutcome, SoundSaveRequest } from '../saveSound';
@@ -47,6 +48,8 @@ function later<T>(signal: AbortSignal | undefined, outcome: T, cancelled: T): Pr
 
 const CANCELLED = { kind: 'failed', reason: { kind: 'cancelled' } } as const;
 
+type VideoOutcome = { kind: 'saved' } | { kind: 'failed'; reason: SaveFailure };
+
 /** What each photo run would answer: the positions it was asked for, all saved. */
 function allSaved({ postId, urls, only }: PhotoSave) {
   const saved = only ?? urls.map((_url, at) => at);
@@ -72,23 +75,29 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
   let stored: string | null = options.stored ?? null;
   let paused: string | null = options.paused ?? null;
   const downloads: string[] = [];
-  const outcomes: DownloadOutcome[] = [];
+  const outcomes: VideoOutcome[] = [];
+  const permissions: boolean[] = [];
   const photoOutcomes: ((save: PhotoSave) => PhotoSaveOutcome)[] = [];
   const soundOutcomes: SoundSaveOutcome[] = [];
   const answers: ApiResult<VideoRecord>[] = [];
   const ended = jest.fn();
   let connectionBack = () => {};
-  const queue = createSaveQueue({
+  // The one save, over fakes of its steps.
+  const save = createSave({
     fetchVideo: (id) => Promise.resolve(answers.shift() ?? video(id)),
-    downloadFile: (url, name, done, _progress, signal) => {
-      downloads.push(`${name}<${url}`);
-      void later<DownloadOutcome>(signal, outcomes.shift() ?? { kind: 'saved' }, CANCELLED).then(
-        done,
+    askPermission: () => Promise.resolve(permissions.shift() ?? true),
+    saveVideo: async (url, fileName, { signal }) => {
+      downloads.push(`${fileName.replace(/\.mp4$/, '')}<${url}`);
+      const outcome = await later<VideoOutcome>(
+        signal,
+        outcomes.shift() ?? { kind: 'saved' },
+        CANCELLED,
       );
+      return outcome.kind === 'saved' ? { kind: 'kept', value: undefined, fileName } : outcome;
     },
-    savePhotos: (save) => {
-      downloads.push(`${save.postId}<${(save.only ?? [0, 1]).join(',')}`);
-      return later(save.signal, (photoOutcomes.shift() ?? allSaved)(save), firstOnly(save));
+    savePhotos: (photos) => {
+      downloads.push(`${photos.postId}<${(photos.only ?? [0, 1]).join(',')}`);
+      return later(photos.signal, (photoOutcomes.shift() ?? allSaved)(photos), firstOnly(photos));
     },
     saveSound: ({ url, title, postId, signal }: SoundSaveRequest) => {
       downloads.push(`${title}<${url}`);
@@ -99,11 +108,16 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
       };
       return later(signal, outcome, CANCELLED);
     },
-    readSaved: () => Promise.resolve(saved),
     recordSaved: (entry) => {
       saved = addSavedVideo(saved, entry);
       return Promise.resolve(saved);
     },
+    now: Date.now,
+    log: () => {},
+  });
+  const queue = createSaveQueue({
+    save,
+    readSaved: () => Promise.resolve(saved),
     readStored: () => Promise.resolve(stored),
     writeStored: (value) => {
       stored = value;
@@ -130,6 +144,7 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
     photoOutcomes,
     soundOutcomes,
     answers,
+    permissions,
     ended,
     saved: () => saved,
     stored: () => stored,
@@ -153,16 +168,23 @@ describe('the queue at work', () => {
     expect(t.downloads).toEqual([
       'a<https://cdn.example/clean/a.mp4',
       'fb<https://cdn.example/wm/b.mp4',
-      // No watermark-free file: saved with the watermark, and marked so.
-      'fc<https://cdn.example/wm/c.mp4',
     ]);
+    // No watermark-free file: nothing saved unasked; the entry waits for the user's choice.
+    expect(t.queue.getState().entries[2]).toMatchObject({ state: 'failed', noCleanFile: true });
+    expect(t.ended).toHaveBeenCalledTimes(1);
+    expect(t.ended).toHaveBeenCalledWith({ saved: 2, failed: 1 });
+
+    // Asked once for the batch: the watermarked file, marked so.
+    t.answers.push(video('c', false));
+    t.queue.acceptWatermark();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.downloads.at(-1)).toBe('fc<https://cdn.example/wm/c.mp4');
     expect(t.queue.getState().entries.map((e) => e.withWatermark ?? false)).toEqual([
       false,
       false,
       true,
     ]);
-    expect(t.ended).toHaveBeenCalledTimes(1);
-    expect(t.ended).toHaveBeenCalledWith({ saved: 3, failed: 0 });
+    expect(t.ended).toHaveBeenLastCalledWith({ saved: 3, failed: 0 });
     expect(t.saved().map((s) => `${s.videoId}/${s.choice}/${s.postId}/${s.author}`)).toEqual([
       'fc/watermark/c/ann',
       'fb/watermark/b/ann',
@@ -309,7 +331,7 @@ describe('photo posts and sounds', () => {
 
   it('pauses on a refused permission and for a sound that meets no connection', async () => {
     const t = await setUp();
-    t.photoOutcomes.push(() => ({ kind: 'permission-refused' }));
+    t.permissions.push(false);
     t.soundOutcomes.push({ kind: 'failed', reason: { kind: 'offline' } });
     await t.queue.add([photosOf('p'), soundOf('s')]);
     await jest.advanceTimersByTimeAsync(50);

@@ -1,6 +1,8 @@
 import { type Controller, createStore } from '../../state/controller';
+import { reasonOf } from '../save/failure';
+import { savedName } from '../save/request';
+import type { Save, SaveOutcome, SaveProgress } from '../save/save';
 import { savedChoices, savedExtra, type SavedVideo } from '../savedList';
-import { type EntrySavers, type Finish, type SavedFile, saveEntry } from './entrySavers';
 import {
   emptyQueue,
   entryKey,
@@ -18,9 +20,10 @@ export const RATE_LIMIT_WAIT_MS = 30_000;
 /** Without a connection the next try comes after these waits, the last one repeating. */
 export const OFFLINE_RETRY_MS = [2_000, 4_000, 8_000, 15_000] as const;
 
-export type SaveQueueDeps = EntrySavers & {
+export type SaveQueueDeps = {
+  /** Every entry's save, which also records what landed. */
+  readonly save: Save;
   readonly readSaved: () => Promise<readonly SavedVideo[]>;
-  readonly recordSaved: (entry: SavedVideo) => Promise<unknown>;
   readonly readStored: () => Promise<string | null>;
   readonly writeStored: (value: string) => Promise<void>;
   /** The pause flag, stored beside the list. */
@@ -36,8 +39,14 @@ export type SaveQueueDeps = EntrySavers & {
 export type SaveQueue = Controller<QueueState> & {
   /** Reads the stored queue and resumes it. */
   readonly restore: () => Promise<void>;
-  /** Queues the requests that are not saved (or queued) with their choice already. */
-  readonly add: (requests: readonly QueueRequest[]) => Promise<void>;
+  /**
+   * Queues the requests that are not saved (or queued) with their choice already; answers the keys
+   * of those found saved. `followed`: a single save whose caller tells of its end itself.
+   */
+  readonly add: (
+    requests: readonly QueueRequest[],
+    options?: { readonly followed?: boolean },
+  ) => Promise<{ readonly saved: readonly string[] }>;
   readonly pause: () => void;
   readonly resume: () => void;
   /** Drops the open entries; the save under way stops where it is. */
@@ -45,16 +54,23 @@ export type SaveQueue = Controller<QueueState> & {
   /** Drops one open entry, stopping its save if it is the one under way. */
   readonly cancelEntry: (key: string) => void;
   readonly retry: (key: string) => void;
+  /** Saves the watermarked file of every entry that has no watermark-free one. */
+  readonly acceptWatermark: () => void;
   readonly clearEnded: () => void;
+  /** Hears the progress of the entry under way (its key first); returns the unsubscribe. */
+  readonly subscribeProgress: (
+    listener: (key: string, progress: SaveProgress) => void,
+  ) => () => void;
 };
 
 /** Whether the saved-videos record holds the request's post with its choice already. */
 function isSaved(list: readonly SavedVideo[], request: QueueRequest): boolean {
-  const { choice, postId, downloadName } = request;
+  const { choice, postId } = request;
   if (choice === 'photos' || choice === 'sound') {
     return savedExtra(list, choice, postId) !== undefined;
   }
-  return choice in savedChoices(list, { watermark: downloadName, clean: postId }, postId);
+  const names = { watermark: savedName(request, 'watermark'), clean: savedName(request, 'clean') };
+  return choice in savedChoices(list, names, postId);
 }
 
 const savedKeys = (list: readonly SavedVideo[], requests: readonly QueueRequest[]) =>
@@ -74,12 +90,7 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
 
   const dispatch = (event: QueueEvent) => store.update((state) => reduceQueue(state, event));
 
-  /** What landed goes into the record with the post's details (the record drops missing ones). */
-  async function record(entry: QueueEntry, file: SavedFile): Promise<void> {
-    const { postId, cover, author, caption } = entry;
-    const savedAt = new Date(deps.now()).toISOString();
-    await deps.recordSaved({ ...file, savedAt, postId, cover, author, caption });
-  }
+  const progressListeners = new Set<(key: string, progress: SaveProgress) => void>();
 
   const rateLimited = (key: string, retryAfter?: number): QueueEvent => ({
     type: 'rateLimited',
@@ -88,34 +99,33 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
   });
 
   /** The same outcomes for every choice: a 429 waits, offline pauses, a refusal pauses. */
-  function eventOf(key: string, finish: Finish): QueueEvent | undefined {
-    if (finish.kind === 'permission-refused') return { type: 'permissionRefused', key };
-    if (finish.kind === 'saved') {
-      return { type: 'saved', key, withWatermark: finish.withWatermark === true };
+  function eventOf(key: string, outcome: SaveOutcome): QueueEvent | undefined {
+    if (outcome.kind === 'permission-refused') return { type: 'permissionRefused', key };
+    if (outcome.kind === 'no-clean-file') return { type: 'noCleanFile', key };
+    if (outcome.kind === 'saved') {
+      const shared = outcome.shared === true;
+      return { type: 'saved', key, withWatermark: outcome.withWatermark === true, shared };
     }
-    const { reason } = finish;
+    const { reason } = outcome;
     const { kind } = reason;
     if (kind === 'cancelled') return undefined;
     if (reason.kind === 'status' && reason.status === 429) {
-      return rateLimited(key, 'retryAfter' in reason ? reason.retryAfter : undefined);
+      return rateLimited(key, reason.retryAfter);
     }
     if (kind === 'offline') return { type: 'offline', key };
-    // The kind and status are all that the stored entry and its text need.
-    return {
-      type: 'failed',
-      key,
-      reason: 'status' in reason ? { kind, status: reason.status } : { kind },
-    };
+    return { type: 'failed', key, reason: reasonOf(reason) };
   }
 
   async function save(entry: QueueEntry, signal: AbortSignal): Promise<QueueEvent[]> {
     const key = entryKey(entry);
-    const finish = await saveEntry(deps, entry, signal);
-    // What landed is recorded even when the entry was cancelled meanwhile.
-    if (finish.record) await record(entry, finish.record).catch(deps.log);
+    const onProgress = (progress: SaveProgress) => {
+      if (!signal.aborted) for (const listener of [...progressListeners]) listener(key, progress);
+    };
+    // What landed is recorded by the save, even when the entry was cancelled meanwhile.
+    const outcome = await deps.save(entry, { signal, onProgress });
     if (signal.aborted) return [];
-    const event = eventOf(key, finish);
-    const left = finish.picturesLeft;
+    const event = eventOf(key, outcome);
+    const left = outcome.kind === 'failed' ? outcome.picturesLeft : undefined;
     return [
       ...(left ? [{ type: 'picturesLeft', key, positions: left } as const] : []),
       ...(event ? [event] : []),
@@ -167,8 +177,9 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     const state = store.getState();
     persist(state);
     if (state.ended) {
-      // A batch cancelled before anything ended has nothing to tell.
-      if (state.ended.saved + state.ended.failed > 0) deps.ended(state.ended);
+      // A batch cancelled before anything ended has nothing to tell; a single save tells itself.
+      const told = state.entries.every((entry) => entry.followed);
+      if (state.ended.saved + state.ended.failed > 0 && !told) deps.ended(state.ended);
       dispatch({ type: 'endShown' });
       return;
     }
@@ -209,9 +220,11 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
       // Nothing to resume: a stored list that had ended, or a malformed one, goes.
       if (raw !== null && store.getState().entries.length === 0) persist(emptyQueue);
     },
-    async add(requests) {
+    async add(requests, options = {}) {
       const list = await deps.readSaved();
-      dispatch({ type: 'add', requests, savedKeys: savedKeys(list, requests) });
+      const saved = savedKeys(list, requests);
+      dispatch({ type: 'add', requests, savedKeys: saved, followed: options.followed });
+      return { saved: [...saved] };
     },
     pause: () => dispatch({ type: 'pause' }),
     resume: () => dispatch({ type: 'resume' }),
@@ -224,6 +237,11 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
       dispatch({ type: 'cancelEntry', key });
     },
     retry: (key) => dispatch({ type: 'retry', key }),
+    acceptWatermark: () => dispatch({ type: 'acceptWatermark' }),
+    subscribeProgress(listener) {
+      progressListeners.add(listener);
+      return () => progressListeners.delete(listener);
+    },
     clearEnded: () => dispatch({ type: 'clearEnded' }),
     dispose() {
       unsubscribe?.();

@@ -61,12 +61,12 @@ const ACTIONS: Record<QueueChoice, FailedAction> = {
 /** Why an entry failed, in the user's words; undefined for one that did not. */
 export function entryReasonText(entry: QueueEntry): string | undefined {
   const { reason, pictureUrls = [], picturesLeft = [] } = entry;
+  if (entry.state === 'failed' && entry.noCleanFile) return IMLocalized('queue.no_clean_file');
   if (entry.state !== 'failed' || reason === undefined) return undefined;
   const saved = pictureUrls.length - picturesLeft.length;
   if (picturesLeft.length > 0 && saved > 0) {
     const counts = { saved: String(saved), total: String(pictureUrls.length) };
     return IMLocalized('photos.partly_saved', counts);
   }
-  // The stored reason keeps the kind and status, all that the text is chosen by.
-  return failureText(reason as Parameters<typeof failureText>[0], ACTIONS[entry.choice]).message;
+  return failureText(reason, ACTIONS[entry.choice]).message;
 }

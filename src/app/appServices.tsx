@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import type { AppServices } from '../screens/shared/appServices';
+import { AppServicesProvider } from '../screens/shared/appServices';
+import { logError } from '../services/log';
+import type { SaveQueue } from '../services/saveQueue/queueRunner';
+import type { QueueState } from '../services/saveQueue/queueState';
+import { later } from './later';
+import { laterComponent } from './laterComponent';
+
+const EMPTY_QUEUE: QueueState = { entries: [], paused: false, offline: false };
+const NO_ACTIONS = { share: undefined, copyCaption: undefined };
+
+/**
+ * The save queue as screens hold it: empty until its code is there, and whatever they ask of it
+ * meanwhile waits for it. Its code comes with the later modules on the web; on phones it is there.
+ */
+function deferredQueue(): SaveQueue {
+  let built: SaveQueue | undefined;
+  let disposed = false;
+  /** The queue, built on first use once its code is there. */
+  const loadedQueue = () => {
+    const modules = later.now();
+    if (modules && !disposed) built ??= modules.buildSaveQueue();
+    return built;
+  };
+  const loadQueue = () =>
+    later.load().then(() => loadedQueue() ?? Promise.reject(new Error('the app is gone')));
+
+  /** Runs `work` with the queue, now or once it is there. */
+  function withQueue(work: (queue: SaveQueue) => void): void {
+    const queue = loadedQueue();
+    if (queue) work(queue);
+    else loadQueue().then(work, logError);
+  }
+
+  /**
+   * Subscribes now, or once the queue is there; `changed` then tells the listener at once, as the
+   * state it reads is no longer the empty one.
+   */
+  function subscribeLater<L>(
+    subscribe: (queue: SaveQueue, listener: L) => () => void,
+    changed?: (listener: L) => void,
+  ) {
+    return (listener: L) => {
+      let off: (() => void) | undefined;
+      let gone = false;
+      const queue = loadedQueue();
+      if (queue) off = subscribe(queue, listener);
+      else {
+        loadQueue().then((loaded) => {
+          if (gone) return;
+          off = subscribe(loaded, listener);
+          changed?.(listener);
+        }, logError);
+      }
+      return () => {
+        gone = true;
+        off?.();
+      };
+    };
+  }
+
+  return {
+    getState: () => loadedQueue()?.getState() ?? EMPTY_QUEUE,
+    subscribe: subscribeLater(
+      (queue, listener: () => void) => queue.subscribe(listener),
+      (listener) => listener(),
+    ),
+    subscribeProgress: subscribeLater(
+      (queue, listener: Parameters<SaveQueue['subscribeProgress']>[0]) =>
+        queue.subscribeProgress(listener),
+    ),
+    restore: () => loadQueue().then((queue) => queue.restore()),
+    add: (requests, options) => loadQueue().then((queue) => queue.add(requests, options)),
+    pause: () => withQueue((queue) => queue.pause()),
+    resume: () => withQueue((queue) => queue.resume()),
+    cancel: () => withQueue((queue) => queue.cancel()),
+    cancelEntry: (key) => withQueue((queue) => queue.cancelEntry(key)),
+    retry: (key) => withQueue((queue) => queue.retry(key)),
+    acceptWatermark: () => withQueue((queue) => queue.acceptWatermark()),
+    clearEnded: () => withQueue((queue) => queue.clearEnded()),
+    dispose() {
+      disposed = true;
+      built?.dispose();
+    },
+  };
+}
+
+/** The app's services: the queue and the parts that come with the later modules. */
+export function createAppServices(): AppServices {
+  return {
+    queue: deferredQueue(),
+    repost: {
+      // Until they are there nothing is drawn.
+      DownloadPanel: laterComponent('DownloadPanel', 'nothing'),
+      VideoCard: laterComponent('VideoCard', 'nothing'),
+      ExtraChoices: laterComponent('ExtraChoices', 'nothing'),
+      // The success state comes after a save, whose code came with the later modules.
+      successActions: (request, saved) => later.now()?.successActions(request, saved) ?? NO_ACTIONS,
+    },
+  };
+}
+
+/** Provides the app's services to everything below. */
+/** Builds the app's services once and provides them to everything below, for as long as it lives. */
+export function AppServicesRoot({ children }: { children: ReactNode }) {
+  const [services] = useState(createAppServices);
+  useEffect(() => () => services.queue.dispose(), [services]);
+  return <AppServicesProvider value={services}>{children}</AppServicesProvider>;
+}
