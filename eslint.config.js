@@ -105,7 +105,7 @@ module.exports = defineConfig([
   {
     // No import circle anywhere in the app: each one ties layers into one piece.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['warn', { ignoreExternal: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The layers as paths: services serve every screen, screens know of the shell only its
@@ -114,7 +114,7 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: {
       'import/no-restricted-paths': [
-        'warn',
+        'error',
         {
           zones: [
             {

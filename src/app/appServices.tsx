@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { provideToastFile } from '../components/toast/toastFile';
 import type { AppServices } from '../screens/shared/appServices';
 import { AppServicesProvider } from '../screens/shared/appServices';
 import { logError } from '../services/log';
@@ -7,6 +8,9 @@ import type { SaveQueue } from '../services/saveQueue/queueRunner';
 import type { QueueState } from '../services/saveQueue/queueState';
 import { later } from './later';
 import { laterComponent } from './laterComponent';
+
+// The toast's view comes with the later modules on the web.
+provideToastFile(later);
 
 const EMPTY_QUEUE: QueueState = { entries: [], paused: false, offline: false };
 const NO_ACTIONS = { share: undefined, copyCaption: undefined };

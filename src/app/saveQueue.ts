@@ -1,4 +1,5 @@
 import { videoServiceClient } from '../api/clients';
+import { toast } from '../components/toast/toast';
 import { subscribeConnectionBack } from '../platform/connectivity';
 import { IMLocalized } from '../services/i18n';
 import { logError } from '../services/log';
@@ -7,19 +8,17 @@ import { readSavedVideos, recordSavedVideo } from '../services/savedVideos';
 import { createSaveQueue, type SaveQueue } from '../services/saveQueue/queueRunner';
 import { SAVE_QUEUE_KEY, SAVE_QUEUE_PAUSED_KEY } from '../services/saveQueue/queueStorage';
 import { getStoreData, saveStoreData } from '../services/store';
-import { displayMessage } from '../services/toast';
 
 function showEnded({ saved, failed }: { saved: number; failed: number }): void {
   const message =
     failed > 0
       ? IMLocalized('queue.ended_failed', { saved: String(saved), failed: String(failed) })
       : IMLocalized('queue.ended', { saved: String(saved) });
-  displayMessage(
-    'top',
-    IMLocalized('queue.ended_title'),
-    message,
-    failed > 0 ? 'error' : 'success',
-  );
+  toast.show({
+    title: IMLocalized('queue.ended_title'),
+    text: message,
+    type: failed > 0 ? 'error' : 'success',
+  });
 }
 
 /** The app's one save queue over the store, every entry saved by the one save; resumed at once. */

@@ -10,6 +10,7 @@ import { showRewardedAd } from '../../api/ads';
 import { type ApiResult, mapResult } from '../../api/problem';
 import { readVideoRecord, type VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText } from '../../platform/clipboard';
 import { requestSavePermission } from '../../platform/gallery';
@@ -18,7 +19,6 @@ import type { DownloadProgress } from '../../services/download';
 import { logError } from '../../services/log';
 import type { SaveFailure as DownloadFailure } from '../../services/save/failure';
 import { galleryVideo } from '../../services/save/video';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { renderScreen as mountScreen } from '../../testing/renderScreen';
 import { Header } from './Header';
@@ -140,8 +140,18 @@ async function answerFetch(result: ApiResult<unknown>) {
 
 const SAVED: DownloadOutcome = { kind: 'saved' };
 const failedWith = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
-const SUCCESS_TOAST = ['top', en.repost.success, en.repost.download_success, 'success', 4000];
-const errorToast = (text: string) => ['top', en.errors.title, text, 'error', 4000];
+const SUCCESS_TOAST = {
+  title: en.repost.success,
+  text: en.repost.download_success,
+  type: 'success',
+  durationMs: 4000,
+};
+const errorToast = (text: string) => ({
+  title: en.errors.title,
+  text,
+  type: 'error',
+  durationMs: 4000,
+});
 
 describe('route parameters', () => {
   it('open the panel and start an ad for every new request, even one with equal fields', () => {
@@ -204,7 +214,7 @@ describe('"With Watermark"', () => {
     expect(panel()).toBe('success');
     expect(screen.getByText(en.repost.success)).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('closed while waiting: the loading view goes at once and the toast follows the save', async () => {
@@ -216,8 +226,8 @@ describe('"With Watermark"', () => {
 
     await end(SAVED);
     expect(panel()).toBe('closed');
-    expect(displayMessage).toHaveBeenCalledTimes(1);
-    expect(displayMessage).toHaveBeenCalledWith(...SUCCESS_TOAST);
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledWith(SUCCESS_TOAST);
   });
 
   it('leaves no figures of an ended download under the waiting state of a link capture', async () => {
@@ -242,7 +252,7 @@ describe('"With Watermark"', () => {
     await settle();
     unmount();
     await end(SAVED);
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
@@ -280,7 +290,7 @@ describe('"Without Watermark"', () => {
     await answerFetch({ ok: true, value: WITH_CLEAN });
     // The save goes on without the screen; what it tells is dropped.
     await end(SAVED);
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
@@ -293,7 +303,7 @@ describe('how a download ends', () => {
     readonly outcome?: DownloadOutcome;
     readonly refused?: boolean;
     readonly shows: string;
-    readonly toast?: unknown[];
+    readonly toast?: object;
   };
   const saveFailed = errorToast(en.errors.save_failed);
 
@@ -364,19 +374,17 @@ describe('how a download ends', () => {
       choice: 'choice-clean',
       fetched: { ok: true, value: { video: { downloadAddr: REQUEST.downloadUrl } } },
       shows: 'choosing',
-      toast: [
-        'top',
-        en.repost.watermark_2,
-        `${en.queue.no_clean_file}. ${en.repost.tap_to_save_watermark}`,
-        'error',
-        4000,
-        undefined,
-        expect.any(Function),
-      ],
+      toast: {
+        title: en.repost.watermark_2,
+        text: `${en.queue.no_clean_file}. ${en.repost.tap_to_save_watermark}`,
+        type: 'error',
+        durationMs: 4000,
+        onPress: expect.any(Function),
+      },
     },
   ])(
     '$label: the panel shows $shows',
-    async ({ choice, fetched, outcome, refused, shows, toast }) => {
+    async ({ choice, fetched, outcome, refused, shows, toast: shown }) => {
       if (refused) jest.mocked(requestSavePermission).mockResolvedValue(false);
       renderScreen(REQUEST);
       choose(choice);
@@ -387,7 +395,7 @@ describe('how a download ends', () => {
 
       expect(panel()).toBe(shows);
       if (shows !== 'waiting') expect(screen.queryByTestId('loading-view')).toBeNull();
-      expect(jest.mocked(displayMessage).mock.calls).toEqual(toast ? [toast] : []);
+      expect(jest.mocked(toast.show).mock.calls).toEqual(shown ? [[shown]] : []);
       if (fetched && !fetched.ok)
         expect(logError).toHaveBeenCalledWith(expect.stringMatching(/^error,/));
     },

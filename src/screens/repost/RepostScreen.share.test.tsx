@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
+import { toast } from '../../components/toast/toast';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
 import { type SharedContent, subscribeShares } from '../../platform/shareIntent';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
@@ -57,7 +57,11 @@ function renderScreen() {
   return view;
 }
 
-const NO_LINK_TOAST = ['top', en.repost.share_no_link_title, en.repost.share_no_link, 'info'];
+const NO_LINK_TOAST = {
+  title: en.repost.share_no_link_title,
+  text: en.repost.share_no_link,
+  type: 'info',
+};
 
 describe('a share', () => {
   it.each<[string, string | null, boolean]>([
@@ -75,8 +79,8 @@ describe('a share', () => {
     expect(navigation.popTo).toHaveBeenCalledWith('Main', undefined, { merge: true });
     expect(mockResolve.mock.calls).toEqual(sent ? [[text]] : []);
     expect(screen.queryByTestId('loading-view') !== null).toBe(sent);
-    if (sent) expect(displayMessage).not.toHaveBeenCalled();
-    else expect(displayMessage).toHaveBeenCalledWith(...NO_LINK_TOAST);
+    if (sent) expect(toast.show).not.toHaveBeenCalled();
+    else expect(toast.show).toHaveBeenCalledWith(NO_LINK_TOAST);
   });
 
   it('makes one request on the return it causes: the clipboard stays unread', async () => {
@@ -99,8 +103,8 @@ describe('a failed request', () => {
     renderScreen();
     await act(async () => share({ text: LINK }));
     await act(async () => answers[0]!({ ok: false, failure: { kind: 'timeout' } }));
-    const tap = jest.mocked(displayMessage).mock.calls[0]![6]!;
-    expect(jest.mocked(displayMessage).mock.calls[0]![2]).toBe(
+    const tap = jest.mocked(toast.show).mock.calls[0]![0].onPress!;
+    expect(jest.mocked(toast.show).mock.calls[0]![0].text).toBe(
       `${en.errors.timeout} ${en.repost.tap_to_retry}`,
     );
 
@@ -115,12 +119,11 @@ describe('a failed request', () => {
     renderScreen();
     await act(async () => share({ text: LINK }));
     await act(async () => answers[0]!({ ok: false, failure: { kind: 'status', status: 500 } }));
-    expect(displayMessage).toHaveBeenCalledWith(
-      'top',
-      en.errors.title,
-      en.errors.load_failed,
-      'error',
-    );
+    expect(toast.show).toHaveBeenCalledWith({
+      title: en.errors.title,
+      text: en.errors.load_failed,
+      type: 'error',
+    });
   });
 });
 
@@ -145,7 +148,7 @@ describe('the paste control', () => {
     await act(async () => answers[2]!({ ok: true, value: { id: '3', desc: 'Latest' } }));
     await act(async () => answers[1]!({ ok: true, value: { id: '2', desc: 'Older' } }));
     expect(screen.getByText('Latest')).toBeTruthy();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('says so when the pasted text is no link', async () => {
@@ -154,11 +157,10 @@ describe('the paste control', () => {
     await paste();
     expect(mockResolve).not.toHaveBeenCalled();
     expect(screen.getByTestId('howto-view')).toBeTruthy();
-    expect(displayMessage).toHaveBeenCalledWith(
-      'top',
-      en.repost.share_no_link_title,
-      en.repost.paste_no_link,
-      'info',
-    );
+    expect(toast.show).toHaveBeenCalledWith({
+      title: en.repost.share_no_link_title,
+      text: en.repost.paste_no_link,
+      type: 'info',
+    });
   });
 });

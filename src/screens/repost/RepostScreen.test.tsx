@@ -8,6 +8,7 @@ import { unlessEmpty } from '../../api/json';
 import { type ApiFailure, type ApiResult, mapResult } from '../../api/problem';
 import { readVideoRecord, type VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { openWebAddress } from '../../platform/linking';
@@ -17,7 +18,6 @@ import { addReceivedListener, addResponseListener } from '../../push/notificatio
 import { registerForPush } from '../../push/registerForPush';
 import { modifyWeatherSubscription, retrieveWeatherSubscription } from '../../push/subscription';
 import { saveStoreData } from '../../services/store';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { tr } from '../../services/translations/tr';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
@@ -166,7 +166,7 @@ describe('mount and unmount', () => {
     await act(async () => {});
     expect(retrieveWeatherSubscription).not.toHaveBeenCalled();
     expect(modifyWeatherSubscription).not.toHaveBeenCalled();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(shown()).toEqual(['howto-view']);
   });
 
@@ -176,7 +176,7 @@ describe('mount and unmount', () => {
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     await answer({ ok: false, failure: { kind: 'offline' } });
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('resolves nothing before the first return to the foreground', () => {
@@ -217,28 +217,28 @@ describe('a copied link', () => {
   });
 
   const retryText = (text: string) => `${text} ${en.repost.tap_to_retry}`;
-  const tappable = [4000, undefined, expect.any(Function)];
-  it.each<[string, ApiResult<unknown>, unknown[]]>([
+  const tappable = { durationMs: 4000, onPress: expect.any(Function) };
+  it.each<[string, ApiResult<unknown>, object]>([
     [
       'a failed request',
       { ok: false, failure: { kind: 'offline' } },
-      [retryText(en.errors.offline), 'error', ...tappable],
+      { text: retryText(en.errors.offline), ...tappable },
     ],
     [
       'a 429',
       { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
-      [retryText(en.errors.busy), 'error', ...tappable],
+      { text: retryText(en.errors.busy), ...tappable },
     ],
-    ['a null answer', { ok: true, value: null }, [en.errors.load_failed, 'error']],
-    ['an answer that holds no video', { ok: true, value: {} }, [en.errors.load_failed, 'error']],
-  ])('ends %s with an error toast and keeps the card held before', async (_, result, toast) => {
+    ['a null answer', { ok: true, value: null }, { text: en.errors.load_failed }],
+    ['an answer that holds no video', { ok: true, value: {} }, { text: en.errors.load_failed }],
+  ])('ends %s with an error toast and keeps the card held before', async (_, result, asked) => {
     renderScreen();
     await showCard();
     await returnToForeground();
     await answer(result);
 
-    expect(displayMessage).toHaveBeenCalledTimes(1);
-    expect(displayMessage).toHaveBeenCalledWith('top', en.errors.title, ...toast);
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledWith({ title: en.errors.title, type: 'error', ...asked });
     expect(shown()).toEqual(['video-card']);
     expect(screen.getByText('@mira_dances')).toBeTruthy();
   });

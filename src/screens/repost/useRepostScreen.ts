@@ -4,6 +4,7 @@ import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
 import type { FailureCause } from '../../api/problem';
 import type { DownloadRequest } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
@@ -17,7 +18,6 @@ import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
 import { readSavedVideos } from '../../services/savedVideos';
 import { saveStoreData } from '../../services/store';
-import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { useAppServices } from '../shared/appServices';
 import { savedLabels } from './downloadPanelLogic';
@@ -28,14 +28,18 @@ const TOAST_MS = 4000;
 
 function showCaptureFailure(problem: FailureCause, retry: () => void): void {
   const { title, message } = failureText(problem, 'link');
-  if (!canRetry(problem)) return displayMessage('top', title, message, 'error');
+  if (!canRetry(problem)) return toast.show({ title, text: message, type: 'error' });
   const text = `${message} ${IMLocalized('repost.tap_to_retry')}`;
-  displayMessage('top', title, text, 'error', TOAST_MS, undefined, retry);
+  toast.show({ title, text, type: 'error', durationMs: TOAST_MS, onPress: retry });
 }
 
 // The user asked for it, so a share or a paste without a link says so rather than doing nothing.
 function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link'): void {
-  displayMessage('top', IMLocalized('repost.share_no_link_title'), IMLocalized(message), 'info');
+  toast.show({
+    title: IMLocalized('repost.share_no_link_title'),
+    text: IMLocalized(message),
+    type: 'info',
+  });
 }
 
 /**
@@ -74,9 +78,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
         queue,
         showRewardedAd,
         toast: ({ title, message, type, onPress }) =>
-          onPress
-            ? displayMessage('top', title, message, type, TOAST_MS, undefined, onPress)
-            : displayMessage('top', title, message, type, TOAST_MS),
+          toast.show({ title, text: message, type, durationMs: TOAST_MS, onPress }),
         log: logError,
         readSaved: readSavedVideos,
       },

@@ -66,6 +66,8 @@ export type SaveQueue = Controller<QueueState> & {
 /** Whether the saved-videos record holds the request's post with its choice already. */
 function isSaved(list: readonly SavedVideo[], request: QueueRequest): boolean {
   const { choice, postId } = request;
+  // The pictures a run left: the post's entry in the list names only what landed.
+  if (request.picturesLeft !== undefined) return false;
   if (choice === 'photos' || choice === 'sound') {
     return savedExtra(list, choice, postId) !== undefined;
   }

@@ -4,11 +4,22 @@ import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { displayMessage, ToastHost } from './toast';
+import { toast, ToastHost,type ToastOptions } from './toast';
+
+/** `toast.show` with its options in the order of the library's request: where, lines, kind, time. */
+const displayMessage = (
+  position?: ToastOptions['position'],
+  title?: string,
+  text?: string,
+  type?: ToastOptions['type'],
+  durationMs?: number,
+  onHide?: () => void,
+  onPress?: () => void,
+) => toast.show({ position, title, text, type, durationMs, onHide, onPress });
 
 const fixed = { autoHide: true, topOffset: 45, bottomOffset: 40, onShow: expect.any(Function) };
 
-describe('displayMessage', () => {
+describe('toast.show', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, Parameters<typeof displayMessage>, object]>([
