@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toast, ToastHost,type ToastOptions } from './toast';
+import { toast, ToastHost, type ToastOptions } from './toast';
 
 /** `toast.show` with its options in the order of the library's request: where, lines, kind, time. */
 const displayMessage = (
