@@ -27,6 +27,7 @@ const GLYPHS: Record<QueueEntry['state'], { name: Glyph; color: string; text: st
 export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'>) {
   init();
   const [state, queue] = useSaveQueue();
+  const asked = state.entries.some((entry) => entry.noCleanFile);
   return (
     <Screen>
       <Header title={IMLocalized('queue.title')} onBack={() => navigation.goBack()} />
@@ -35,6 +36,10 @@ export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'
         data={state.entries}
         keyExtractor={entryKey}
         contentContainerStyle={styles.content}
+        // Asked once for the whole batch: the videos without a watermark-free file.
+        ListHeaderComponent={
+          asked ? <AcceptWatermark onAccept={queue.acceptWatermark} /> : undefined
+        }
         renderItem={({ item }) => (
           <Row
             entry={item}
@@ -44,6 +49,22 @@ export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'
         )}
       />
     </Screen>
+  );
+}
+
+function AcceptWatermark({ onAccept }: { onAccept: () => void }) {
+  return (
+    <View testID="queue-no-clean" style={styles.ask}>
+      <Text style={styles.askText}>{IMLocalized('queue.no_clean_file')}</Text>
+      <Pressable
+        testID="queue-accept-watermark"
+        accessibilityRole="button"
+        onPress={onAccept}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>{IMLocalized('queue.accept_watermark')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -79,7 +100,7 @@ function Row({ entry, onRetry, onCancel }: RowProps) {
           </Text>
         ) : null}
       </View>
-      {entry.state === 'failed' ? (
+      {entry.state === 'failed' && !entry.noCleanFile ? (
         <Pressable
           testID="queue-entry-retry"
           accessibilityRole="button"
@@ -132,5 +153,14 @@ const styles = StyleSheet.create({
   },
   retryText: { color: colors.white, fontSize: fontSizes.detail, fontWeight: 'bold' },
   cancel: { padding: 8 },
+  ask: {
+    gap: 10,
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.screenEdge,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  askText: { fontSize: fontSizes.small, color: colors.text },
   pressed: { opacity: 0.85 },
 });

@@ -20,7 +20,10 @@ export type QueueBarView =
   | { readonly kind: 'failures'; readonly text: string };
 
 /** What the slim bar above the tabs says: the work under way, or what failed once it ended. */
-export function queueBarView(state: QueueState): QueueBarView {
+export function queueBarView(queue: QueueState): QueueBarView {
+  // A single save tells of itself in its panel, unless the queue holds it back.
+  const held = queue.offline || queue.waitUntil !== undefined || queue.paused;
+  const state = held ? queue : { ...queue, entries: queue.entries.filter((e) => !e.followed) };
   const { current, total, failed, open } = queueProgress(state);
   if (!open) {
     return failed > 0
