@@ -6,8 +6,9 @@ import { IMLocalized } from '../../services/i18n';
 import type { FailureReason } from '../../services/save/failure';
 import type { SaveRequest } from '../../services/save/request';
 import { type SavedChoice, savedChoices, type SavedVideo } from '../../services/savedList';
+import { entryKey } from '../../services/saveQueue/entryKey';
 import type { SaveQueue } from '../../services/saveQueue/queueRunner';
-import { entryKey, type QueueEntry, type QueueState } from '../../services/saveQueue/queueState';
+import type { QueueEntry, QueueState } from '../../services/saveQueue/queueState';
 import {
   type DownloadChoice,
   type DownloadEnd,

@@ -1,6 +1,7 @@
 /** The save queue as data: its entries, the events that move them, and what runs next. */
 import type { FailureReason } from '../save/failure';
 import type { SaveChoice, SaveRequest } from '../save/request';
+import { entryKey } from './entryKey';
 
 export type QueueChoice = SaveChoice;
 export type QueueFailure = FailureReason;
@@ -79,9 +80,7 @@ export type QueueEvent =
 
 export const emptyQueue: QueueState = { entries: [], paused: false, offline: false };
 
-/** One entry per post and choice. */
-export const entryKey = (entry: Pick<QueueRequest, 'postId' | 'choice'>) =>
-  `${entry.choice}:${entry.postId}`;
+export { entryKey };
 
 const findEntry = (state: QueueState, key: string) =>
   state.entries.find((entry) => entryKey(entry) === key);
