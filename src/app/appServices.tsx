@@ -15,6 +15,18 @@ provideToastFile(later);
 const EMPTY_QUEUE: QueueState = { entries: [], paused: false, offline: false };
 const NO_ACTIONS = { share: undefined, copyCaption: undefined };
 
+type Command =
+  'pause' | 'resume' | 'cancel' | 'cancelEntry' | 'retry' | 'acceptWatermark' | 'clearEnded';
+const COMMANDS: readonly Command[] = [
+  'pause',
+  'resume',
+  'cancel',
+  'cancelEntry',
+  'retry',
+  'acceptWatermark',
+  'clearEnded',
+];
+
 /**
  * The save queue as screens hold it: empty until its code is there, and whatever they ask of it
  * meanwhile waits for it. Its code comes with the later modules on the web; on phones it is there.
@@ -23,39 +35,26 @@ function deferredQueue(): SaveQueue {
   let built: SaveQueue | undefined;
   let disposed = false;
   /** The queue, built on first use once its code is there. */
-  const loadedQueue = () => {
+  const now = () => {
     const modules = later.now();
     if (modules && !disposed) built ??= modules.buildSaveQueue();
     return built;
   };
-  const loadQueue = () =>
-    later.load().then(() => loadedQueue() ?? Promise.reject(new Error('the app is gone')));
+  const load = () => later.load().then(() => now() ?? Promise.reject(new Error('the app is gone')));
 
-  /** Runs `work` with the queue, now or once it is there. */
-  function withQueue(work: (queue: SaveQueue) => void): void {
-    const queue = loadedQueue();
-    if (queue) work(queue);
-    else loadQueue().then(work, logError);
-  }
-
-  /**
-   * Subscribes now, or once the queue is there; `changed` then tells the listener at once, as the
-   * state it reads is no longer the empty one.
-   */
-  function subscribeLater<L>(
-    subscribe: (queue: SaveQueue, listener: L) => () => void,
-    changed?: (listener: L) => void,
-  ) {
-    return (listener: L) => {
+  /** Subscribes now, or once the queue is there; `tell` then says its state is no longer empty. */
+  const subscribeLater =
+    <L,>(on: (queue: SaveQueue, listener: L) => () => void, tell?: (listener: L) => void) =>
+    (listener: L) => {
       let off: (() => void) | undefined;
       let gone = false;
-      const queue = loadedQueue();
-      if (queue) off = subscribe(queue, listener);
+      const queue = now();
+      if (queue) off = on(queue, listener);
       else {
-        loadQueue().then((loaded) => {
+        load().then((loaded) => {
           if (gone) return;
-          off = subscribe(loaded, listener);
-          changed?.(listener);
+          off = on(loaded, listener);
+          tell?.(listener);
         }, logError);
       }
       return () => {
@@ -63,10 +62,21 @@ function deferredQueue(): SaveQueue {
         off?.();
       };
     };
-  }
+
+  const commands = Object.fromEntries(
+    COMMANDS.map((name) => [
+      name,
+      (key: string) => {
+        const queue = now();
+        if (queue) queue[name](key);
+        else load().then((loaded) => loaded[name](key), logError);
+      },
+    ]),
+  ) as Pick<SaveQueue, Command>;
 
   return {
-    getState: () => loadedQueue()?.getState() ?? EMPTY_QUEUE,
+    ...commands,
+    getState: () => now()?.getState() ?? EMPTY_QUEUE,
     subscribe: subscribeLater(
       (queue, listener: () => void) => queue.subscribe(listener),
       (listener) => listener(),
@@ -75,15 +85,8 @@ function deferredQueue(): SaveQueue {
       (queue, listener: Parameters<SaveQueue['subscribeProgress']>[0]) =>
         queue.subscribeProgress(listener),
     ),
-    restore: () => loadQueue().then((queue) => queue.restore()),
-    add: (requests, options) => loadQueue().then((queue) => queue.add(requests, options)),
-    pause: () => withQueue((queue) => queue.pause()),
-    resume: () => withQueue((queue) => queue.resume()),
-    cancel: () => withQueue((queue) => queue.cancel()),
-    cancelEntry: (key) => withQueue((queue) => queue.cancelEntry(key)),
-    retry: (key) => withQueue((queue) => queue.retry(key)),
-    acceptWatermark: () => withQueue((queue) => queue.acceptWatermark()),
-    clearEnded: () => withQueue((queue) => queue.clearEnded()),
+    restore: () => load().then((queue) => queue.restore()),
+    add: (requests, options) => load().then((queue) => queue.add(requests, options)),
     dispose() {
       disposed = true;
       built?.dispose();
