@@ -4,7 +4,7 @@ import { provideToastFile } from '../components/toast/toastFile';
 import type { AppServices } from '../screens/shared/appServices';
 import { AppServicesProvider } from '../screens/shared/appServices';
 import { logError } from '../services/log';
-import type { SaveQueue } from '../services/saveQueue/queueRunner';
+import type { EntryFollower, SaveQueue } from '../services/saveQueue/queueRunner';
 import type { QueueState } from '../services/saveQueue/queueState';
 import { later } from './later';
 import { laterComponent } from './laterComponent';
@@ -81,10 +81,8 @@ function deferredQueue(): SaveQueue {
       (queue, listener: () => void) => queue.subscribe(listener),
       (listener) => listener(),
     ),
-    subscribeProgress: subscribeLater(
-      (queue, listener: Parameters<SaveQueue['subscribeProgress']>[0]) =>
-        queue.subscribeProgress(listener),
-    ),
+    follow: (key, follower) =>
+      subscribeLater((queue, given: EntryFollower) => queue.follow(key, given))(follower),
     restore: () => load().then((queue) => queue.restore()),
     add: (requests, options) => load().then((queue) => queue.add(requests, options)),
     dispose() {

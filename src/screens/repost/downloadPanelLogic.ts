@@ -3,12 +3,11 @@ import type { DownloadRequest } from '../../app/routes';
 import type { DownloadProgress } from '../../services/download';
 import { failureText } from '../../services/failureText';
 import { IMLocalized } from '../../services/i18n';
-import type { FailureReason } from '../../services/save/failure';
 import type { SaveRequest } from '../../services/save/request';
 import { type SavedChoice, savedChoices, type SavedVideo } from '../../services/savedList';
 import { entryKey } from '../../services/saveQueue/entryKey';
 import type { SaveQueue } from '../../services/saveQueue/queueRunner';
-import type { QueueEntry, QueueState } from '../../services/saveQueue/queueState';
+import type { QueueEntry } from '../../services/saveQueue/queueState';
 import {
   type DownloadChoice,
   type DownloadEnd,
@@ -26,7 +25,7 @@ export type PanelToast = {
 };
 
 /** What the panel needs of the save queue: a save of its own, followed to its end. */
-export type PanelQueue = Pick<SaveQueue, 'add' | 'getState' | 'subscribe' | 'subscribeProgress'>;
+export type PanelQueue = Pick<SaveQueue, 'add' | 'follow'>;
 
 export type DownloadPanelDeps = {
   /** The screen's values as they are now, not as of the last draw. */
@@ -78,20 +77,13 @@ export function panelSaveRequest(
   };
 }
 
-/** The followed entry's outcome once it ended; undefined while it runs. */
-function entryOutcome(entry: QueueEntry | undefined): DownloadEnd | undefined {
+/** How the followed entry ended. */
+function entryOutcome(entry: QueueEntry | undefined): DownloadEnd {
   // Gone: cancelled in the queue's list, or its permission refused (its alert is shown).
   if (entry === undefined) return { kind: 'failed', reason: { kind: 'cancelled' } };
   if (entry.state === 'saved') return { kind: 'saved' };
-  if (entry.state !== 'failed') return undefined;
   if (entry.noCleanFile) return { kind: 'no-clean-file' };
   return { kind: 'failed', reason: entry.reason ?? { kind: 'save-failed' } };
-}
-
-/** Why the queue holds its entries back, if it does. */
-function waitReason(queue: QueueState): FailureReason | undefined {
-  if (queue.offline) return { kind: 'offline' };
-  return queue.waitUntil === undefined ? undefined : { kind: 'status', status: 429 };
 }
 
 const saveFailedToast = (failure: Parameters<typeof failureText>[0]): PanelToast => ({
@@ -175,53 +167,34 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
     deps.progress(undefined);
     const isLatest = () => live && id === latestDownload;
     let lookedUp = entry.choice !== 'clean';
-    let stop = () => {};
-    let ended = false;
-    const end = (outcome: DownloadEnd) => {
-      // A listener may still be called once in the round that ended it.
-      if (ended) return;
-      ended = true;
-      stop();
-      // A finished save's figures must not turn up under a later waiting state.
-      if (isLatest()) deps.progress(undefined);
-      onDone(outcome, forRequest);
-    };
-    let toldWait = false;
-    const watch = () => {
-      const queue = deps.queue.getState();
-      const entry = queue.entries.find((other) => entryKey(other) === key);
-      const outcome = entryOutcome(entry);
-      if (outcome) return end(outcome);
-      // Waiting for the connection or a busy service: said once; the queue goes on by itself.
-      const wait = waitReason(queue);
-      if (entry?.state === 'waiting' && wait && !toldWait) {
-        toldWait = true;
-        if (live) toast(saveFailedToast(wait));
-      }
-    };
     deps.queue
       .add([entry], { followed: true })
       .then(({ saved }) => {
         if (!live) return;
         // Saved before: nothing to download again.
         if (saved.includes(key)) return onDone({ kind: 'saved' }, forRequest);
-        const offState = deps.queue.subscribe(watch);
-        const offProgress = deps.queue.subscribeProgress((at, progress) => {
-          if (at !== key || !isLatest() || !('received' in progress)) return;
-          // Bytes arrive: the lookup of the watermark-free address is over.
-          if (!lookedUp) {
-            lookedUp = true;
-            dispatch({ type: 'fetchVideoEnded' });
-          }
-          deps.progress(progress);
+        let stop = () => {};
+        stop = deps.queue.follow(key, {
+          progress(progress) {
+            if (!isLatest() || !('received' in progress)) return;
+            // Bytes come: the lookup of the watermark-free address is over.
+            if (!lookedUp) {
+              lookedUp = true;
+              dispatch({ type: 'fetchVideoEnded' });
+            }
+            deps.progress(progress);
+          },
+          // Held for the connection or a busy service: said once; the queue goes on by itself.
+          held: (why) => toast(saveFailedToast(why)),
+          ended(ended) {
+            // It may end at once, before `stop` is held.
+            following.delete(stop);
+            // A finished save's figures must not turn up under a later waiting state.
+            if (isLatest()) deps.progress(undefined);
+            onDone(entryOutcome(ended), forRequest);
+          },
         });
-        stop = () => {
-          offState();
-          offProgress();
-          following.delete(stop);
-        };
         following.add(stop);
-        watch();
       })
       .catch(deps.log);
   }

@@ -1,7 +1,8 @@
 import type { PostDetails, PostExtras } from '../../components/video_item/types';
 import type { SaveRequest } from '../../services/save/request';
 import { savedExtra, type SavedVideo } from '../../services/savedList';
-import { entryKey, type QueueEntry } from '../../services/saveQueue/queueState';
+import { entryKey } from '../../services/saveQueue/entryKey';
+import type { QueueEntry } from '../../services/saveQueue/queueState';
 import { type Controller, createStore } from '../../state/controller';
 import type { PanelQueue } from './downloadPanelLogic';
 
@@ -42,15 +43,6 @@ export type ExtraSaves = Controller<ExtraSavesState> & {
 };
 
 const IDLE: ExtraSavesState = { photos: { kind: 'idle' }, sound: 'idle' };
-
-/** How a followed entry ended: undefined while it runs, 'gone' once cancelled or refused. */
-type Ended = QueueEntry | 'gone' | undefined;
-
-function ended(queue: PanelQueue, key: string): Ended {
-  const entry = queue.getState().entries.find((other) => entryKey(other) === key);
-  if (entry === undefined) return 'gone';
-  return entry.state === 'saved' || entry.state === 'failed' ? entry : undefined;
-}
 
 /**
  * The download panel's picture and sound saves of one request at a time, each a queue entry of its
@@ -96,7 +88,7 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
   /** Adds the entry and follows it; `onEnd` hears how it ended, `onProgress` its pictures. */
   function follow(
     request: SaveRequest,
-    onEnd: (end: NonNullable<Ended>, savedBefore: boolean) => void,
+    onEnd: (end: QueueEntry | 'gone', savedBefore: boolean) => void,
     onProgress?: (progress: { current: number; total: number }) => void,
   ): void {
     const key = entryKey(request);
@@ -105,26 +97,17 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
       .then(({ saved }) => {
         if (saved.includes(key)) return onEnd('gone', true);
         let stop = () => {};
-        let over = false;
-        const watch = () => {
-          const end = ended(deps.queue, key);
-          // A listener may still be called once in the round that ended it.
-          if (end === undefined || over) return;
-          over = true;
-          stop();
-          onEnd(end, false);
-        };
-        const offState = deps.queue.subscribe(watch);
-        const offProgress = deps.queue.subscribeProgress((at, progress) => {
-          if (at === key && 'current' in progress) onProgress?.(progress);
+        stop = deps.queue.follow(key, {
+          progress: (progress) => {
+            if ('current' in progress) onProgress?.(progress);
+          },
+          ended: (entry) => {
+            // It may end at once, before `stop` is held.
+            following.delete(stop);
+            onEnd(entry ?? 'gone', false);
+          },
         });
-        stop = () => {
-          offState();
-          offProgress();
-          following.delete(stop);
-        };
         following.add(stop);
-        watch();
       })
       .catch(deps.log);
   }

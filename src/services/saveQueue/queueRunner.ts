@@ -1,5 +1,5 @@
 import { type Controller, createStore } from '../../state/controller';
-import { reasonOf } from '../save/failure';
+import { type FailureReason, reasonOf } from '../save/failure';
 import { savedName } from '../save/request';
 import type { Save, SaveOutcome, SaveProgress } from '../save/save';
 import { savedChoices, savedExtra, type SavedVideo } from '../savedList';
@@ -57,10 +57,18 @@ export type SaveQueue = Controller<QueueState> & {
   /** Saves the watermarked file of every entry that has no watermark-free one. */
   readonly acceptWatermark: () => void;
   readonly clearEnded: () => void;
-  /** Hears the progress of the entry under way (its key first); returns the unsubscribe. */
-  readonly subscribeProgress: (
-    listener: (key: string, progress: SaveProgress) => void,
-  ) => () => void;
+  /**
+   * Follows one entry: its progress while it saves, then, once, how it ended (undefined when it
+   * went: cancelled, or its permission refused). Returns the stop.
+   */
+  readonly follow: (key: string, follower: EntryFollower) => () => void;
+};
+
+export type EntryFollower = {
+  readonly progress?: (progress: SaveProgress) => void;
+  /** Once, when the queue holds the entry back for the connection or a busy service. */
+  readonly held?: (why: FailureReason) => void;
+  readonly ended: (entry: QueueEntry | undefined) => void;
 };
 
 /** Whether the saved-videos record holds the request's post with its choice already. */
@@ -240,9 +248,35 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     },
     retry: (key) => dispatch({ type: 'retry', key }),
     acceptWatermark: () => dispatch({ type: 'acceptWatermark' }),
-    subscribeProgress(listener) {
-      progressListeners.add(listener);
-      return () => progressListeners.delete(listener);
+    follow(key, follower) {
+      const onProgress = (at: string, progress: SaveProgress) => {
+        if (at === key) follower.progress?.(progress);
+      };
+      let over = false;
+      let told = false;
+      const stop = () => {
+        over = true;
+        offState();
+        progressListeners.delete(onProgress);
+      };
+      const watch = () => {
+        const state = store.getState();
+        const entry = state.entries.find((other) => entryKey(other) === key);
+        const held = state.offline || state.waitUntil !== undefined;
+        if (entry?.state === 'waiting' && held && !told && !over) {
+          told = true;
+          follower.held?.(state.offline ? { kind: 'offline' } : { kind: 'status', status: 429 });
+        }
+        const ended = entry === undefined || entry.state === 'saved' || entry.state === 'failed';
+        // A listener may still be called once in the round that ended it.
+        if (!ended || over) return;
+        stop();
+        follower.ended(entry);
+      };
+      const offState = store.subscribe(watch);
+      progressListeners.add(onProgress);
+      watch();
+      return stop;
     },
     clearEnded: () => dispatch({ type: 'clearEnded' }),
     dispose() {
