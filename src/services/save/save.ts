@@ -95,7 +95,10 @@ export function createSave(steps: SaveSteps): Save {
     }
     if (options.signal?.aborted)
       return { kind: 'failed', reason: { kind: 'cancelled' }, files: [] };
-    const address = answer.value.video?.noWatermark;
+    // An answer with no video at all says nothing about the video's files.
+    if (answer.value.video === undefined)
+      return { kind: 'failed', reason: { kind: 'empty' }, files: [] };
+    const address = answer.value.video.noWatermark;
     if (address) {
       // The lookup is over and the file's download starts: nothing received yet.
       options.onProgress?.({ received: 0 });
