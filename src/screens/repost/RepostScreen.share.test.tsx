@@ -63,8 +63,9 @@ describe('a share', () => {
   it.each<[string, string | null, boolean]>([
     ['a qualifying link', LINK, true],
     ['a link with a line break after it', `${LINK}\n`, true],
-    ['a link with text around it', `Watch this: ${LINK} !`, false],
+    ['a link with text around it', `Watch this: ${LINK} !`, true],
     ['plain text', 'hello there', false],
+    ['a text that only mentions the domain', 'https://x.example/?r=vm.short.example', false],
     ['an empty text', '', false],
     ['a file', null, false],
   ])('of %s brings the screen forward and resolves it, or says why not', async (_, text, sent) => {
@@ -73,7 +74,7 @@ describe('a share', () => {
 
     expect(navigation.navigate).toHaveBeenCalledWith('Repost');
     expect(navigation.popTo).toHaveBeenCalledWith('Main', undefined, { merge: true });
-    expect(mockResolve.mock.calls).toEqual(sent ? [[text]] : []);
+    expect(mockResolve.mock.calls).toEqual(sent ? [[LINK]] : []);
     expect(screen.queryByTestId('loading-view') !== null).toBe(sent);
     if (sent) expect(displayMessage).not.toHaveBeenCalled();
     else expect(displayMessage).toHaveBeenCalledWith(...NO_LINK_TOAST);

@@ -12,8 +12,8 @@ import {
 describe('a shared text', () => {
   it('is resolved like a copied one, and one that holds no link says so', async () => {
     const t = setup();
-    expect(t.capture.onShare(`see this ${LINK_A}`)).toBe(false);
-    expect(t.capture.onShare(LINK_B)).toBe(true);
+    expect(t.capture.onShare('see this on tiktok.com')).toBe(false);
+    expect(t.capture.onShare(`see this ${LINK_B}`)).toBe(true);
     expect(t.requests.map((r) => r.link)).toEqual([LINK_B]);
     await t.answer(0, ok(RECORD_B));
     expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_B });
@@ -105,7 +105,7 @@ describe('a pasted text', () => {
   it.each([
     ['a link', LINK_B, true, [LINK_B]],
     ['a typed link with spaces around it', `  ${LINK_B}\n`, true, [LINK_B]],
-    ['words around a link', `see this ${LINK_B}`, false, []],
+    ['words around a link', `see this ${LINK_B} #fyp`, true, [LINK_B]],
     ['the empty text', '', false, []],
   ])('%s: resolved %s, without reading the clipboard', (_, text, resolved, sent) => {
     const t = setup();

@@ -40,11 +40,11 @@ describe('when a capture starts', () => {
 });
 
 describe('a capture', () => {
-  it('resolves the whole text and shows the answer unchanged as the card', async () => {
+  it('resolves the link alone and shows the answer unchanged as the card', async () => {
     const t = setup();
-    t.copy(`${LINK_A}\n`);
+    t.copy(`Look at this ${LINK_A}\npassword=hunter2`);
     await t.returnToForeground();
-    expect(t.requests.map((r) => r.link)).toEqual([`${LINK_A}\n`]);
+    expect(t.requests.map((r) => r.link)).toEqual([LINK_A]);
     expect(t.state().loading).toBe(true);
 
     await t.answer(0, ok(RECORD_A));

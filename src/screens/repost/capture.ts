@@ -1,6 +1,6 @@
 import type { ApiResult, FailureCause } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
-import { isShortVideoLink } from './linkTest';
+import { findShortVideoLink } from './linkTest';
 import type { RepostEvent } from './repostState';
 
 export type LinkCaptureDeps = {
@@ -20,10 +20,7 @@ export type LinkCapture = {
   readonly onAppStateChange: (newState: string) => void;
   /** A text shared to the app, resolved like a copied one; false when it holds no link to resolve. */
   readonly onShare: (text: string) => boolean;
-  /**
-   * A text the paste control handed over, resolved like a copied one (spaces around it dropped, as
-   * a typed link may carry them); false when it holds no link to resolve.
-   */
+  /** A text the paste control handed over, resolved like a copied one; false when it holds no link. */
   readonly onPaste: (text: string) => boolean;
   /** Resolves a link again, as the user asked after a failure. */
   readonly resolveAgain: (link: string) => void;
@@ -44,7 +41,9 @@ function returnsToForeground(previousAppState: string, newState: string): boolea
 }
 
 /**
- * Resolves a copied short-video link each time the app comes back to the foreground. Requests
+ * Resolves a copied short-video link each time the app comes back to the foreground; a shared or
+ * pasted text goes the same way. Only the link found in a text is sent, never the rest of it: a
+ * clipboard holds whatever the user copied last. Requests
  * are not cancelled, so only the answer to the latest one started is applied: an older answer
  * arriving late would otherwise replace the newer card or end a loading view still under way.
  */
@@ -55,7 +54,7 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
   // A share that reaches the app while it is away brings it back: that return reads no clipboard.
   let sharedWhileAway = false;
 
-  async function readLink(): Promise<string> {
+  async function readText(): Promise<string> {
     try {
       return await deps.readClipboard();
     } catch {
@@ -82,8 +81,16 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     if (deps.shareWindow) await deps.shareWindow();
     // A share came with this return: it is the capture, and the clipboard stays unread.
     if (shares !== sharesBefore) return;
-    const text = await readLink();
-    if (isShortVideoLink(text, deps.shortVideoDomain)) await resolve(text);
+    const link = findShortVideoLink(await readText(), deps.shortVideoDomain);
+    if (link !== null) await resolve(link);
+  }
+
+  /** Starts resolving the link in a text the user handed over; false when it holds none. */
+  function handOver(text: string): boolean {
+    const link = findShortVideoLink(text, deps.shortVideoDomain);
+    if (link === null) return false;
+    resolve(link).catch(deps.log);
+    return true;
   }
 
   // Nothing may escape a platform callback; an unexpected fault goes to the debug log.
@@ -100,16 +107,9 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     onShare(text) {
       shares += 1;
       if (previousAppState !== 'active') sharedWhileAway = true;
-      if (!isShortVideoLink(text, deps.shortVideoDomain)) return false;
-      resolve(text).catch(deps.log);
-      return true;
+      return handOver(text);
     },
-    onPaste(text) {
-      const link = text.trim();
-      if (!isShortVideoLink(link, deps.shortVideoDomain)) return false;
-      resolve(link).catch(deps.log);
-      return true;
-    },
+    onPaste: handOver,
     resolveAgain(link) {
       resolve(link).catch(deps.log);
     },
