@@ -43,9 +43,9 @@ function returnsToForeground(previousAppState: string, newState: string): boolea
 /**
  * Resolves a copied short-video link each time the app comes back to the foreground; a shared or
  * pasted text goes the same way. Only the link found in a text is sent, never the rest of it: a
- * clipboard holds whatever the user copied last. Requests
- * are not cancelled, so only the answer to the latest one started is applied: an older answer
- * arriving late would otherwise replace the newer card or end a loading view still under way.
+ * clipboard holds whatever the user copied last. Requests are not cancelled, so only the answer to
+ * the latest one started is applied: an older answer arriving late would otherwise replace the
+ * newer card or end a loading view still under way.
  */
 export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
   let previousAppState = deps.initialAppState;
@@ -62,10 +62,10 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     }
   }
 
-  async function resolve(text: string): Promise<void> {
+  async function resolve(link: string): Promise<void> {
     const request = ++latestRequest;
     deps.dispatch({ type: 'captureStarted' });
-    const result = await deps.resolveVideoLink(text);
+    const result = await deps.resolveVideoLink(link);
     if (!result.ok) deps.log(result.failure);
     if (request !== latestRequest) return;
     if (result.ok && result.value !== null && holdsVideo(result.value)) {
@@ -74,7 +74,7 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     }
     const problem: FailureCause = result.ok ? { kind: 'empty' } : result.failure;
     deps.dispatch({ type: 'captureFailed', problem });
-    deps.failed?.(problem, text);
+    deps.failed?.(problem, link);
   }
 
   async function capture(sharesBefore: number): Promise<void> {
