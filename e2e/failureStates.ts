@@ -68,7 +68,7 @@ export const failureStates = {
     await page.evaluate((link) => navigator.clipboard.writeText(link), GONE_LINK);
     await sendToBackgroundAndBack(page);
     await expect(page.getByTestId('loading-view')).toBeHidden();
-    await expect(page.getByTestId('howto-view')).toBeVisible();
+    await expect(page.getByTestId('link-failed')).toBeVisible();
   },
 } as const;
 

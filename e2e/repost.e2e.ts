@@ -76,12 +76,12 @@ test('a copied link shows the loading view, then the card; "CLEAN" empties the c
   expect(links).toEqual([SUNSET, SPARSE]);
 });
 
-test('a refused link ends in the busy toast and the how-to view', async ({ app }) => {
+test('a refused link says so where the card would be', async ({ app }) => {
   await copy(app, BUSY);
   await sendToBackgroundAndBack(app);
 
-  await expect(app.getByText(en.errors.busy)).toBeVisible();
-  await expect(app.getByTestId('howto-view')).toBeVisible();
+  await expect(app.getByTestId('link-failed')).toContainText(en.errors.busy);
+  await expect(app.getByTestId('link-failed-retry')).toBeVisible();
   await expect(app.getByTestId('loading-view')).toBeHidden();
 });
 

@@ -90,7 +90,7 @@ export const roadPlays: Record<Road, RoadPlay> = {
     },
     async idle(page) {
       await expect(page.getByTestId('loading-view')).toBeHidden();
-      await expect(page.getByTestId('howto-view')).toBeVisible();
+      await expect(page.getByTestId('link-failed-retry')).toBeVisible();
       await expect(page.getByTestId('video-card')).toHaveCount(0);
     },
     unharmed: (page) => expect(page.getByTestId('video-card')).toBeVisible(),

@@ -46,12 +46,10 @@ export const roads = [
 export type Road = (typeof roads)[number];
 
 const e = en.errors;
-/** The capture's toast for a failure worth another try: a tap on it resolves the link again. */
-const tapToRetry = (message: string) => `${message} ${en.repost.tap_to_retry}`;
 /** The screen says why in place of what it could not show, with "Try again" beside it. */
 const why = (message: string): End => ({ line: message });
 
-/** A request's failure as the screens that show it inline say it. */
+/** A request's failure as the screens that show it inline say it (the Repost home too). */
 const inline = {
   down: why(e.offline),
   'rate-limit': why(e.busy),
@@ -64,16 +62,8 @@ const inline = {
 
 /** road × fault → the end the screen must reach. */
 export const expectedEnds: Record<Road, Record<Fault, End>> = {
-  'link capture': {
-    down: { toast: tapToRetry(e.offline) },
-    'rate-limit': { toast: tapToRetry(e.busy) },
-    'server-error': { toast: e.load_failed },
-    'html-ok': { toast: e.load_failed },
-    'json-error': { toast: e.load_failed },
-    slow: { toast: tapToRetry(e.timeout) },
-    'cut-body': { toast: tapToRetry(e.offline) },
-    'truncated-mp4': { unharmed: 'card' },
-  },
+  // An answer without a video is as broken as no answer.
+  'link capture': { ...inline, 'truncated-mp4': { unharmed: 'card' } },
   Trends: { ...inline, 'truncated-mp4': { unharmed: 'feed' } },
   // An answer without one entry is as broken as no answer.
   'hashtag list': { ...inline, 'truncated-mp4': { unharmed: 'buttons' } },
@@ -114,9 +104,6 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
 
 const shortNames = new Map<string, string>([
   ...Object.entries(en.errors).map(([key, text]) => [text, key] as const),
-  ...Object.entries(en.errors).map(
-    ([key, text]) => [tapToRetry(text), `${key}, tap retries`] as const,
-  ),
   [en.search.no_account, 'no_account'],
   [en.hashtag.not_found, 'not_found'],
 ]);

@@ -8,13 +8,9 @@ import { toastFile } from './toastFile';
 
 const doNothing = () => {};
 
-/** A toast that offers a tap stays long enough to be read and reached. */
-export const TAPPABLE_TOAST_MS = 6000;
-
 /**
  * Shows one toast with the app's fixed placement and timing; a new toast replaces the shown one.
- * With `onPress`, a tap on the toast hides it and runs `onPress`; such a toast stays at least
- * `TAPPABLE_TOAST_MS`.
+ * A toast is a passing note: a failure that needs a way on stays on its screen instead.
  */
 export function displayMessage(
   position: ToastPosition = 'top',
@@ -23,25 +19,18 @@ export function displayMessage(
   type?: ToastType,
   visibilityTime = 4000,
   onHide?: () => void,
-  onPress?: () => void,
 ): void {
   const params: ToastShowParams = {
     type,
     position,
     text1,
     text2,
-    visibilityTime: onPress ? Math.max(visibilityTime, TAPPABLE_TOAST_MS) : visibilityTime,
+    visibilityTime,
     autoHide: true,
     topOffset: 45,
     bottomOffset: 40,
     onShow: doNothing,
     onHide,
-    onPress: onPress
-      ? () => {
-          toastFile.now()?.hideToast();
-          onPress();
-        }
-      : undefined,
   };
   const file = toastFile.now();
   if (file) file.showToast(params);

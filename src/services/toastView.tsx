@@ -22,11 +22,6 @@ export function showToast(params: ToastShowParams): void {
   Toast.show(params);
 }
 
-export function hideToast(): void {
-  waiting = undefined;
-  Toast.hide();
-}
-
 // The library's one-line toast cuts a longer message: it grows to the message's lines instead,
 // in a size that reads (its grey is too light on white, its 10 points too small).
 const shape = StyleSheet.create({

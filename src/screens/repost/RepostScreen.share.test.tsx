@@ -96,32 +96,27 @@ describe('a share', () => {
 });
 
 describe('a failed request', () => {
-  it('resolves the same link again when its toast is tapped', async () => {
+  it('keeps its reason on the screen, and "Try again" resolves the same link', async () => {
     renderScreen();
     await act(async () => share({ text: LINK }));
     await act(async () => answers[0]!({ ok: false, failure: { kind: 'timeout' } }));
-    const tap = jest.mocked(displayMessage).mock.calls[0]![6]!;
-    expect(jest.mocked(displayMessage).mock.calls[0]![2]).toBe(
-      `${en.errors.timeout} ${en.repost.tap_to_retry}`,
-    );
+    expect(screen.getByText(en.errors.timeout)).toBeTruthy();
+    expect(displayMessage).not.toHaveBeenCalled();
 
-    await act(async () => tap());
+    await act(async () => fireEvent.press(screen.getByTestId('link-failed-retry')));
     expect(mockResolve.mock.calls).toEqual([[LINK], [LINK]]);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => answers[1]!({ ok: true, value: { id: '1', desc: 'Again' } }));
     expect(screen.getByText('Again')).toBeTruthy();
   });
 
-  it('that cannot pass by waiting offers no retry', async () => {
+  it('for a video that is gone offers another video, not a retry', async () => {
     renderScreen();
     await act(async () => share({ text: LINK }));
-    await act(async () => answers[0]!({ ok: false, failure: { kind: 'status', status: 500 } }));
-    expect(displayMessage).toHaveBeenCalledWith(
-      'top',
-      en.errors.title,
-      en.errors.load_failed,
-      'error',
-    );
+    await act(async () => answers[0]!({ ok: false, failure: { kind: 'status', status: 404 } }));
+    expect(screen.getByText(en.errors.unavailable)).toBeTruthy();
+    expect(screen.queryByTestId('link-failed-retry')).toBeNull();
+    expect(screen.getByTestId('link-failed-open')).toBeTruthy();
   });
 });
 

@@ -129,7 +129,9 @@ async function showCard(video: unknown = RECORD) {
 }
 
 const shown = () =>
-  (['howto-view', 'loading-view', 'video-card'] as const).filter((id) => screen.queryByTestId(id));
+  (['howto-view', 'loading-view', 'video-card', 'link-failure-view'] as const).filter((id) =>
+    screen.queryByTestId(id),
+  );
 
 it('shows the how-to view on a fresh screen', () => {
   renderScreen();
@@ -216,38 +218,63 @@ describe('a copied link', () => {
     expect(card.getAllByText('')).toHaveLength(2);
   });
 
-  const retryText = (text: string) => `${text} ${en.repost.tap_to_retry}`;
-  const tappable = [4000, undefined, expect.any(Function)];
-  it.each<[string, ApiResult<unknown>, unknown[]]>([
-    [
-      'a failed request',
-      { ok: false, failure: { kind: 'offline' } },
-      [retryText(en.errors.offline), 'error', ...tappable],
-    ],
+  it.each<[string, ApiResult<unknown>, string]>([
+    ['a failed request', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
     [
       'a 429',
       { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
-      [retryText(en.errors.busy), 'error', ...tappable],
+      en.errors.busy,
     ],
-    ['a null answer', { ok: true, value: null }, [en.errors.load_failed, 'error']],
-    ['an answer that holds no video', { ok: true, value: {} }, [en.errors.load_failed, 'error']],
-  ])('ends %s with an error toast and keeps the card held before', async (_, result, toast) => {
+    ['a 500', { ok: false, failure: { kind: 'status', status: 500 } }, en.errors.load_failed],
+    ['a null answer', { ok: true, value: null }, en.errors.load_failed],
+    ['an answer that holds no video', { ok: true, value: {} }, en.errors.load_failed],
+  ])('ends %s with its reason in place of the card, no toast', async (_, result, reason) => {
     renderScreen();
     await showCard();
     await returnToForeground();
     await answer(result);
 
-    expect(displayMessage).toHaveBeenCalledTimes(1);
-    expect(displayMessage).toHaveBeenCalledWith('top', en.errors.title, ...toast);
+    expect(shown()).toEqual(['link-failure-view']);
+    const failure = within(screen.getByTestId('link-failure-view'));
+    expect(failure.getByText(reason)).toBeTruthy();
+    expect(failure.getByText(en.errors.try_again)).toBeTruthy();
+    expect(displayMessage).not.toHaveBeenCalled();
+
+    // Dismissed, the card held before comes back.
+    fireEvent.press(screen.getByTestId('link-failed-dismiss'));
     expect(shown()).toEqual(['video-card']);
     expect(screen.getByText('@mira_dances')).toBeTruthy();
   });
 
-  it('ends a failure on a fresh screen in the how-to view', async () => {
+  it('"Try again" looks the same link up again, and its answer replaces the reason', async () => {
+    renderScreen();
+    await returnToForeground();
+    await answer({ ok: false, failure: { kind: 'status', status: 500 } });
+    fireEvent.press(screen.getByTestId('link-failed-retry'));
+    expect(mockResolve.mock.calls).toEqual([[LINK], [LINK]]);
+    expect(shown()).toEqual(['loading-view']);
+
+    await answer({ ok: true, value: RECORD });
+    expect(shown()).toEqual(['video-card']);
+  });
+
+  it('a dismissed reason on a fresh screen leaves the how-to view', async () => {
     renderScreen();
     await returnToForeground();
     await answer({ ok: false, failure: { kind: 'status', status: 429 } });
+    fireEvent.press(screen.getByTestId('link-failed-dismiss'));
     expect(shown()).toEqual(['howto-view']);
+  });
+
+  it('"Cancel" returns to the how-to view at once and drops the answer that comes later', async () => {
+    renderScreen();
+    await returnToForeground();
+    fireEvent.press(screen.getByTestId('loading-cancel'));
+    expect(shown()).toEqual(['howto-view']);
+
+    await answer({ ok: true, value: RECORD });
+    expect(shown()).toEqual(['howto-view']);
+    expect(displayMessage).not.toHaveBeenCalled();
   });
 });
 

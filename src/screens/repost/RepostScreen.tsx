@@ -16,12 +16,13 @@ import { useRepostScreen } from './useRepostScreen';
 const DownloadPanel = laterComponent('DownloadPanel', 'nothing');
 const VideoCard = laterComponent('VideoCard', 'nothing');
 const ExtraChoices = laterComponent('ExtraChoices', 'nothing');
+const LinkFailureView = laterComponent('LinkFailureView', 'nothing');
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
 /**
- * The home: a how-to, a loading view or the card of the video resolved from a copied link, and the
- * download panel that other screens open with a download request.
+ * The home: a how-to, a loading view, the card of the video resolved from a copied link or why the
+ * link found none, and the download panel that other screens open with a download request.
  */
 export function RepostScreen({ navigation, route }: RepostScreenProps) {
   init();
@@ -31,7 +32,10 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     navigation.navigate('Repost');
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
-  const { state, clean, paste, panel, success } = useRepostScreen(route.params, showScreen);
+  const { state, linkFailure, cancelLookup, clean, paste, panel, success } = useRepostScreen(
+    route.params,
+    showScreen,
+  );
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);
@@ -47,7 +51,19 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     // While the panel is open its own host shows the toasts, above it.
     <Screen toasts={panelState === 'closed' && hostReady}>
       <Header onOpenSaved={() => navigation.navigate('Saved')} />
-      {view === 'loading' ? <LoadingView /> : null}
+      {view === 'loading' ? (
+        <LoadingView onCancel={state.lookingUp ? cancelLookup : undefined} onPaste={paste} />
+      ) : null}
+      {view === 'failure' && linkFailure ? (
+        <LinkFailureView
+          message={linkFailure.message}
+          canRetry={linkFailure.canRetry}
+          onRetry={linkFailure.retry}
+          onOpenTikTok={openTikTok}
+          onDismiss={linkFailure.dismiss}
+          onPaste={paste}
+        />
+      ) : null}
       {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} onPaste={paste} /> : null}
       {view === 'card' ? (
         <VideoCard video={video} onOpen={openPreview} onClean={clean} onPaste={paste} />

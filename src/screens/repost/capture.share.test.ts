@@ -79,11 +79,11 @@ describe('a shared text', () => {
 });
 
 describe('a failure of the latest request', () => {
-  it('hands over the link, which resolves again on request', async () => {
+  it('keeps the link, which resolves again on request', async () => {
     const t = setup();
     await t.returnToForeground();
     await t.answer(0, failed({ kind: 'offline' }));
-    expect(t.failed).toHaveBeenCalledWith({ kind: 'offline' }, LINK_A);
+    expect(t.state().linkFailure).toEqual({ problem: { kind: 'offline' }, link: LINK_A });
 
     t.capture.resolveAgain(LINK_A);
     expect(t.state().loading).toBe(true);
@@ -92,12 +92,12 @@ describe('a failure of the latest request', () => {
     expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
   });
 
-  it('of an older request is not handed over', async () => {
+  it('of an older request is not shown', async () => {
     const t = setup();
     await t.returnToForeground();
     t.capture.onShare(LINK_B);
     await t.answer(0, failed({ kind: 'offline' }));
-    expect(t.failed).not.toHaveBeenCalled();
+    expect(t.state()).toMatchObject({ loading: true, linkFailure: undefined });
   });
 });
 

@@ -12,8 +12,6 @@ export type LinkCaptureDeps = {
   readonly dispatch: (event: RepostEvent) => void;
   /** Waits, before the clipboard is read, for a share that comes with the same return. */
   readonly shareWindow?: () => Promise<void>;
-  /** The latest request failed or found nothing; `link` is the text it asked for. */
-  readonly failed?: (problem: FailureCause, link: string) => void;
 };
 
 export type LinkCapture = {
@@ -24,6 +22,8 @@ export type LinkCapture = {
   readonly onPaste: (text: string) => boolean;
   /** Resolves a link again, as the user asked after a failure. */
   readonly resolveAgain: (link: string) => void;
+  /** The user gave up waiting: the lookup under way ends now, and its answer is dropped. */
+  readonly cancel: () => void;
 };
 
 /**
@@ -73,8 +73,7 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
       return;
     }
     const problem: FailureCause = result.ok ? { kind: 'empty' } : result.failure;
-    deps.dispatch({ type: 'captureFailed', problem });
-    deps.failed?.(problem, link);
+    deps.dispatch({ type: 'captureFailed', problem, link });
   }
 
   async function capture(sharesBefore: number): Promise<void> {
@@ -112,6 +111,10 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     onPaste: handOver,
     resolveAgain(link) {
       resolve(link).catch(deps.log);
+    },
+    cancel() {
+      latestRequest += 1;
+      deps.dispatch({ type: 'captureCancelled' });
     },
   };
 }

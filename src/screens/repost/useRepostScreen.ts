@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
-import type { FailureCause } from '../../api/problem';
 import { later } from '../../app/later';
 import type { DownloadRequest } from '../../app/routes';
 import { appConfig } from '../../config';
@@ -28,13 +27,6 @@ import type { SuccessActions } from './successActions';
 
 const TOAST_MS = 4000;
 const NO_ACTIONS: SuccessActions = { share: undefined, copyCaption: undefined };
-
-function showCaptureFailure(problem: FailureCause, retry: () => void): void {
-  const { title, message } = failureText(problem, 'link');
-  if (!canRetry(problem)) return displayMessage('top', title, message, 'error');
-  const text = `${message} ${IMLocalized('repost.tap_to_retry')}`;
-  displayMessage('top', title, text, 'error', TOAST_MS, undefined, retry);
-}
 
 // The user asked for it, so a share or a paste without a link says so rather than doing nothing.
 function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link'): void {
@@ -70,7 +62,6 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
       subscribeShares,
       showScreen,
       showWithoutLink,
-      showCaptureFailure,
       clearClipboard: () => setClipboardText(''),
       panel: {
         fetchVideo: (videoId) => videoServiceClient().fetchVideo(videoId),
@@ -90,8 +81,16 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
     repost.routeParams(routeParams);
   }, [repost, routeParams]);
 
+  const failure = state.screen.linkFailure;
   return {
     state: state.screen,
+    linkFailure: failure && {
+      message: failureText(failure.problem, 'link').message,
+      canRetry: canRetry(failure.problem),
+      retry: repost.retryLink,
+      dismiss: repost.dismissFailure,
+    },
+    cancelLookup: repost.cancelLookup,
     // The success state comes after a save, whose code came with the later modules.
     success: later.now()?.successActions(routeParams, state.saved) ?? NO_ACTIONS,
     clean: repost.clean,

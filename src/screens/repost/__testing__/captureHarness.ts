@@ -30,7 +30,6 @@ export function setup(options: SetupOptions = {}) {
   const requests: { link: string; answer: (result: ApiResult<VideoRecord | null>) => void }[] = [];
   const events: RepostEvent[] = [];
   const log = jest.fn();
-  const failed = jest.fn();
   const readClipboard = jest.fn(options.readClipboard ?? (() => Promise.resolve(clipboard)));
   const capture = createLinkCapture({
     initialAppState: options.initial ?? 'active',
@@ -40,14 +39,12 @@ export function setup(options: SetupOptions = {}) {
     log,
     dispatch: (event) => events.push(event),
     shareWindow: options.shareWindow,
-    failed,
   });
   return {
     capture,
     requests,
     events,
     log,
-    failed,
     readClipboard,
     copy(text: string) {
       clipboard = text;
