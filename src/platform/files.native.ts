@@ -73,15 +73,8 @@ function temporaryFile(file: File): TemporaryFile {
   let committed = false;
   return {
     size,
-    head: async (length) => {
-      const handle = file.open(FileMode.ReadOnly);
-      try {
-        // Awaited: newer versions of the library answer a promise here.
-        return await handle.readBytes(Math.min(length, size));
-      } finally {
-        handle.close();
-      }
-    },
+    head: (length) => readAt(file, 0, Math.min(length, size)),
+    read: (offset, length) => readAt(file, offset, Math.max(0, Math.min(length, size - offset))),
     commit: async (fileName) => {
       // Moves the File object along: its uri is the final address afterwards.
       file.moveSync(new File(Paths.document, fileName), { overwrite: true });
@@ -92,6 +85,18 @@ function temporaryFile(file: File): TemporaryFile {
       if (!committed) removeQuietly(file);
     },
   };
+}
+
+/** Seeks the handle there first: only the bytes asked for are read. */
+async function readAt(file: File, offset: number, length: number): Promise<Uint8Array> {
+  const handle = file.open(FileMode.ReadOnly);
+  try {
+    handle.offset = offset;
+    // Awaited: newer versions of the library answer a promise here.
+    return await handle.readBytes(length);
+  } finally {
+    handle.close();
+  }
 }
 
 function removeQuietly(file: File): void {

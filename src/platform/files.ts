@@ -10,6 +10,8 @@ export interface TemporaryFile {
   readonly size: number;
   /** Its first `length` bytes (all of them when it is shorter). */
   head(length: number): Promise<Uint8Array>;
+  /** Up to `length` bytes from `offset` (fewer at the end), without reading what lies before. */
+  read(offset: number, length: number): Promise<Uint8Array>;
   /** Puts the bytes in place under `fileName`, replacing an older file; answers its address. */
   commit(fileName: string): Promise<string>;
   /** Drops it. Never throws; does nothing after a commit. */

@@ -84,6 +84,8 @@ function blobFile(blob: Blob): TemporaryFile {
   return {
     size: blob.size,
     head: async (length) => new Uint8Array(await blob.slice(0, length).arrayBuffer()),
+    read: async (offset, length) =>
+      new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
     // The browser's download names the file; the address is what it reads.
     commit: async () =>
       URL.createObjectURL(blob.type === MP4_TYPE ? blob : blob.slice(0, blob.size, MP4_TYPE)),

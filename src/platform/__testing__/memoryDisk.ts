@@ -90,6 +90,13 @@ class File {
         offset += bytes.length;
         return bytes;
       },
+      get offset() {
+        return offset;
+      },
+      set offset(to: number) {
+        called(`seek ${to}`);
+        offset = to;
+      },
       close: () => {
         called('close');
         open = false;
