@@ -195,6 +195,32 @@ describe('fault modes on MP4 answers', () => {
   );
 });
 
+describe('short bodies whose length agrees with what was sent', () => {
+  it.each([
+    ['short-length', 'clip-clean.mp4', { length: true, chunked: false }],
+    ['short-close', 'photo-02.png', { length: false, chunked: false }],
+    ['short-chunked', 'sound-golden-hour.mp3', { length: false, chunked: true }],
+  ] as const)('%s sends the first half of %s and ends cleanly', async (mode, file, framing) => {
+    const whole = await readBody(await media(file));
+    sandbox().setFault(mode);
+    const response = await media(file, { Origin: 'http://localhost:8081' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const half = Math.floor(whole.bytes / 2);
+    expect(await readBody(response)).toEqual({ bytes: half });
+    expect(response.headers.get('content-length')).toBe(framing.length ? String(half) : null);
+    expect(response.headers.get('transfer-encoding')).toBe(framing.chunked ? 'chunked' : null);
+  });
+
+  it('leaves covers alone', async () => {
+    sandbox().setFault('short-length');
+    const picture = await media('cover-sunset.jpg');
+    expect(await readBody(picture)).toEqual({
+      bytes: Number(picture.headers.get('content-length')),
+    });
+  });
+});
+
 describe('answer faults on the saved files only ("video-files")', () => {
   it.each([
     ['rate-limit', 429, /^application\/json/],
