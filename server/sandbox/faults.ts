@@ -21,6 +21,8 @@ export const faultModes = [
   'truncated-mp4',
   'html-video',
   ...shortBodyFaults,
+  // A saved file's address redirects to itself, without end.
+  'redirect-loop',
 ] as const;
 
 export type FaultMode = (typeof faultModes)[number];
@@ -28,7 +30,8 @@ export type FaultMode = (typeof faultModes)[number];
 /**
  * Where the answer faults play: on the API's answers (the default), or on the saved files only
  * (MP4s, photo-post pictures and sounds), so that a download can meet them after its API requests
- * went well. "truncated-mp4", "html-video" and the short bodies always play on the saved files.
+ * went well. "truncated-mp4", "html-video", the short bodies and "redirect-loop" always play on the saved
+ * files.
  */
 export const faultTargets = ['api', 'video-files'] as const;
 

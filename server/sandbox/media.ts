@@ -66,6 +66,9 @@ export function sendMedia(
     return reply.type('text/html; charset=utf-8').send(notAVideoPage);
   if (file.saved && fault === 'truncated-mp4') return sendCut(reply, file.type, file.body);
   if (file.saved && isShortBodyFault(fault)) return sendShort(reply, fault, file);
+  if (file.saved && fault === 'redirect-loop') {
+    return reply.code(302).header('location', reply.request.url).send();
+  }
 
   const size = file.body.length;
   reply.header('accept-ranges', 'bytes');

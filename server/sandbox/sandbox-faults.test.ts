@@ -158,6 +158,16 @@ describe('fault modes on MP4 answers', () => {
     expect(bytes).toBeLessThan(declared);
   });
 
+  it('redirect-loop sends a saved file back to its own address, and a client gives up', async () => {
+    sandbox().setFault('redirect-loop');
+    const url = `${sandbox().url}/media/clip-clean.mp4?x=1`;
+    const once = await fetch(url, { redirect: 'manual' });
+    expect(once.status).toBe(302);
+    expect(once.headers.get('location')).toBe('/media/clip-clean.mp4?x=1');
+    await expect(fetch(url)).rejects.toMatchObject({ name: 'TypeError' });
+    expect((await media('cover-sunset.jpg')).status).toBe(200);
+  });
+
   it('html-video answers an HTML page for the MP4', async () => {
     sandbox().setFault('html-video');
     const response = await media('clip-watermark.mp4');

@@ -1,6 +1,6 @@
 import { File, FileMode, Paths } from 'expo-file-system';
 
-import { downloadErrorStatus } from './downloadStatus';
+import { downloadErrorStatus, isRedirectLoop } from './downloadStatus';
 import type { Files, TemporaryFile, TransferEnd } from './files';
 
 let sequence = 0;
@@ -48,7 +48,9 @@ export const downloadToTemporary: Files['downloadToTemporary'] = (url, onProgres
       removeQuietly(temporary);
       if (cancelled) return { kind: 'cancelled' };
       const status = downloadErrorStatus(error);
-      return status === undefined ? { kind: 'broken' } : { kind: 'answered', answer: { status } };
+      if (status !== undefined) return { kind: 'answered', answer: { status } };
+      // Without a connectivity module, only a redirect loop is told from a lost connection.
+      return { kind: 'broken', unreachable: isRedirectLoop(error) };
     } finally {
       task.release();
     }

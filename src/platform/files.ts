@@ -31,13 +31,14 @@ export type TransferAnswer = {
 /**
  * - answered: the server answered (its body is in `file` for a 2xx)
  * - broken: no answer at all, or the body broke off (`answered`: after the answer's headers came,
- *   where the platform tells it)
+ *   where the platform tells it; `unreachable`: no answer although the device says it is online,
+ *   or the server redirects without end)
  * - unwritable: the temporary file could not be made
  * - cancelled: `cancel` came first
  */
 export type TransferEnd =
   | { readonly kind: 'answered'; readonly answer: TransferAnswer }
-  | { readonly kind: 'broken'; readonly answered?: boolean }
+  | { readonly kind: 'broken'; readonly answered?: boolean; readonly unreachable?: boolean }
   | { readonly kind: 'unwritable' | 'cancelled' };
 
 export interface Transfer {

@@ -111,6 +111,14 @@ it.each<[string, () => void, DownloadOutcome, Uint8Array]>([
     OLD,
   ],
   [
+    'the server redirects without end',
+    () =>
+      (network.reply = () =>
+        Promise.reject(new Error('Unable to download a file: Too many follow-up requests: 21'))),
+    { kind: 'failed', reason: { kind: 'unreachable' } },
+    OLD,
+  ],
+  [
     'there is no network',
     () => (network.reply = () => Promise.reject(new TypeError('Network request failed'))),
     { kind: 'failed', reason: { kind: 'offline' } },

@@ -14,7 +14,8 @@ export const STALL_TIMEOUT_MS = 30_000;
 
 /**
  * - bad-address: missing, or not an http/https address
- * - offline: no answer at all
+ * - offline: no answer at all, as when the connection is lost
+ * - unreachable: no answer although the device says it is online, or a redirect loop
  * - status: the server answered with a non-2xx status
  * - not-video: the answer's type or its first bytes are not those of an MP4
  * - incomplete: the body broke off, its length differs from the announced one, or the file's own
@@ -28,6 +29,7 @@ export type DownloadFailure =
       readonly kind:
         | 'bad-address'
         | 'offline'
+        | 'unreachable'
         | 'not-video'
         | 'incomplete'
         | 'stalled'
@@ -195,7 +197,8 @@ function transfer(
         else if (end.kind === 'unwritable') settle({ kind: 'save-failed' });
         else if (end.kind === 'broken' && (end.answered || received > 0)) {
           settle({ kind: 'incomplete' });
-        } else settle({ kind: 'offline' });
+        } else
+          settle({ kind: end.kind === 'broken' && end.unreachable ? 'unreachable' : 'offline' });
       },
       () => settle({ kind: 'offline' }),
     );
