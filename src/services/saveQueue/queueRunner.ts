@@ -25,8 +25,8 @@ export const RATE_LIMIT_WAIT_MS = 30_000;
 export const OFFLINE_RETRY_MS = [2_000, 4_000, 8_000, 15_000] as const;
 /**
  * Tries of one entry that meet a busy service or a server out of reach before it ends as failed;
- * between them the queue waits as after a lost connection. A lost connection itself is not
- * counted: the queue waits for it to come back.
+ * between them the queue waits (Retry-After or RATE_LIMIT_WAIT_MS after a 429, the first offline
+ * waits otherwise). A lost connection is not counted: the queue waits for it to come back.
  */
 export const MAX_TRIES = 4;
 
@@ -122,7 +122,7 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     if ((busy || kind === 'unreachable') && tried < MAX_TRIES) {
       tries.set(key, tried);
       if (busy) return rateLimited(key, 'retryAfter' in reason ? reason.retryAfter : undefined);
-      // Waits as after a lost connection: 2 s, 4 s, 8 s.
+      // 2 s, 4 s, 8 s.
       return { type: 'rateLimited', key, until: deps.now() + OFFLINE_RETRY_MS[tried - 1]! };
     }
     tries.delete(key);
