@@ -93,17 +93,45 @@ test('a 429 holds the queue for its Retry-After, then the batch finishes', async
   expect(refused).toBe(1);
 });
 
-test('a dropped connection pauses the batch; it finishes once the connection is back', async ({
+test('a lost connection holds the batch; it finishes once the connection is back', async ({
   app,
 }) => {
   const downloads = downloadsOf(app);
   await openAccount(app);
-  await setSandboxFault('drop', 'video-files');
+  await app.context().setOffline(true);
   await saveAllClean(app);
   await expect(queueText(app)).toHaveText(/Waiting for the connection, 1 of 5/);
   await expect(app.getByTestId('queue-pause')).toBeVisible();
-  await setSandboxFault('none');
+  // Held, not failed, however long it lasts.
+  await app.waitForTimeout(3_000);
+  await expect(queueText(app)).toHaveText(/Waiting for the connection, 1 of 5/);
+  await app.context().setOffline(false);
   await expectFinished(app, downloads);
+});
+
+test('files that redirect without end fail after 4 tries each; the batch goes on', async ({
+  app,
+}) => {
+  // The page's own clock: the waits between tries pass at once.
+  await app.clock.install();
+  await app.reload();
+  const downloads = downloadsOf(app);
+  // Each try of a file: its request, not a redirect of it nor the probe that follows a failure.
+  let tries = 0;
+  app.on('request', (request) => {
+    const isFile = request.url().startsWith(`${sandboxUrl()}/media/clip-clean.mp4`);
+    if (isFile && request.redirectedFrom() === null && !request.headers().range) tries += 1;
+  });
+  await openAccount(app);
+  await setSandboxFault('redirect-loop');
+  await saveAllClean(app);
+  const ended = app.getByText('0 saved, 5 not saved', { exact: true });
+  await expect(async () => {
+    await app.clock.fastForward(10_000);
+    await expect(ended).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  expect(downloads).toEqual([]);
+  expect(tries).toBe(5 * 4);
 });
 
 test('a reload in the middle resumes the stored batch and finishes it', async ({ app }) => {

@@ -81,7 +81,8 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
   // A list answer without its items is no list: it says why, like a failed request.
   'search videos': { ...inline, 'truncated-mp4': { unharmed: 'cards' } },
   'download with watermark': {
-    down: { toast: e.offline },
+    // Refused while the browser says it is online: no lost connection.
+    down: { toast: e.unreachable },
     'rate-limit': { toast: e.busy },
     'server-error': { toast: e.save_failed },
     'html-ok': { toast: e.save_failed },

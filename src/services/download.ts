@@ -2,6 +2,7 @@ import { showAlert } from '../platform/alert';
 import { downloadToTemporary, type Transfer, type TransferAnswer } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
 import { type ContentRule, expectedSize, isDownloadAddress, MP4_CONTENT } from './download.checks';
+import { isWholeFile } from './fileStructure';
 import { logError } from './log';
 import { paced } from './progressPace';
 import { safeFileName } from './safeName';
@@ -13,10 +14,12 @@ export const STALL_TIMEOUT_MS = 30_000;
 
 /**
  * - bad-address: missing, or not an http/https address
- * - offline: no answer at all
+ * - offline: no answer at all, as when the connection is lost
+ * - unreachable: no answer although the device says it is online, or a redirect loop
  * - status: the server answered with a non-2xx status
  * - not-video: the answer's type or its first bytes are not those of an MP4
- * - incomplete: the body broke off or its length differs from the announced one
+ * - incomplete: the body broke off, its length differs from the announced one, or the file's own
+ *   structure is not whole
  * - stalled: no answer or no new bytes for STALL_TIMEOUT_MS
  * - save-failed: writing the file, the permission request or the gallery save failed
  * - cancelled: the caller's signal stopped it before the file landed
@@ -26,6 +29,7 @@ export type DownloadFailure =
       readonly kind:
         | 'bad-address'
         | 'offline'
+        | 'unreachable'
         | 'not-video'
         | 'incomplete'
         | 'stalled'
@@ -193,7 +197,8 @@ function transfer(
         else if (end.kind === 'unwritable') settle({ kind: 'save-failed' });
         else if (end.kind === 'broken' && (end.answered || received > 0)) {
           settle({ kind: 'incomplete' });
-        } else settle({ kind: 'offline' });
+        } else
+          settle({ kind: end.kind === 'broken' && end.unreachable ? 'unreachable' : 'offline' });
       },
       () => settle({ kind: 'offline' }),
     );
@@ -201,8 +206,8 @@ function transfer(
 }
 
 /**
- * Status, type where the platform tells it, then the file: its first bytes (by `content`) and its
- * length. The extension the first bytes gave, or why the file is refused.
+ * Status, type where the platform tells it, then the file: its first bytes (by `content`), its
+ * length and its own structure. The extension the first bytes gave, or why the file is refused.
  */
 async function refuseAnswer(
   answer: TransferAnswer,
@@ -218,7 +223,9 @@ async function refuseAnswer(
     file.size >= headLength ? content.extensionOf(await file.head(headLength)) : undefined;
   if (file.size >= headLength && extension === undefined) return { kind: 'not-video' };
   if (total !== undefined && file.size !== total) return { kind: 'incomplete' };
-  return extension ?? { kind: 'not-video' };
+  if (extension === undefined) return { kind: 'not-video' };
+  const read = (offset: number, length: number) => file.read(offset, length);
+  return (await isWholeFile(extension, file.size, read)) ? extension : { kind: 'incomplete' };
 }
 
 function progressOf(received: number, total: number | undefined): DownloadProgress {

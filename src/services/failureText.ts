@@ -41,6 +41,8 @@ function messageKey(failure: FailureCause | DownloadFailure, action: FailedActio
       return 'errors.timeout';
     case 'stalled':
       return 'errors.stalled';
+    case 'unreachable':
+      return 'errors.unreachable';
     case 'unsafe-argument':
       return 'errors.unsafe_argument';
   }

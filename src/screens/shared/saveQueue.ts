@@ -1,5 +1,5 @@
 import { videoServiceClient } from '../../api/clients';
-import { subscribeConnectionBack } from '../../platform/connectivity';
+import { deviceSaysOnline, subscribeConnectionBack } from '../../platform/connectivity';
 import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
@@ -40,6 +40,7 @@ export function saveQueue(): SaveQueue {
     readPaused: () => getStoreData(SAVE_QUEUE_PAUSED_KEY),
     writePaused: (value) => saveStoreData(SAVE_QUEUE_PAUSED_KEY, value),
     subscribeConnectionBack,
+    deviceSaysOnline,
     ended: showEnded,
     log: logError,
     now: Date.now,

@@ -1,10 +1,10 @@
 import type { ApiResult } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
-import type { DownloadOutcome } from '../download';
+import type { DownloadFailure, DownloadOutcome } from '../download';
 import { addSavedVideo, type SavedVideo } from '../savedList';
 import type { PhotoSave, PhotoSaveOutcome } from '../savePhotos';
 import type { SoundSaveOutcome, SoundSaveRequest } from '../saveSound';
-import { createSaveQueue, RATE_LIMIT_WAIT_MS } from './queueRunner';
+import { createSaveQueue, MAX_TRIES, RATE_LIMIT_WAIT_MS } from './queueRunner';
 import { entryKey, type QueueRequest } from './queueState';
 
 const request = (postId: string, choice: QueueRequest['choice'] = 'clean'): QueueRequest => ({
@@ -67,7 +67,17 @@ function firstOnly(save: PhotoSave): PhotoSaveOutcome {
 }
 
 /** A queue over fakes: each save answers with the next planned outcome (saved by default). */
-async function setUp(options: { stored?: string; paused?: string; saved?: SavedVideo[] } = {}) {
+async function setUp(
+  options: {
+    stored?: string;
+    paused?: string;
+    saved?: SavedVideo[];
+    /** What the device says of its connection. */
+    online?: boolean;
+    /** Each download of a file of this name answers so; the planned outcomes serve the rest. */
+    always?: { name: string; outcome: DownloadOutcome };
+  } = {},
+) {
   let saved = options.saved ?? [];
   let stored: string | null = options.stored ?? null;
   let paused: string | null = options.paused ?? null;
@@ -82,9 +92,8 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
     fetchVideo: (id) => Promise.resolve(answers.shift() ?? video(id)),
     downloadFile: (url, name, done, _progress, signal) => {
       downloads.push(`${name}<${url}`);
-      void later<DownloadOutcome>(signal, outcomes.shift() ?? { kind: 'saved' }, CANCELLED).then(
-        done,
-      );
+      const planned = options.always?.name === name ? options.always.outcome : outcomes.shift();
+      void later<DownloadOutcome>(signal, planned ?? { kind: 'saved' }, CANCELLED).then(done);
     },
     savePhotos: (save) => {
       downloads.push(`${save.postId}<${(save.only ?? [0, 1]).join(',')}`);
@@ -118,6 +127,7 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
       connectionBack = listener;
       return () => {};
     },
+    deviceSaysOnline: () => options.online,
     ended,
     log: () => {},
     now: Date.now,
@@ -229,6 +239,64 @@ describe('the queue at work', () => {
     t.queue.retry(entryKey(request('a', 'watermark')));
     await jest.advanceTimersByTimeAsync(50);
     expect(states(t)).toEqual(['a:saved']);
+  });
+});
+
+describe('failures that are not a lost connection', () => {
+  const failed = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
+  const unreachable = failed({ kind: 'unreachable' });
+  const offline = failed({ kind: 'offline' });
+  const busy = failed({ kind: 'status', status: 429 });
+
+  it.each<[string, DownloadOutcome, boolean | undefined, string | undefined]>([
+    ['a redirect loop', unreachable, undefined, 'unreachable'],
+    ['no answer while the device says it is online', offline, true, 'unreachable'],
+    ['a 429 at every try', busy, true, 'status'],
+    ['no answer while the device says it is offline', offline, false, undefined],
+    ['no answer where the device cannot tell', offline, undefined, undefined],
+  ])(
+    '%s: ends the entry after 4 tries, or holds the queue',
+    async (_case, outcome, online, ends) => {
+      const t = await setUp({ online, always: { name: 'fa', outcome } });
+      await t.queue.add([request('a', 'watermark'), request('b', 'watermark')]);
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      const tries = t.downloads.filter((download) => download.startsWith('fa<')).length;
+      if (ends === undefined) {
+        // Only the connection coming back moves it: tries go on, nothing fails.
+        expect(t.queue.getState().offline).toBe(true);
+        expect(states(t)).toEqual(['a:waiting', 'b:waiting']);
+        expect(tries).toBeGreaterThan(MAX_TRIES);
+      } else {
+        expect(tries).toBe(MAX_TRIES);
+        expect(states(t)).toEqual(['a:failed', 'b:saved']);
+        expect(t.queue.getState().entries[0]?.reason?.kind).toBe(ends);
+        expect(t.ended).toHaveBeenCalledWith({ saved: 1, failed: 1 });
+      }
+    },
+  );
+
+  // Each try takes 10 ms besides the wait.
+  it('waits 2, 4 and 8 s between tries, and counts the tries of each entry apart', async () => {
+    const t = await setUp();
+    t.outcomes.push(unreachable, unreachable, unreachable, { kind: 'saved' });
+    await t.queue.add([request('a', 'watermark')]);
+    const triesAt = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return t.downloads.length;
+    };
+    expect([
+      await triesAt(20),
+      await triesAt(2_020),
+      await triesAt(4_020),
+      await triesAt(8_020),
+    ]).toEqual([1, 2, 3, 4]);
+    expect(states(t)).toEqual(['a:saved']);
+
+    // Another entry's three misses do not end it either.
+    t.outcomes.push(unreachable, unreachable, unreachable);
+    await t.queue.add([request('c', 'watermark')]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(states(t)).toEqual(['c:saved']);
   });
 });
 

@@ -1,6 +1,12 @@
 import { type Controller, createStore } from '../../state/controller';
 import { savedChoices, savedExtra, type SavedVideo } from '../savedList';
-import { type EntrySavers, type Finish, type SavedFile, saveEntry } from './entrySavers';
+import {
+  type EntrySavers,
+  type Finish,
+  type SavedFile,
+  saveEntry,
+  type SaveFailure,
+} from './entrySavers';
 import {
   emptyQueue,
   entryKey,
@@ -17,6 +23,12 @@ import { parseStoredPaused, parseStoredQueue, storedPaused, storedQueue } from '
 export const RATE_LIMIT_WAIT_MS = 30_000;
 /** Without a connection the next try comes after these waits, the last one repeating. */
 export const OFFLINE_RETRY_MS = [2_000, 4_000, 8_000, 15_000] as const;
+/**
+ * Tries of one entry that meet a busy service or a server out of reach before it ends as failed;
+ * between them the queue waits (Retry-After or RATE_LIMIT_WAIT_MS after a 429, the first offline
+ * waits otherwise). A lost connection is not counted: the queue waits for it to come back.
+ */
+export const MAX_TRIES = 4;
 
 export type SaveQueueDeps = EntrySavers & {
   readonly readSaved: () => Promise<readonly SavedVideo[]>;
@@ -27,6 +39,8 @@ export type SaveQueueDeps = EntrySavers & {
   readonly readPaused: () => Promise<string | null>;
   readonly writePaused: (value: string) => Promise<void>;
   readonly subscribeConnectionBack: (listener: () => void) => () => void;
+  /** Whether the device says it is online; undefined where it cannot tell. */
+  readonly deviceSaysOnline?: () => boolean | undefined;
   /** The batch ended: its one toast. */
   readonly ended: (counts: { saved: number; failed: number }) => void;
   readonly log: (error: unknown) => void;
@@ -68,6 +82,8 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
   let offlineTimer: ReturnType<typeof setTimeout> | undefined;
   let offlineTries = 0;
+  /** The counted tries of each entry (see MAX_TRIES), by key. */
+  const tries = new Map<string, number>();
   let unsubscribe: (() => void) | undefined;
   /** The save under way, and how to stop it. */
   let running: { readonly key: string; readonly stop: AbortController } | undefined;
@@ -87,19 +103,29 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     until: deps.now() + (retryAfter !== undefined ? retryAfter * 1000 : RATE_LIMIT_WAIT_MS),
   });
 
-  /** The same outcomes for every choice: a 429 waits, offline pauses, a refusal pauses. */
+  /**
+   * The same outcomes for every choice: a 429 waits, a lost connection holds the queue, a refusal
+   * pauses; a busy service or a server out of reach ends the entry after MAX_TRIES.
+   */
   function eventOf(key: string, finish: Finish): QueueEvent | undefined {
     if (finish.kind === 'permission-refused') return { type: 'permissionRefused', key };
     if (finish.kind === 'saved') {
+      tries.delete(key);
       return { type: 'saved', key, withWatermark: finish.withWatermark === true };
     }
-    const { reason } = finish;
+    const reason = seenOnline(finish.reason);
     const { kind } = reason;
     if (kind === 'cancelled') return undefined;
-    if (reason.kind === 'status' && reason.status === 429) {
-      return rateLimited(key, 'retryAfter' in reason ? reason.retryAfter : undefined);
-    }
     if (kind === 'offline') return { type: 'offline', key };
+    const busy = reason.kind === 'status' && reason.status === 429;
+    const tried = (tries.get(key) ?? 0) + 1;
+    if ((busy || kind === 'unreachable') && tried < MAX_TRIES) {
+      tries.set(key, tried);
+      if (busy) return rateLimited(key, 'retryAfter' in reason ? reason.retryAfter : undefined);
+      // 2 s, 4 s, 8 s.
+      return { type: 'rateLimited', key, until: deps.now() + OFFLINE_RETRY_MS[tried - 1]! };
+    }
+    tries.delete(key);
     // The kind and status are all that the stored entry and its text need.
     return {
       type: 'failed',
@@ -107,6 +133,12 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
       reason: 'status' in reason ? { kind, status: reason.status } : { kind },
     };
   }
+
+  /** A request with no answer while the device says it is online met no lost connection. */
+  const seenOnline = (reason: SaveFailure): SaveFailure =>
+    reason.kind === 'offline' && deps.deviceSaysOnline?.() === true
+      ? { kind: 'unreachable' }
+      : reason;
 
   async function save(entry: QueueEntry, signal: AbortSignal): Promise<QueueEvent[]> {
     const key = entryKey(entry);
@@ -217,10 +249,12 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     resume: () => dispatch({ type: 'resume' }),
     cancel() {
       stopRunning();
+      tries.clear();
       dispatch({ type: 'cancel' });
     },
     cancelEntry(key) {
       stopRunning(key);
+      tries.delete(key);
       dispatch({ type: 'cancelEntry', key });
     },
     retry: (key) => dispatch({ type: 'retry', key }),

@@ -5,6 +5,7 @@ export type QueueChoice = 'watermark' | 'clean' | 'photos' | 'sound';
 
 export type QueueFailureKind =
   | 'offline'
+  | 'unreachable'
   | 'timeout'
   | 'status'
   | 'not-json'

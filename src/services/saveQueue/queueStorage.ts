@@ -26,6 +26,7 @@ const CHOICES: readonly QueueChoice[] = ['watermark', 'clean', 'photos', 'sound'
 const STATES: readonly EntryState[] = ['waiting', 'saving', 'saved', 'failed'];
 const FAILURES: readonly QueueFailureKind[] = [
   'offline',
+  'unreachable',
   'timeout',
   'status',
   'not-json',

@@ -121,6 +121,7 @@ export const en = {
     offline: 'No internet connection. Check your connection and try again.',
     timeout: 'The video service did not answer in time. Please try again.',
     stalled: 'The download stopped before it was complete. Please try again.',
+    unreachable: 'The file’s server could not be reached. Please try again later.',
     unavailable: 'This video is unavailable. It may have been deleted or made private.',
     unsafe_argument: 'This name cannot be looked up. Please check it and try again.',
   },

@@ -102,6 +102,7 @@ export const es: PartialTranslations = {
     offline: 'No hay conexión a internet. Comprueba tu conexión e inténtalo de nuevo.',
     timeout: 'El servicio de video no respondió a tiempo. Inténtalo de nuevo.',
     stalled: 'La descarga se detuvo antes de terminar. Inténtalo de nuevo.',
+    unreachable: 'No se pudo llegar al servidor del archivo. Inténtalo más tarde.',
     unavailable:
       'Este video no está disponible. Es posible que se haya eliminado o que ahora sea privado.',
     unsafe_argument: 'Este nombre no se puede buscar. Compruébalo e inténtalo de nuevo.',

@@ -118,6 +118,7 @@ export const tr: Translations = {
     offline: 'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
     timeout: 'Video servisi zamanında yanıt vermedi. Lütfen tekrar deneyin.',
     stalled: 'İndirme tamamlanmadan durdu. Lütfen tekrar deneyin.',
+    unreachable: 'Dosyanın sunucusuna ulaşılamadı. Lütfen daha sonra tekrar deneyin.',
     unavailable: 'Bu video kullanılamıyor. Silinmiş ya da gizli yapılmış olabilir.',
     unsafe_argument: 'Bu ad aranamıyor. Lütfen kontrol edip tekrar deneyin.',
   },
