@@ -10,8 +10,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { VideoRecord } from '../api/records';
 import type { DownloadValues } from '../components/video_item/types';
 
-/** The record that asks the Repost screen to open its download panel. */
-export type DownloadRequest = DownloadValues & { readonly isDownload: true };
+/** A route of the root stack that lay over the tabs when a save was asked for. */
+export type OverRoute =
+  { readonly name: 'Saved' } | { readonly name: 'Preview'; readonly params: PreviewParams };
+
+/** Where the user was when they asked for a save: the panel's close takes them back there. */
+export type ReturnPlace = {
+  readonly tab: keyof MainTabParamList;
+  /** Opened again over the tab, bottom first. */
+  readonly over?: readonly OverRoute[];
+};
+
+/**
+ * The record that asks the Repost screen to open its download panel. Without `returnTo` the user
+ * stays on Repost once the panel closes.
+ */
+export type DownloadRequest = DownloadValues & {
+  readonly isDownload: true;
+  readonly returnTo?: ReturnPlace;
+};
 
 /** `data` is the video to show, or null when the sender holds none. */
 export type PreviewParams = { data: VideoRecord | null };
