@@ -9,6 +9,7 @@ import {
   type QueueEvent,
   type QueueRequest,
   type QueueState,
+  type QueueTotals,
   reduceQueue,
 } from './queueState';
 import { parseStoredPaused, parseStoredQueue, storedPaused, storedQueue } from './queueStorage';
@@ -28,7 +29,7 @@ export type SaveQueueDeps = EntrySavers & {
   readonly writePaused: (value: string) => Promise<void>;
   readonly subscribeConnectionBack: (listener: () => void) => () => void;
   /** The batch ended: its one toast. */
-  readonly ended: (counts: { saved: number; failed: number }) => void;
+  readonly ended: (totals: QueueTotals) => void;
   readonly log: (error: unknown) => void;
   readonly now: () => number;
 };
