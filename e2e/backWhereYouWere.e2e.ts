@@ -130,24 +130,43 @@ test("a save from a hashtag page's preview returns to the preview, then to the p
   expect(await scrollTopOf(grid)).toBe(scrolled);
 });
 
-test('a save from the Saved screen returns to its preview, then to the list', async ({ app }) => {
-  // One saved video to open: the account's first card, saved from its panel.
-  await app.getByTestId('tab-Discover').click();
-  await app.getByTestId('search-input').fill('kenji.tokyo');
-  await app.getByTestId('search-input').press('Enter');
-  await app.getByTestId('search-result').click();
-  await app.getByTestId('search-card').first().getByTestId('card-repost').click();
-  await saveAndClose(app, 'kenji.tokyo', /cover-ocean\.jpg$/, '東京の夜景がきれい 🌃 #夜景 #tokyo');
-
-  await app.getByTestId('tab-Repost').click();
+test('a save from the Saved screen returns to its preview, then to the list at its place', async ({
+  app,
+}) => {
+  // Ten saved trending videos, enough to scroll: each opens its post by its id.
+  const saved = Array.from({ length: 10 }, (_, index) => ({
+    videoId: `f${index}`,
+    choice: 'watermark',
+    savedAt: new Date(Date.UTC(2026, 0, 20 - index)).toISOString(),
+    fileName: `f${index}.mp4`,
+    postId: `7102${String(index).padStart(15, '0')}`,
+    author: `author_${index}`,
+    caption: `Caption ${index}`,
+  }));
+  await app.evaluate(
+    (list) => window.localStorage.setItem('savedVideos', JSON.stringify(list)),
+    saved,
+  );
   await app.getByTestId('open-saved').click();
-  await app.getByTestId('saved-open').first().click();
+  const rows = app.getByTestId('saved-open');
+  await expect(rows).toHaveCount(10);
+  const list = app.getByTestId('saved-list');
+  await rows.last().scrollIntoViewIfNeeded();
+  const scrolled = await scrollTopOf(list);
+  expect(scrolled).toBeGreaterThan(0);
+
+  // The seventh entry is trending video 6, the Tokyo video again under its own id.
+  await rows.nth(6).click();
   await app.getByTestId('video-download').click();
   await saveAndClose(app, 'kenji.tokyo', /cover-ocean\.jpg$/, '東京の夜景がきれい 🌃 #夜景 #tokyo');
 
   await expect(app.getByTestId('video-item')).toBeVisible();
   await app.getByTestId('close-button').click();
-  await expect(app.getByTestId('saved-list')).toBeVisible();
+  await expect(list).toBeVisible();
+  // One entry more above (the save just made), the place kept: the entry opened is in sight.
+  await expect(rows).toHaveCount(11);
+  await expect.poll(() => scrollTopOf(list)).toBe(scrolled);
+  await expect(rows.nth(7)).toBeInViewport();
 });
 
 test('a save from the Repost card stays on Repost with its card', async ({ app }) => {

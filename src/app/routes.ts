@@ -12,7 +12,8 @@ import type { DownloadValues } from '../components/video_item/types';
 
 /** A route of the root stack that lay over the tabs when a save was asked for. */
 export type OverRoute =
-  { readonly name: 'Saved' } | { readonly name: 'Preview'; readonly params: PreviewParams };
+  | { readonly name: 'Saved'; readonly params?: SavedParams }
+  | { readonly name: 'Preview'; readonly params: PreviewParams };
 
 /** Where the user was when they asked for a save: the panel's close takes them back there. */
 export type ReturnPlace = {
@@ -32,6 +33,9 @@ export type DownloadRequest = DownloadValues & {
 
 /** `data` is the video to show, or null when the sender holds none. */
 export type PreviewParams = { data: VideoRecord | null };
+
+/** Where the list was scrolled to as it was left for a preview, to come back to the same place. */
+export type SavedParams = { offset?: number };
 
 export type DiscoverDetailParams = { hashtag: string; type?: string };
 
@@ -54,7 +58,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Preview: PreviewParams;
   SaveQueue: undefined;
-  Saved: undefined;
+  Saved: SavedParams | undefined;
 };
 
 /**

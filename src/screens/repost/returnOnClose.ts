@@ -18,7 +18,7 @@ export function useReturnOnClose(navigation: Navigation, request: DownloadReques
     if (place.tab !== 'Repost') navigation.navigate(place.tab);
     for (const route of place.over ?? []) {
       if (route.name === 'Preview') navigation.navigate('Preview', route.params);
-      else navigation.navigate(route.name);
+      else navigation.navigate('Saved', route.params);
     }
   }, [navigation, request]);
 }

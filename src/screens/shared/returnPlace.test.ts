@@ -26,8 +26,8 @@ test.each<[string, StackShape, ReturnType<typeof previewReturn>]>([
   ],
   [
     'the Saved screen: Saved, then Preview, over the tab it was opened from',
-    stack(main('Trends'), { name: 'Saved' }, { name: 'Preview' }),
-    { tab: 'Trends', over: [{ name: 'Saved' }, preview] },
+    stack(main('Trends'), { name: 'Saved', params: { offset: 420 } }, { name: 'Preview' }),
+    { tab: 'Trends', over: [{ name: 'Saved', params: { offset: 420 } }, preview] },
   ],
   ['the Repost card: stays on Repost', stack(main('Repost'), { name: 'Preview' }), undefined],
   [

@@ -1,10 +1,14 @@
 import type { VideoRecord } from '../../api/records';
-import type { MainTabParamList, OverRoute, ReturnPlace } from '../../app/routes';
+import type { MainTabParamList, OverRoute, ReturnPlace, SavedParams } from '../../app/routes';
 
 /** What of a navigator's state is read here: its routes and, once drawn, their own navigators. */
 export type StackShape = {
   readonly index?: number;
-  readonly routes: readonly { readonly name: string; readonly state?: StackShape }[];
+  readonly routes: readonly {
+    readonly name: string;
+    readonly params?: object;
+    readonly state?: StackShape;
+  }[];
 };
 
 const TABS: readonly (keyof MainTabParamList)[] = ['Repost', 'Trends', 'Discover', 'Hashtags'];
@@ -23,9 +27,11 @@ export function previewReturn(root: StackShape, data: VideoRecord | null): Retur
   const tabs = below[mainAt]?.state;
   const front = tabs?.routes[tabs.index ?? 0]?.name;
   const tab = isTab(front) ? front : 'Repost';
-  const over: OverRoute[] = below
-    .slice(mainAt + 1)
-    .flatMap((route) => (route.name === 'Saved' ? [{ name: 'Saved' as const }] : []));
+  const over: OverRoute[] = below.slice(mainAt + 1).flatMap((route) => {
+    if (route.name !== 'Saved') return [];
+    const offset: unknown = (route.params as SavedParams | undefined)?.offset;
+    return [typeof offset === 'number' ? { name: 'Saved', params: { offset } } : { name: 'Saved' }];
+  });
   if (tab === 'Repost' && over.length === 0) return undefined;
   return { tab, over: [...over, { name: 'Preview', params: { data } }] };
 }
