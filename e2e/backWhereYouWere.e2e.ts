@@ -97,6 +97,24 @@ test("a save from an account's last card lands on its list at the same place", a
   expect(await scrollTopOf(list)).toBe(scrolled);
 });
 
+test("a photo post's panel shows its first picture; the close lands on the account", async ({
+  app,
+}) => {
+  await app.getByTestId('tab-Discover').click();
+  await app.getByTestId('search-input').fill('mixed.posts');
+  await app.getByTestId('search-input').press('Enter');
+  await app.getByTestId('search-result').click();
+  await app.getByTestId('search-card').nth(1).getByTestId('card-repost').click();
+  await expectHead(app, 'lena.frames', /photo-01\.jpg$/, 'Three colours 🎨 #photos');
+  const pictures = app.waitForEvent('download');
+  await app.getByTestId('choice-photos').click();
+  await pictures;
+  await expect(app.getByTestId('photos-saved')).toBeVisible();
+  await expectHead(app, 'lena.frames', /photo-01\.jpg$/, 'Three colours 🎨 #photos');
+  await app.getByTestId('panel-close').click();
+  await expect(app.getByTestId('search-card').nth(1)).toBeInViewport();
+});
+
 test("a save from a hashtag page's preview returns to the preview, then to the page", async ({
   app,
 }) => {
