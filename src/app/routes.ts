@@ -10,11 +10,32 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { VideoRecord } from '../api/records';
 import type { DownloadValues } from '../components/video_item/types';
 
-/** The record that asks the Repost screen to open its download panel. */
-export type DownloadRequest = DownloadValues & { readonly isDownload: true };
+/** A route of the root stack that lay over the tabs when a save was asked for. */
+export type OverRoute =
+  | { readonly name: 'Saved'; readonly params?: SavedParams }
+  | { readonly name: 'Preview'; readonly params: PreviewParams };
+
+/** Where the user was when they asked for a save: the panel's close takes them back there. */
+export type ReturnPlace = {
+  readonly tab: keyof MainTabParamList;
+  /** Opened again over the tab, bottom first. */
+  readonly over?: readonly OverRoute[];
+};
+
+/**
+ * The record that asks the Repost screen to open its download panel. Without `returnTo` the user
+ * stays on Repost once the panel closes.
+ */
+export type DownloadRequest = DownloadValues & {
+  readonly isDownload: true;
+  readonly returnTo?: ReturnPlace;
+};
 
 /** `data` is the video to show, or null when the sender holds none. */
 export type PreviewParams = { data: VideoRecord | null };
+
+/** Where the list was scrolled to as it was left for a preview, to come back to the same place. */
+export type SavedParams = { offset?: number };
 
 export type DiscoverDetailParams = { hashtag: string; type?: string };
 
@@ -37,7 +58,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Preview: PreviewParams;
   SaveQueue: undefined;
-  Saved: undefined;
+  Saved: SavedParams | undefined;
 };
 
 /**

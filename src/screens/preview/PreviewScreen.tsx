@@ -11,6 +11,7 @@ import { init } from '../../services/i18n';
 import { useDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
+import { previewReturn } from '../shared/returnPlace';
 
 const onlyPage = (_item: FeedItem, index: number) => String(index);
 
@@ -28,9 +29,13 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
     setRecord(recordAfterParams(record, route.params));
   }
 
+  // Read at the tap: what lies beneath Preview opens again when the panel closes.
   const onDownload = useCallback<TriggerDownload>(
-    (values) => navigation.navigate('Repost', downloadRequest(values)),
-    [navigation],
+    (values) => {
+      const returnTo = previewReturn(navigation.getState(), record ?? null);
+      navigation.navigate('Repost', downloadRequest(values, returnTo));
+    },
+    [navigation, record],
   );
 
   const pages = useMemo(() => [previewFeedItem(record)], [record]);

@@ -10,6 +10,7 @@ import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
+import { useReturnOnClose } from './returnOnClose';
 import { useRepostScreen } from './useRepostScreen';
 
 // The card, the panel and its sheet come with the later modules; until then nothing is drawn.
@@ -40,6 +41,11 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);
   const video = state.resolvedVideo;
+  const returnOnClose = useReturnOnClose(navigation, route.params);
+  const closePanel = () => {
+    panel.closePanel();
+    returnOnClose();
+  };
   const openPreview = () => navigation.navigate('Preview', { data: video ?? null });
 
   const view = mainView(state);
@@ -75,7 +81,8 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           canChooseClean={panel.canChooseClean}
           saved={panel.saved}
           onChoose={panel.startDownload}
-          onClose={panel.closePanel}
+          onClose={closePanel}
+          details={route.params?.details}
           extras={route.params?.extras}
           onShare={success.share}
           onCopyCaption={success.copyCaption}

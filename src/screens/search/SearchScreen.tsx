@@ -79,7 +79,10 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
             key={video.id ?? `at-${index}`}
             video={video}
             onRepost={() =>
-              navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
+              navigation.navigate(
+                'Repost',
+                downloadRequest(cardDownloadValues(video), { tab: 'Discover' }),
+              )
             }
             onOpen={
               picturesOf(video).length > 0

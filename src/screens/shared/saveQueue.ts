@@ -4,24 +4,18 @@ import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { createSaveQueue, type SaveQueue } from '../../services/saveQueue/queueRunner';
+import type { QueueTotals } from '../../services/saveQueue/queueState';
 import { SAVE_QUEUE_KEY, SAVE_QUEUE_PAUSED_KEY } from '../../services/saveQueue/queueStorage';
+import { totalsText } from '../../services/saveQueue/queueText';
 import { getStoreData, saveStoreData } from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { downloadLater, savePhotosLater, saveSoundLater } from './downloadLater';
 
 let queue: SaveQueue | undefined;
 
-function showEnded({ saved, failed }: { saved: number; failed: number }): void {
-  const message =
-    failed > 0
-      ? IMLocalized('queue.ended_failed', { saved: String(saved), failed: String(failed) })
-      : IMLocalized('queue.ended', { saved: String(saved) });
-  displayMessage(
-    'top',
-    IMLocalized('queue.ended_title'),
-    message,
-    failed > 0 ? 'error' : 'success',
-  );
+function showEnded(totals: QueueTotals): void {
+  const type = totals.failed > 0 ? 'error' : 'success';
+  displayMessage('top', IMLocalized('queue.ended_title'), totalsText(totals), type);
 }
 
 /** The app's one save queue, built and resumed on first use. */

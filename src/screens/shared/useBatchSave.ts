@@ -4,7 +4,7 @@ import type { VideoRecord } from '../../api/records';
 import { logError } from '../../services/log';
 import { isPostSaved } from '../../services/savedList';
 import { useController } from '../../state/useController';
-import { createBatchSelection, postIdOf } from './batchSelection';
+import { batchKind, createBatchSelection, postIdOf } from './batchSelection';
 import { saveQueue } from './saveQueue';
 import { useSavedList } from './useSavedList';
 
@@ -29,6 +29,7 @@ export function useBatchSave(videos: readonly VideoRecord[] | undefined) {
         postId: postIdOf(video),
         downloadName: video.video?.id === undefined ? undefined : String(video.video.id),
       }),
+    kindOf: (ids: readonly string[]) => batchKind(videos ?? [], ids),
     isSelected: (video: VideoRecord) => {
       const id = postIdOf(video);
       return id !== undefined && state.selected.includes(id);

@@ -172,7 +172,7 @@ describe('the queue at work', () => {
       true,
     ]);
     expect(t.ended).toHaveBeenCalledTimes(1);
-    expect(t.ended).toHaveBeenCalledWith({ saved: 3, failed: 0 });
+    expect(t.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
     expect(t.saved().map((s) => `${s.videoId}/${s.choice}/${s.postId}/${s.author}`)).toEqual([
       'fc/watermark/c/ann',
       'fb/watermark/b/ann',
@@ -226,7 +226,7 @@ describe('the queue at work', () => {
     await jest.advanceTimersByTimeAsync(100);
     expect(next.downloads.map((d) => d.split('<')[0])).toEqual(['b', 'c']);
     expect(states(next)).toEqual(['a:saved', 'b:saved', 'c:saved']);
-    expect(next.ended).toHaveBeenCalledWith({ saved: 3, failed: 0 });
+    expect(next.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
   });
 
   it('retries a failure on request', async () => {
@@ -235,7 +235,7 @@ describe('the queue at work', () => {
     await t.queue.add([request('a', 'watermark')]);
     await jest.advanceTimersByTimeAsync(50);
     expect(t.queue.getState().entries.map((e) => e.reason?.kind)).toEqual(['not-video']);
-    expect(t.ended).toHaveBeenCalledWith({ saved: 0, failed: 1 });
+    expect(t.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 0, failed: 1 }));
     t.queue.retry(entryKey(request('a', 'watermark')));
     await jest.advanceTimersByTimeAsync(50);
     expect(states(t)).toEqual(['a:saved']);
@@ -315,7 +315,7 @@ describe('photo posts and sounds', () => {
       'p/photos/p_1.jpg/ann',
       'v/clean/v.mp4/ann',
     ]);
-    expect(t.ended).toHaveBeenCalledWith({ saved: 3, failed: 0 });
+    expect(t.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
 
     await t.queue.add([photosOf('p'), soundOf('s')]);
     await jest.advanceTimersByTimeAsync(100);
@@ -434,7 +434,7 @@ describe('pause and cancel', () => {
       'the entry being saved',
       (t) => t.queue.cancelEntry(entryKey(request('a'))),
       ['b:saved'],
-      [{ saved: 1, failed: 0 }],
+      [{ saved: 1, failed: 0, partly: 0, kind: 'videos' }],
     ],
   ])(
     'cancelling %s stops the save under way; it is not recorded',

@@ -15,6 +15,7 @@ import {
   type QueueEvent,
   type QueueRequest,
   type QueueState,
+  type QueueTotals,
   reduceQueue,
 } from './queueState';
 import { parseStoredPaused, parseStoredQueue, storedPaused, storedQueue } from './queueStorage';
@@ -42,7 +43,7 @@ export type SaveQueueDeps = EntrySavers & {
   /** Whether the device says it is online; undefined where it cannot tell. */
   readonly deviceSaysOnline?: () => boolean | undefined;
   /** The batch ended: its one toast. */
-  readonly ended: (counts: { saved: number; failed: number }) => void;
+  readonly ended: (totals: QueueTotals) => void;
   readonly log: (error: unknown) => void;
   readonly now: () => number;
 };

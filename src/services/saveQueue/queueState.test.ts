@@ -98,7 +98,26 @@ const rows: Row[] = [
     'saved ends the batch with its counts',
     queueOf({ ...entry('a', 'failed'), reason: { kind: 'stalled' } }, entry('b', 'saving')),
     [{ type: 'saved', key: key('b'), withWatermark: true }],
-    { states: ['a:failed(stalled)', 'b:saved'], ended: { saved: 1, failed: 1 } },
+    {
+      states: ['a:failed(stalled)', 'b:saved'],
+      ended: { saved: 1, failed: 1, partly: 0, kind: 'videos' },
+    },
+  ],
+  [
+    'a photo post that saved some pictures ends as partly saved; the counts then say posts',
+    queueOf(entry('a', 'saved'), {
+      ...request('p', 'photos'),
+      pictureUrls: ['1.jpg', '2.jpg', '3.jpg'],
+      state: 'saving',
+    }),
+    [
+      { type: 'picturesLeft', key: entryKey(request('p', 'photos')), positions: [1] },
+      { type: 'failed', key: entryKey(request('p', 'photos')), reason: { kind: 'status' } },
+    ],
+    {
+      states: ['a:saved', 'p:failed(status)'],
+      ended: { saved: 1, failed: 1, partly: 1, kind: 'posts' },
+    },
   ],
   [
     'failed keeps its reason; the batch goes on',
@@ -132,7 +151,11 @@ const rows: Row[] = [
     'cancel drops open work, keeps what ended, and ends the batch',
     { ...queueOf(entry('a', 'saved'), entry('b', 'saving'), entry('c')), paused: true },
     [{ type: 'cancel' }, { type: 'saved', key: key('b'), withWatermark: false }],
-    { states: ['a:saved'], paused: false, ended: { saved: 1, failed: 0 } },
+    {
+      states: ['a:saved'],
+      paused: false,
+      ended: { saved: 1, failed: 0, partly: 0, kind: 'videos' },
+    },
   ],
   [
     'restart resumes a stored list; the save under way starts again',
@@ -180,7 +203,11 @@ const rows: Row[] = [
       { type: 'cancelEntry', key: key('a') },
       { type: 'cancelEntry', key: key('b') },
     ],
-    { states: ['a:saved'], paused: false, ended: { saved: 1, failed: 0 } },
+    {
+      states: ['a:saved'],
+      paused: false,
+      ended: { saved: 1, failed: 0, partly: 0, kind: 'videos' },
+    },
   ],
   [
     'a batch added after a paused one ended runs',

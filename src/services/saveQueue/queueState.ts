@@ -56,7 +56,18 @@ export type QueueState = {
   /** After a 429, no request before this time (ms since the epoch). */
   readonly waitUntil?: number;
   /** Set when the last entry ends: how the batch went, for its one toast. */
-  readonly ended?: { readonly saved: number; readonly failed: number };
+  readonly ended?: QueueTotals;
+};
+
+/** What a list's counts name: videos alone, or posts once a photo post is among them. */
+export type PostKind = 'videos' | 'posts';
+
+export type QueueTotals = {
+  readonly saved: number;
+  readonly failed: number;
+  /** Of the failed: photo posts that saved some of their pictures. */
+  readonly partly: number;
+  readonly kind: PostKind;
 };
 
 export type QueueEvent =
@@ -121,11 +132,32 @@ function answer(state: QueueState, key: string, change: Partial<QueueEntry>): Qu
   return withEnd(setEntry(state, key, change));
 }
 
+/** A photo post that failed after saving some of its pictures. */
+export function isPartlySaved(entry: QueueEntry): boolean {
+  const left = entry.picturesLeft?.length ?? 0;
+  return entry.state === 'failed' && left > 0 && left < (entry.pictureUrls?.length ?? 0);
+}
+
+export const kindOf = (entries: readonly QueueRequest[]): PostKind =>
+  entries.every((entry) => entry.choice === 'watermark' || entry.choice === 'clean')
+    ? 'videos'
+    : 'posts';
+
+/** How the list's ended entries went. */
+export function queueTotals(entries: readonly QueueEntry[]): QueueTotals {
+  const count = (wanted: EntryState) => entries.filter((e) => e.state === wanted).length;
+  return {
+    saved: count('saved'),
+    failed: count('failed'),
+    partly: entries.filter(isPartlySaved).length,
+    kind: kindOf(entries),
+  };
+}
+
 /** The queue ran dry: the batch's counts wait for their toast. */
 function withEnd(state: QueueState): QueueState {
   if (state.entries.some(isOpen)) return state;
-  const count = (wanted: EntryState) => state.entries.filter((e) => e.state === wanted).length;
-  return { ...state, ended: { saved: count('saved'), failed: count('failed') } };
+  return { ...state, ended: queueTotals(state.entries) };
 }
 
 export function reduceQueue(state: QueueState, event: QueueEvent): QueueState {
