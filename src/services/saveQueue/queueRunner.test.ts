@@ -270,7 +270,9 @@ describe('failures that are not a lost connection', () => {
         expect(tries).toBe(MAX_TRIES);
         expect(states(t)).toEqual(['a:failed', 'b:saved']);
         expect(t.queue.getState().entries[0]?.reason?.kind).toBe(ends);
-        expect(t.ended).toHaveBeenCalledWith({ saved: 1, failed: 1 });
+        expect(t.ended).toHaveBeenCalledWith(
+          expect.objectContaining({ saved: 1, failed: 1, partly: 0 }),
+        );
       }
     },
   );
