@@ -125,7 +125,7 @@ test('files that redirect without end fail after 4 tries each; the batch goes on
   await openAccount(app);
   await setSandboxFault('redirect-loop');
   await saveAllClean(app);
-  const ended = app.getByText('0 saved, 5 not saved', { exact: true });
+  const ended = app.getByText('5 not saved', { exact: true });
   await expect(async () => {
     await app.clock.fastForward(10_000);
     await expect(ended).toBeVisible({ timeout: 500 });
