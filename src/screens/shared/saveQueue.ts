@@ -1,11 +1,17 @@
 import { videoServiceClient } from '../../api/clients';
 import { subscribeConnectionBack } from '../../platform/connectivity';
-import { IMLocalized } from '../../services/i18n';
+import { IMLocalized, pluralCategory } from '../../services/i18n';
 import { logError } from '../../services/log';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import { createSaveQueue, type SaveQueue } from '../../services/saveQueue/queueRunner';
-import { SAVE_QUEUE_KEY, SAVE_QUEUE_PAUSED_KEY } from '../../services/saveQueue/queueStorage';
-import { getStoreData, saveStoreData } from '../../services/store';
+import { QUEUE_MAX_ENTRIES } from '../../services/saveQueue/queueState';
+import { isQueueKey, SAVE_QUEUE_PAUSED_KEY } from '../../services/saveQueue/queueStorage';
+import {
+  changeStoreData,
+  getStoreData,
+  getStoreEntries,
+  saveStoreData,
+} from '../../services/store';
 import { displayMessage } from '../../services/toast';
 import { downloadLater, savePhotosLater, saveSoundLater } from './downloadLater';
 
@@ -24,6 +30,24 @@ function showEnded({ saved, failed }: { saved: number; failed: number }): void {
   );
 }
 
+/** Never silent: how many of a batch were not queued, and why. */
+function showNotQueued({ leftOut, refused }: { leftOut: number; refused: number }): void {
+  const values = (count: number) => ({ count: String(count), max: String(QUEUE_MAX_ENTRIES) });
+  const lines = [
+    leftOut > 0 &&
+      IMLocalized(
+        pluralCategory(leftOut) === 'one' ? 'queue.left_out_one' : 'queue.left_out_other',
+        values(leftOut),
+      ),
+    refused > 0 &&
+      IMLocalized(
+        pluralCategory(refused) === 'one' ? 'queue.refused_one' : 'queue.refused_other',
+        values(refused),
+      ),
+  ].filter((line) => line !== false);
+  displayMessage('top', IMLocalized('queue.not_queued_title'), lines.join('\n'), 'info');
+}
+
 /** The app's one save queue, built and resumed on first use. */
 export function saveQueue(): SaveQueue {
   if (queue) return queue;
@@ -35,12 +59,13 @@ export function saveQueue(): SaveQueue {
     saveSound: saveSoundLater,
     readSaved: readSavedVideos,
     recordSaved: recordSavedVideo,
-    readStored: () => getStoreData(SAVE_QUEUE_KEY),
-    writeStored: (value) => saveStoreData(SAVE_QUEUE_KEY, value),
+    readStored: () => getStoreEntries(isQueueKey),
+    writeStored: ({ set, remove }) => changeStoreData(set, remove),
     readPaused: () => getStoreData(SAVE_QUEUE_PAUSED_KEY),
     writePaused: (value) => saveStoreData(SAVE_QUEUE_PAUSED_KEY, value),
     subscribeConnectionBack,
     ended: showEnded,
+    notQueued: showNotQueued,
     log: logError,
     now: Date.now,
   });

@@ -146,6 +146,11 @@ export const tr: Translations = {
     ended_title: 'Kaydetme tamamlandı',
     ended: '%{saved} video kaydedildi',
     ended_failed: '%{saved} video kaydedildi, %{failed} video kaydedilemedi',
+    not_queued_title: 'Hepsi sıraya alınmadı',
+    left_out_one: '%{count} video eklenmedi: sırada en fazla %{max} video olabilir.',
+    left_out_other: '%{count} video eklenmedi: sırada en fazla %{max} video olabilir.',
+    refused_one: '%{count} video sıraya alınamadı: adresi çok uzun.',
+    refused_other: '%{count} video sıraya alınamadı: adresleri çok uzun.',
   },
   saved: {
     mark: 'Kaydedildi',
