@@ -5,6 +5,7 @@ import {
   addRequests,
   emptyQueue,
   entryKey,
+  isOpen,
   nextEntry,
   type QueueEntry,
   type QueueEvent,
@@ -222,12 +223,10 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
       }
       writer.restored(stored);
       writtenPaused = parseStoredPaused(paused);
-      // A save under way when the app stopped, and in the saved list already, landed: it is
-      // not saved again.
+      // An entry in the saved list already landed: a save under way when the app stopped, or
+      // one whose start had not been written yet. It is not saved again.
       const entries = stored.entries.map(({ entry }) =>
-        entry.state === 'saving' && isSaved(list, entry)
-          ? { ...entry, state: 'saved' as const }
-          : entry,
+        isOpen(entry) && isSaved(list, entry) ? { ...entry, state: 'saved' as const } : entry,
       );
       dispatch({ type: 'restored', entries, paused: writtenPaused });
       // Also when nothing changed: a stored list that had ended, or odd entries, go.

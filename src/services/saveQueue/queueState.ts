@@ -123,7 +123,7 @@ function entryWith(entries: readonly QueueEntry[], key: string): number {
 const findEntry = (state: QueueState, key: string): QueueEntry | undefined =>
   state.entries[entryWith(state.entries, key)];
 
-const isOpen = (entry: QueueEntry) => entry.state === 'waiting' || entry.state === 'saving';
+export const isOpen = (entry: QueueEntry) => entry.state === 'waiting' || entry.state === 'saving';
 
 function setEntry(state: QueueState, key: string, change: Partial<QueueEntry>): QueueState {
   const index = entryWith(state.entries, key);

@@ -1,6 +1,5 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
-import { createQueueWriter } from './queueWriter';
 import {
   emptyQueue,
   entryKey,
@@ -10,6 +9,7 @@ import {
   reduceQueue,
 } from './queueState';
 import { parseStoredQueue, SAVE_QUEUE_KEY } from './queueStorage';
+import { createQueueWriter } from './queueWriter';
 
 const request = (postId: string): QueueRequest => ({
   postId,
