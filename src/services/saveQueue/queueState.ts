@@ -132,6 +132,7 @@ function setEntry(state: QueueState, key: string, change: Partial<QueueEntry>): 
   // A new state drops the old reason unless the change brings one.
   const { reason: _old, ...entry } = entries[index]!;
   entries[index] = { ...entry, ...change };
+  handOn(entries, { from: state.entries, changed: index, added: 0 }, []);
   return { ...state, entries };
 }
 
@@ -149,11 +150,51 @@ function withEnd(state: QueueState): QueueState {
   return { ...state, ended: { saved: count('saved'), failed: count('failed') } };
 }
 
-/** The entries among `entries` whose key is in `keys`; a few keys are matched field by field. */
-function withKeys(entries: readonly QueueEntry[], keys: ReadonlySet<string>): QueueEntry[] {
-  if (keys.size === 0) return [];
-  if (keys.size > 8) return entries.filter((entry) => keys.has(entryKey(entry)));
-  const wanted = [...keys].map(keyParts);
+/**
+ * The keys of a list of entries, kept beside it so that an add to a long queue need not look at
+ * every entry. A list made from another by an add or by a change of one entry takes them over.
+ */
+const listKeys = new WeakMap<readonly QueueEntry[], Set<string>>();
+
+function keysOf(entries: readonly QueueEntry[]): ReadonlySet<string> {
+  let keys = listKeys.get(entries);
+  if (keys === undefined) {
+    keys = new Set(entries.map(entryKey));
+    listKeys.set(entries, keys);
+  }
+  return keys;
+}
+
+/** How a list was made from the one before: one entry changed at `changed`, or `added` at its end. */
+export type ListStep = {
+  readonly from: readonly QueueEntry[];
+  readonly changed?: number;
+  readonly added: number;
+};
+
+const listSteps = new WeakMap<readonly QueueEntry[], ListStep>();
+
+/** The step that made `entries`, where it was one of those two; the store writes only that. */
+export const listStepOf = (entries: readonly QueueEntry[]): ListStep | undefined =>
+  listSteps.get(entries);
+
+/** `next` was made from `entries` by `step`, adding `added` keys. */
+function handOn(next: readonly QueueEntry[], step: ListStep, added: readonly string[]): void {
+  // Only one step back: a chain of them would hold every list the queue ever had.
+  listSteps.delete(step.from);
+  listSteps.set(next, step);
+  const keys = listKeys.get(step.from);
+  if (keys === undefined) return;
+  listKeys.delete(step.from);
+  for (const key of added) keys.add(key);
+  listKeys.set(next, keys);
+}
+
+/** The entries among `entries` whose key is in `keys`. */
+function withKeys(entries: readonly QueueEntry[], keys: Iterable<string>): QueueEntry[] {
+  const known = keysOf(entries);
+  const wanted = [...keys].filter((key) => known.has(key)).map(keyParts);
+  if (wanted.length === 0) return [];
   return entries.filter((entry) => wanted.some((parts) => hasParts(entry, parts)));
 }
 
@@ -175,7 +216,7 @@ export function addRequests(
     const key = entryKey(request);
     if (!fresh.has(key) && !savedKeys.has(key)) fresh.set(key, request);
   }
-  const matched = withKeys(kept, new Set(fresh.keys()));
+  const matched = withKeys(kept, fresh.keys());
   for (const entry of matched) if (isOpen(entry)) fresh.delete(entryKey(entry));
   // A failure queued again runs again rather than showing twice; it takes no more room.
   const ended = new Set(matched.filter((entry) => !isOpen(entry)).map(entryKey));
@@ -193,7 +234,10 @@ export function addRequests(
   }
   if (added.length === 0) return { state, leftOut };
   const others = replaced.size > 0 ? kept.filter((entry) => !replaced.has(entryKey(entry))) : kept;
-  const entries = [...others, ...added];
+  const entries = others.concat(added);
+  if (others === kept && running) {
+    handOn(entries, { from: kept, added: added.length }, added.map(entryKey));
+  }
   const { ended: _ended, ...rest } = state;
   return { state: { ...rest, entries, paused: running && state.paused }, leftOut };
 }

@@ -1,4 +1,4 @@
-import { entryKey, type QueueEntry } from './queueState';
+import { entryKey, listStepOf, type QueueEntry } from './queueState';
 import { entryStoreKey, storedEntry, type StoredQueue } from './queueStorage';
 
 /** What one change of the queue writes: the entries that changed, the keys that go. */
@@ -67,6 +67,18 @@ export function createQueueWriter() {
     change(entries: readonly QueueEntry[]): QueueWrite | undefined {
       if (!ready || (entries === written && stale.length === 0)) return undefined;
       const set: [string, string][] = [];
+      const step = listStepOf(entries);
+      if (step?.from === written && stale.length === 0) {
+        // Made from the list written last by one known step: only that step is written.
+        if (step.changed !== undefined)
+          put(set, entries[step.changed]!, idOf(written[step.changed]!));
+        for (const entry of entries.slice(entries.length - step.added)) {
+          put(set, entry, nextId);
+          nextId += 1;
+        }
+        written = entries;
+        return { set, remove: [] };
+      }
       // The common changes, one entry's state or entries added at the end, keep every position.
       const shared = Math.min(written.length, entries.length);
       let at = 0;
