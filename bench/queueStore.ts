@@ -51,7 +51,7 @@ class MemoryStorage {
 function queueOver(): SaveQueue {
   return createSaveQueue({
     readStored: () => getStoreEntries(isQueueKey),
-    writeStored: ({ set, remove }) => changeStoreData(set, remove),
+    writeStored: async ({ set, remove }) => void (await changeStoreData(set, remove)),
     fetchVideo: () => new Promise(() => {}),
     downloadFile: () => {},
     savePhotos: () => new Promise(() => {}),

@@ -1,3 +1,5 @@
+import { QUEUE_MAX_ENTRIES } from '../src/services/saveQueue/queueState';
+import { en } from '../src/services/translations';
 import { expect, sandboxUrl, test } from './fixtures';
 import { openManyClips, routeManyClips } from './manyClips';
 
@@ -39,4 +41,22 @@ test('a reload in a 300-video "Save all" resumes with every entry and saves each
   // Only the save under way at the reload may have reached the browser twice: its file had
   // landed, but not its record.
   expect(names.length).toBeLessThanOrEqual(COUNT + 1);
+});
+
+test('a "Save all" past the queue\'s limit queues what fits and says how many were left out', async ({
+  app,
+}) => {
+  test.setTimeout(120_000);
+  await routeManyClips(app, sandboxUrl(), QUEUE_MAX_ENTRIES + 3);
+  await openManyClips(app, 1);
+  await app.getByTestId('save-all').click();
+  await app.getByTestId('batch-watermark').click();
+  await expect(app.getByText(en.queue.not_queued_title, { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  const text = en.queue.left_out_other.replace('%{count}', '3');
+  await expect(app.getByText(text.replace('%{max}', String(QUEUE_MAX_ENTRIES)))).toBeVisible();
+  await expect(app.getByTestId('queue-bar-text')).toHaveText(
+    new RegExp(`^Saving \\d+ of ${QUEUE_MAX_ENTRIES}$`),
+  );
 });

@@ -38,15 +38,19 @@ export async function getStoreEntries(
   }
 }
 
-/** Writes `set` and removes `remove` in one go where the store allows it. */
+/**
+ * Writes `set` and removes `remove` in one go where the store allows it. Never fails; answers
+ * false when the store refused some of it (full, or unavailable).
+ */
 export async function changeStoreData(
   set: readonly (readonly [string, string])[],
   remove: readonly string[],
-): Promise<void> {
+): Promise<boolean> {
   try {
     if (set.length > 0) await AsyncStorage.multiSet(set.map(([key, value]) => [key, value]));
     if (remove.length > 0) await AsyncStorage.multiRemove([...remove]);
+    return true;
   } catch {
-    // ignored on purpose
+    return false;
   }
 }

@@ -60,7 +60,10 @@ export function saveQueue(): SaveQueue {
     readSaved: readSavedVideos,
     recordSaved: recordSavedVideo,
     readStored: () => getStoreEntries(isQueueKey),
-    writeStored: ({ set, remove }) => changeStoreData(set, remove),
+    // Logged: an entry the store refused (a full store) is not there after a restart.
+    writeStored: async ({ set, remove }) => {
+      if (!(await changeStoreData(set, remove))) throw new Error('save queue: store write refused');
+    },
     readPaused: () => getStoreData(SAVE_QUEUE_PAUSED_KEY),
     writePaused: (value) => saveStoreData(SAVE_QUEUE_PAUSED_KEY, value),
     subscribeConnectionBack,

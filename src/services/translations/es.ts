@@ -132,11 +132,11 @@ export const es: PartialTranslations = {
     ended: '%{saved} guardados',
     ended_failed: '%{saved} guardados, %{failed} sin guardar',
     not_queued_title: 'No todo entró en la cola',
-    left_out_one: '%{count} vídeo se quedó fuera: la cola admite como máximo %{max} vídeos.',
-    left_out_other: '%{count} vídeos se quedaron fuera: la cola admite como máximo %{max} vídeos.',
-    refused_one: '%{count} vídeo no se pudo poner en la cola: su dirección es demasiado larga.',
+    left_out_one: '%{count} video se quedó fuera: la cola admite como máximo %{max} videos.',
+    left_out_other: '%{count} videos se quedaron fuera: la cola admite como máximo %{max} videos.',
+    refused_one: '%{count} video no se pudo poner en la cola: su dirección es demasiado larga.',
     refused_other:
-      '%{count} vídeos no se pudieron poner en la cola: sus direcciones son demasiado largas.',
+      '%{count} videos no se pudieron poner en la cola: sus direcciones son demasiado largas.',
   },
   saved: {
     mark: 'Guardado',
