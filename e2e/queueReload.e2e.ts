@@ -2,6 +2,7 @@ import { QUEUE_MAX_ENTRIES } from '../src/services/saveQueue/queueState';
 import { en } from '../src/services/translations';
 import { expect, sandboxUrl, test } from './fixtures';
 import { openManyClips, routeManyClips } from './manyClips';
+import { storedQueue } from './storedQueue';
 
 /** Past the 200 entries that a stored queue used to hold at most. */
 const COUNT = 300;
@@ -29,11 +30,7 @@ test('a reload in a 300-video "Save all" resumes with every entry and saves each
   });
   const resumedAt = Number((await queueText.textContent())!.match(/Saving (\d+)/)![1]);
   expect(resumedAt).toBeGreaterThan(10);
-  const stored = await app.evaluate(
-    () =>
-      Object.keys(window.localStorage).filter((key) => key.startsWith('saveQueue.entry.')).length,
-  );
-  expect(stored).toBe(COUNT);
+  expect(await storedQueue(app)).toHaveLength(COUNT);
 
   await expect(app.getByText(`${COUNT} saved`, { exact: true })).toBeVisible({ timeout: 150_000 });
   await expect.poll(() => new Set(names).size).toBe(COUNT);
