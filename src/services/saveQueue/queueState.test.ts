@@ -3,6 +3,7 @@ import {
   entryKey,
   type EntryState,
   nextEntry,
+  QUEUE_MAX_ENTRIES,
   type QueueEntry,
   type QueueEvent,
   queueProgress,
@@ -67,6 +68,22 @@ const rows: Row[] = [
     queueOf(entry('a', 'saving'), { ...entry('b', 'failed'), reason: { kind: 'stalled' } }),
     [{ type: 'add', requests: [request('a'), request('b')], savedKeys: none }],
     { states: ['a:saving', 'b:waiting'] },
+  ],
+  [
+    'add at the limit runs a failure again in its place, and leaves new posts out',
+    queueOf(
+      entry('a', 'saving'),
+      { ...entry('b', 'failed'), reason: { kind: 'stalled' } },
+      ...Array.from({ length: QUEUE_MAX_ENTRIES - 2 }, (_none, at) => entry(`x${at}`)),
+    ),
+    [{ type: 'add', requests: [request('c'), request('b')], savedKeys: none }],
+    {
+      states: [
+        'a:saving',
+        ...Array.from({ length: QUEUE_MAX_ENTRIES - 2 }, (_none, at) => `x${at}:waiting`),
+        'b:waiting',
+      ],
+    },
   ],
   [
     'start takes a waiting entry only',
