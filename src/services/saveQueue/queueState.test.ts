@@ -325,6 +325,12 @@ describe('the stored queue', () => {
     expect(read([[SAVE_QUEUE_KEY, '[{"broken"']])).toEqual([]);
   });
 
+  it('reads an older single key of any honest length', () => {
+    const long = { ...entry('a'), downloadUrl: `https://cdn.example/${'x'.repeat(1_500)}` };
+    const older = Array.from({ length: 300 }, (_none, at) => ({ ...long, postId: `p${at}` }));
+    expect(read([[SAVE_QUEUE_KEY, JSON.stringify(older)]])).toHaveLength(300);
+  });
+
   it('reads an unknown failure as a failed save', () => {
     const stored = pairsOf({ ...entry('a', 'failed'), reason: { kind: '??' } });
     expect(read(stored)[0]?.reason).toEqual({ kind: 'save-failed' });

@@ -22,8 +22,11 @@ const ENTRY_KEY = /^saveQueue\.entry\.(\d{1,15})$/;
  */
 export const SAVE_QUEUE_PAUSED_KEY = 'saveQueuePaused';
 
-/** Far above any honest list of the older single key; anything bigger is not parsed at all. */
-const STORED_MAX_CHARS = 400_000;
+/**
+ * The older single key: older versions wrote any number of entries there, so anything a store
+ * holds under one key is read (a browser's whole store is about 5 million characters).
+ */
+const STORED_MAX_CHARS = 10_000_000;
 /** Far above an entry with the most pictures, each address at the field limit. */
 const ENTRY_MAX_CHARS = 250_000;
 const FIELD_MAX_CHARS = 2_000;
