@@ -1,5 +1,7 @@
 /** The save queue as data: its entries, the events that move them, and what runs next. */
 
+import { entryKey, entryWith, handOn, withKeys } from './entryLists';
+
 /** A video with or without the watermark, a photo post's pictures, or a post's sound. */
 export type QueueChoice = 'watermark' | 'clean' | 'photos' | 'sound';
 
@@ -95,30 +97,13 @@ export type QueueEvent =
 export const emptyQueue: QueueState = { entries: [], paused: false, offline: false };
 
 /** One entry per post and choice. */
-export const entryKey = (entry: Pick<QueueRequest, 'postId' | 'choice'>) =>
-  `${entry.choice}:${entry.postId}`;
+export { entryKey } from './entryLists';
 
 /**
  * The most entries the queue holds, ended ones of the running batch included; a batch past it
  * queues what fits.
  */
 export const QUEUE_MAX_ENTRIES = 5_000;
-
-type KeyParts = { readonly choice: string; readonly postId: string };
-
-const keyParts = (key: string): KeyParts => {
-  const cut = key.indexOf(':');
-  return { choice: key.slice(0, cut), postId: key.slice(cut + 1) };
-};
-
-/** Told apart field by field: no key text is built per entry. */
-const hasParts = (entry: QueueEntry, { choice, postId }: KeyParts) =>
-  entry.postId === postId && entry.choice === choice;
-
-function entryWith(entries: readonly QueueEntry[], key: string): number {
-  const parts = keyParts(key);
-  return entries.findIndex((entry) => hasParts(entry, parts));
-}
 
 const findEntry = (state: QueueState, key: string): QueueEntry | undefined =>
   state.entries[entryWith(state.entries, key)];
@@ -148,54 +133,6 @@ function withEnd(state: QueueState): QueueState {
   if (state.entries.some(isOpen)) return state;
   const count = (wanted: EntryState) => state.entries.filter((e) => e.state === wanted).length;
   return { ...state, ended: { saved: count('saved'), failed: count('failed') } };
-}
-
-/**
- * The keys of a list of entries, kept beside it so that an add to a long queue need not look at
- * every entry. A list made from another by an add or by a change of one entry takes them over.
- */
-const listKeys = new WeakMap<readonly QueueEntry[], Set<string>>();
-
-function keysOf(entries: readonly QueueEntry[]): ReadonlySet<string> {
-  let keys = listKeys.get(entries);
-  if (keys === undefined) {
-    keys = new Set(entries.map(entryKey));
-    listKeys.set(entries, keys);
-  }
-  return keys;
-}
-
-/** How a list was made from the one before: one entry changed at `changed`, or `added` at its end. */
-export type ListStep = {
-  readonly from: readonly QueueEntry[];
-  readonly changed?: number;
-  readonly added: number;
-};
-
-const listSteps = new WeakMap<readonly QueueEntry[], ListStep>();
-
-/** The step that made `entries`, where it was one of those two; the store writes only that. */
-export const listStepOf = (entries: readonly QueueEntry[]): ListStep | undefined =>
-  listSteps.get(entries);
-
-/** `next` was made from `entries` by `step`, adding `added` keys. */
-function handOn(next: readonly QueueEntry[], step: ListStep, added: readonly string[]): void {
-  // Only one step back: a chain of them would hold every list the queue ever had.
-  listSteps.delete(step.from);
-  listSteps.set(next, step);
-  const keys = listKeys.get(step.from);
-  if (keys === undefined) return;
-  listKeys.delete(step.from);
-  for (const key of added) keys.add(key);
-  listKeys.set(next, keys);
-}
-
-/** The entries among `entries` whose key is in `keys`. */
-function withKeys(entries: readonly QueueEntry[], keys: Iterable<string>): QueueEntry[] {
-  const known = keysOf(entries);
-  const wanted = [...keys].filter((key) => known.has(key)).map(keyParts);
-  if (wanted.length === 0) return [];
-  return entries.filter((entry) => wanted.some((parts) => hasParts(entry, parts)));
 }
 
 /**

@@ -1,4 +1,5 @@
-import { entryKey, listStepOf, type QueueEntry } from './queueState';
+import { entryKey, listStepOf } from './entryLists';
+import type { QueueEntry } from './queueState';
 import { entryStoreKey, storedEntry, type StoredQueue } from './queueStorage';
 
 /** What one change of the queue writes: the entries that changed, the keys that go. */
