@@ -5,11 +5,11 @@ import type { Download, Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
 import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { storedQueue } from './storedQueue';
 
 const ACCOUNT = 'five.clips';
 /** The account's videos are the first five trending ones: "7102" and the index in 15 digits. */
 const ids = Array.from({ length: 5 }, (_, i) => `7102${String(i).padStart(15, '0')}`);
-const QUEUE_KEY = 'saveQueue';
 
 const servedClip = () =>
   readFile(join(__dirname, '..', 'server', 'sandbox', 'media', 'clip-clean.mp4'));
@@ -149,8 +149,7 @@ test('a reload in the middle resumes the stored batch and finishes it', async ({
   );
   await saveAllClean(app);
   await expect(queueText(app)).toHaveText('Saving 3 of 5');
-  const stored = await app.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY);
-  expect(JSON.parse(stored ?? '[]').map((e: { state: string }) => e.state)).toEqual([
+  expect((await storedQueue(app)).map((entry) => entry.state)).toEqual([
     'saved',
     'saved',
     'saving',

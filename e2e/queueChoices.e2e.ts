@@ -7,9 +7,9 @@ import { photoFiles, photoIds } from '../server/sandbox/fixtures/photos';
 import { videoIds } from '../server/sandbox/fixtures/videos';
 import { en } from '../src/services/translations/en';
 import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { storedQueue } from './storedQueue';
 
 const ACCOUNT = 'mixed.posts';
-const QUEUE_KEY = 'saveQueue';
 
 const mediaFile = (name: string) =>
   readFile(join(__dirname, '..', 'server', 'sandbox', 'media', name));
@@ -205,8 +205,7 @@ test('cancelling stops the download under way: its file never lands', async ({ a
   await app.waitForTimeout(1_000);
   expect(downloads).toHaveLength(0);
   await expect(app.getByTestId('saved-mark')).toHaveCount(0);
-  const stored = await app.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY);
-  expect(JSON.parse(stored ?? '[]')).toEqual([]);
+  expect(await storedQueue(app)).toEqual([]);
 });
 
 test('cancelling the entry being saved, in the list, lets the rest of the batch go on', async ({

@@ -4,8 +4,9 @@ import type { DownloadFailure, DownloadOutcome } from '../download';
 import { addSavedVideo, type SavedVideo } from '../savedList';
 import type { PhotoSave, PhotoSaveOutcome } from '../savePhotos';
 import type { SoundSaveOutcome, SoundSaveRequest } from '../saveSound';
+import { memoryQueueStore } from './__testing__/memoryStore';
 import { createSaveQueue, MAX_TRIES, RATE_LIMIT_WAIT_MS } from './queueRunner';
-import { entryKey, type QueueRequest } from './queueState';
+import { entryKey, QUEUE_MAX_ENTRIES, type QueueRequest } from './queueState';
 
 const request = (postId: string, choice: QueueRequest['choice'] = 'clean'): QueueRequest => ({
   postId,
@@ -69,7 +70,7 @@ function firstOnly(save: PhotoSave): PhotoSaveOutcome {
 /** A queue over fakes: each save answers with the next planned outcome (saved by default). */
 async function setUp(
   options: {
-    stored?: string;
+    stored?: Map<string, string>;
     paused?: string;
     saved?: SavedVideo[];
     /** What the device says of its connection. */
@@ -79,7 +80,7 @@ async function setUp(
   } = {},
 ) {
   let saved = options.saved ?? [];
-  let stored: string | null = options.stored ?? null;
+  const stored = memoryQueueStore(options.stored);
   let paused: string | null = options.paused ?? null;
   const downloads: string[] = [];
   const outcomes: DownloadOutcome[] = [];
@@ -87,6 +88,8 @@ async function setUp(
   const soundOutcomes: SoundSaveOutcome[] = [];
   const answers: ApiResult<VideoRecord>[] = [];
   const ended = jest.fn();
+  const notQueued = jest.fn();
+  const log = jest.fn();
   let connectionBack = () => {};
   const queue = createSaveQueue({
     fetchVideo: (id) => Promise.resolve(answers.shift() ?? video(id)),
@@ -113,11 +116,7 @@ async function setUp(
       saved = addSavedVideo(saved, entry);
       return Promise.resolve(saved);
     },
-    readStored: () => Promise.resolve(stored),
-    writeStored: (value) => {
-      stored = value;
-      return Promise.resolve();
-    },
+    ...stored,
     readPaused: () => Promise.resolve(paused),
     writePaused: (value) => {
       paused = value;
@@ -129,7 +128,8 @@ async function setUp(
     },
     deviceSaysOnline: () => options.online,
     ended,
-    log: () => {},
+    notQueued,
+    log,
     now: Date.now,
   });
   await queue.restore();
@@ -141,8 +141,10 @@ async function setUp(
     soundOutcomes,
     answers,
     ended,
+    notQueued,
+    log,
     saved: () => saved,
-    stored: () => stored,
+    stored: stored.map,
     paused: () => paused,
     connectionBack: () => connectionBack(),
   };
@@ -222,7 +224,7 @@ describe('the queue at work', () => {
     expect(states(first)).toEqual(['a:saved', 'b:saving', 'c:waiting']);
     first.queue.dispose();
 
-    const next = await setUp({ stored: first.stored()!, saved: first.saved() });
+    const next = await setUp({ stored: first.stored, saved: first.saved() });
     await jest.advanceTimersByTimeAsync(100);
     expect(next.downloads.map((d) => d.split('<')[0])).toEqual(['b', 'c']);
     expect(states(next)).toEqual(['a:saved', 'b:saved', 'c:saved']);
@@ -403,7 +405,7 @@ describe('pause and cancel', () => {
     expect(states(first)).toEqual(['a:saved', 'b:waiting']);
     first.queue.dispose();
 
-    const next = await setUp({ stored: first.stored()!, paused: first.paused()! });
+    const next = await setUp({ stored: first.stored, paused: first.paused()! });
     await jest.advanceTimersByTimeAsync(100);
     expect(next.queue.getState().paused).toBe(true);
     expect(next.downloads).toEqual([]);
@@ -414,17 +416,17 @@ describe('pause and cancel', () => {
   });
 
   it('reads an older stored queue, without the flag, as running', async () => {
-    const stored = JSON.stringify([{ ...request('a'), state: 'waiting' }]);
-    const t = await setUp({ stored });
+    const older = JSON.stringify([{ ...request('a'), state: 'waiting' }]);
+    const t = await setUp({ stored: new Map([['saveQueue', older]]) });
     await jest.advanceTimersByTimeAsync(50);
     expect(states(t)).toEqual(['a:saved']);
   });
 
   it('starts empty and running from a malformed stored queue, whatever the flag says', async () => {
-    const t = await setUp({ stored: '{"broken"', paused: '1' });
+    const t = await setUp({ stored: new Map([['saveQueue', '{"broken"']]), paused: '1' });
     await jest.advanceTimersByTimeAsync(0);
     expect(t.queue.getState()).toMatchObject({ entries: [], paused: false });
-    expect(t.stored()).toBe('[]');
+    expect([...t.stored.keys()]).toEqual([]);
     expect(t.paused()).toBe('0');
   });
 
@@ -462,5 +464,103 @@ describe('pause and cancel', () => {
     await jest.advanceTimersByTimeAsync(50);
     expect(t.queue.getState().entries).toEqual([]);
     expect(t.saved().map((s) => `${s.choice}/${s.fileName}`)).toEqual(['photos/p_1.jpg']);
+  });
+});
+
+describe('the stored queue across a restart', () => {
+  const many = (count: number, from = 0) =>
+    Array.from({ length: count }, (_none, at) => request(`v${from + at}`, 'watermark'));
+  const entriesOf = (requests: readonly QueueRequest[], state = 'waiting') =>
+    requests.map((one) => ({ ...one, state }));
+
+  it('keeps every entry of a long batch, writing one key per change', async () => {
+    const first = await setUp();
+    await first.queue.add(many(250));
+    await jest.advanceTimersByTimeAsync(30 * 10 + 5);
+    expect(first.saved()).toHaveLength(30);
+    const before = new Map(first.stored);
+    first.queue.pause();
+    await first.queue.add(many(1, 250));
+    await jest.advanceTimersByTimeAsync(0);
+    // The new entry alone: the 251 others are not written again.
+    const written = [...first.stored].filter(([key, value]) => before.get(key) !== value);
+    expect(written).toHaveLength(1);
+    first.queue.dispose();
+
+    const next = await setUp({ stored: first.stored, saved: first.saved() });
+    const counts = () => next.queue.getState().entries.length;
+    expect(counts()).toBe(251);
+    expect(next.queue.getState().entries.filter((e) => e.state === 'saved')).toHaveLength(30);
+    // The save under way at the stop had not landed: it runs again.
+    expect(next.downloads[0]).toMatch(/^fv30</);
+  });
+
+  it('drops only the entries that fail their check, and says so in the log', async () => {
+    const older = [
+      ...entriesOf(many(2)),
+      {
+        ...request('long'),
+        downloadUrl: `https://cdn.example/${'x'.repeat(3_000)}`,
+        state: 'waiting',
+      },
+      { postId: 'odd' },
+      ...entriesOf(many(247, 2)),
+    ];
+    const t = await setUp({ stored: new Map([['saveQueue', JSON.stringify(older)]]) });
+    t.queue.pause();
+    expect(t.queue.getState().entries.map((e) => e.postId)).toEqual(
+      many(249).map((one) => one.postId),
+    );
+    expect(t.log).toHaveBeenCalledWith(
+      new Error('save queue: 2 stored entries failed their check'),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    // Moved to keys of their own; the older key goes.
+    expect(t.stored.has('saveQueue')).toBe(false);
+    t.stored.set('saveQueue.entry.999', '{"postId":');
+    t.queue.dispose();
+
+    const next = await setUp({ stored: t.stored, paused: '1' });
+    expect(next.queue.getState().entries).toHaveLength(249);
+    expect(next.stored.has('saveQueue.entry.999')).toBe(false);
+  });
+
+  it('does not save again what landed before the stop', async () => {
+    const first = await setUp();
+    first.outcomes.push({ kind: 'saved' });
+    await first.queue.add([request('a', 'watermark'), photosOf('p'), request('b')]);
+    await jest.advanceTimersByTimeAsync(25);
+    // "p" landed and is recorded, but the stop came before its entry was written as saved.
+    const landed = first.saved();
+    expect(landed.map((s) => s.videoId)).toEqual(['p', 'fa']);
+    const stored = new Map(first.stored);
+    const pKey = [...stored].find(([, value]) => value.includes('"postId":"p"'))![0];
+    stored.set(pKey, JSON.stringify({ ...photosOf('p'), state: 'saving' }));
+    first.queue.dispose();
+
+    const next = await setUp({ stored, saved: landed });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(next.downloads.map((d) => d.split('<')[0])).toEqual(['b']);
+    expect(states(next)).toEqual(['a:saved', 'p:saved', 'b:saved']);
+  });
+});
+
+describe('what a batch cannot queue', () => {
+  it('queues what fits under the limit and tells how many were left out', async () => {
+    const t = await setUp();
+    t.queue.pause();
+    await t.queue.add(Array.from({ length: QUEUE_MAX_ENTRIES - 2 }, (_n, at) => request(`a${at}`)));
+    await t.queue.add([request('b1'), request('b2'), request('b3'), request('b4')]);
+    expect(t.queue.getState().entries).toHaveLength(QUEUE_MAX_ENTRIES);
+    expect(t.queue.getState().entries.at(-1)?.postId).toBe('b2');
+    expect(t.notQueued.mock.calls).toEqual([[{ leftOut: 2, refused: 0 }]]);
+  });
+
+  it('refuses a request whose address would not read back whole, and says so', async () => {
+    const t = await setUp();
+    const long = { ...request('long'), downloadUrl: `https://cdn.example/${'x'.repeat(2_000)}` };
+    await t.queue.add([request('a'), long, { ...soundOf('s'), soundUrl: long.downloadUrl }]);
+    expect(t.queue.getState().entries.map((e) => e.postId)).toEqual(['a']);
+    expect(t.notQueued).toHaveBeenCalledWith({ leftOut: 0, refused: 2 });
   });
 });

@@ -8,8 +8,10 @@ import {
   type SaveFailure,
 } from './entrySavers';
 import {
+  addRequests,
   emptyQueue,
   entryKey,
+  isOpen,
   nextEntry,
   type QueueEntry,
   type QueueEvent,
@@ -18,7 +20,8 @@ import {
   type QueueTotals,
   reduceQueue,
 } from './queueState';
-import { parseStoredPaused, parseStoredQueue, storedPaused, storedQueue } from './queueStorage';
+import { isStorable, parseStoredPaused, parseStoredQueue, storedPaused } from './queueStorage';
+import { createQueueWriter, type QueueWrite } from './queueWriter';
 
 /** A 429 without a Retry-After waits this long. */
 export const RATE_LIMIT_WAIT_MS = 30_000;
@@ -34,8 +37,9 @@ export const MAX_TRIES = 4;
 export type SaveQueueDeps = EntrySavers & {
   readonly readSaved: () => Promise<readonly SavedVideo[]>;
   readonly recordSaved: (entry: SavedVideo) => Promise<unknown>;
-  readonly readStored: () => Promise<string | null>;
-  readonly writeStored: (value: string) => Promise<void>;
+  /** The queue's stored keys with their values. */
+  readonly readStored: () => Promise<readonly (readonly [string, string | null])[]>;
+  readonly writeStored: (change: QueueWrite) => Promise<void>;
   /** The pause flag, stored beside the list. */
   readonly readPaused: () => Promise<string | null>;
   readonly writePaused: (value: string) => Promise<void>;
@@ -44,6 +48,11 @@ export type SaveQueueDeps = EntrySavers & {
   readonly deviceSaysOnline?: () => boolean | undefined;
   /** The batch ended: its one toast. */
   readonly ended: (totals: QueueTotals) => void;
+  /**
+   * Requests that were not queued: past the queue's limit, or with an address or name too long
+   * to store.
+   */
+  readonly notQueued: (counts: { leftOut: number; refused: number }) => void;
   readonly log: (error: unknown) => void;
   readonly now: () => number;
 };
@@ -77,7 +86,7 @@ const savedKeys = (list: readonly SavedVideo[], requests: readonly QueueRequest[
 
 export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
   const store = createStore<QueueState>(emptyQueue);
-  let written: readonly QueueEntry[] = [];
+  const writer = createQueueWriter();
   let writtenPaused: boolean | undefined;
   let writing: Promise<unknown> = Promise.resolve();
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -183,11 +192,8 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
   }
 
   function persist(state: QueueState): void {
-    if (state.entries !== written) {
-      written = state.entries;
-      const value = storedQueue(state.entries);
-      writing = writing.then(() => deps.writeStored(value)).catch(deps.log);
-    }
+    const change = writer.change(state.entries);
+    if (change) writing = writing.then(() => deps.writeStored(change)).catch(deps.log);
     if (state.paused !== writtenPaused) {
       writtenPaused = state.paused;
       const value = storedPaused(state.paused);
@@ -236,15 +242,40 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     subscribe: store.subscribe,
     async restore() {
       unsubscribe ??= deps.subscribeConnectionBack(connectionBack);
-      const [raw, paused] = await Promise.all([deps.readStored(), deps.readPaused()]);
+      const [pairs, paused, list] = await Promise.all([
+        deps.readStored(),
+        deps.readPaused(),
+        deps.readSaved().catch((error: unknown) => {
+          deps.log(error);
+          return [];
+        }),
+      ]);
+      const stored = parseStoredQueue(pairs);
+      if (stored.dropped > 0) {
+        deps.log(new Error(`save queue: ${stored.dropped} stored entries failed their check`));
+      }
+      writer.restored(stored);
       writtenPaused = parseStoredPaused(paused);
-      dispatch({ type: 'restored', entries: parseStoredQueue(raw), paused: writtenPaused });
-      // Nothing to resume: a stored list that had ended, or a malformed one, goes.
-      if (raw !== null && store.getState().entries.length === 0) persist(emptyQueue);
+      // An entry in the saved list already landed: a save under way when the app stopped, or
+      // one whose start had not been written yet. It is not saved again.
+      const entries = stored.entries.map(({ entry }) =>
+        isOpen(entry) && isSaved(list, entry) ? { ...entry, state: 'saved' as const } : entry,
+      );
+      dispatch({ type: 'restored', entries, paused: writtenPaused });
+      // Also when nothing changed: a stored list that had ended, or odd entries, go.
+      persist(store.getState());
     },
     async add(requests) {
+      const storable = requests.filter(isStorable);
       const list = await deps.readSaved();
-      dispatch({ type: 'add', requests, savedKeys: savedKeys(list, requests) });
+      let leftOut = 0;
+      store.update((state) => {
+        const added = addRequests(state, storable, savedKeys(list, storable));
+        leftOut = added.leftOut;
+        return added.state;
+      });
+      const refused = requests.length - storable.length;
+      if (leftOut + refused > 0) deps.notQueued({ leftOut, refused });
     },
     pause: () => dispatch({ type: 'pause' }),
     resume: () => dispatch({ type: 'resume' }),

@@ -167,6 +167,11 @@ export const en = {
     not_saved_videos_other: '%{count} not saved',
     not_saved_posts_one: '%{count} not saved',
     not_saved_posts_other: '%{count} not saved',
+    not_queued_title: 'Not everything was queued',
+    left_out_one: '%{count} video was left out: the queue holds at most %{max} videos.',
+    left_out_other: '%{count} videos were left out: the queue holds at most %{max} videos.',
+    refused_one: '%{count} video could not be queued: its address is too long.',
+    refused_other: '%{count} videos could not be queued: their addresses are too long.',
   },
   saved: {
     mark: 'Saved',

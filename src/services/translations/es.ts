@@ -147,6 +147,12 @@ export const es: PartialTranslations = {
     not_saved_videos_other: '%{count} vídeos sin guardar',
     not_saved_posts_one: '%{count} publicación sin guardar',
     not_saved_posts_other: '%{count} publicaciones sin guardar',
+    not_queued_title: 'No todo entró en la cola',
+    left_out_one: '%{count} vídeo se quedó fuera: la cola admite como máximo %{max} vídeos.',
+    left_out_other: '%{count} vídeos se quedaron fuera: la cola admite como máximo %{max} vídeos.',
+    refused_one: '%{count} vídeo no se pudo poner en la cola: su dirección es demasiado larga.',
+    refused_other:
+      '%{count} vídeos no se pudieron poner en la cola: sus direcciones son demasiado largas.',
   },
   saved: {
     mark: 'Guardado',

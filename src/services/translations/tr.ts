@@ -162,6 +162,11 @@ export const tr: Translations = {
     not_saved_videos_other: '%{count} video kaydedilemedi',
     not_saved_posts_one: '%{count} gönderi kaydedilemedi',
     not_saved_posts_other: '%{count} gönderi kaydedilemedi',
+    not_queued_title: 'Hepsi sıraya alınmadı',
+    left_out_one: '%{count} video eklenmedi: sırada en fazla %{max} video olabilir.',
+    left_out_other: '%{count} video eklenmedi: sırada en fazla %{max} video olabilir.',
+    refused_one: '%{count} video sıraya alınamadı: adresi çok uzun.',
+    refused_other: '%{count} video sıraya alınamadı: adresleri çok uzun.',
   },
   saved: {
     mark: 'Kaydedildi',
