@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
@@ -85,10 +85,14 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
     }),
   );
 
-  // A new parameter record counts even when it equals the one before.
+  // A new parameter record counts even when it equals the one before. One seen before does not:
+  // the web build's Back and Forward bring back older records, which must not open the panel again.
+  const [seen] = useState(() => new WeakSet<DownloadRequest>());
   useEffect(() => {
+    if (routeParams && seen.has(routeParams)) return;
+    if (routeParams) seen.add(routeParams);
     repost.routeParams(routeParams);
-  }, [repost, routeParams]);
+  }, [repost, routeParams, seen]);
 
   return {
     state: state.screen,
