@@ -89,7 +89,7 @@ export function addressOf(state: AnyState, options: Options = addressConfig): st
   const front = state.routes[state.index ?? state.routes.length - 1];
   if (isGate(front?.name)) {
     const then = (front?.params as { then?: Landing } | undefined)?.then;
-    return then ? addressOf({ routes: then as AnyRoute[] }, options) : '/';
+    return then ? addressOf({ index: then.length - 1, routes: then as AnyRoute[] }, options) : '/';
   }
   return getPathFromState(addressable(state) as InitialState, options);
 }
