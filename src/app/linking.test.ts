@@ -96,9 +96,12 @@ describe('addresses', () => {
     expect(landingFor(address)).toMatchObject(opens);
   });
 
-  it.each(['/nowhere', '/trends/extra', '/post/1/2'])('opens the Repost tab for %s', (path) => {
-    expect(landingFor(path)).toEqual([{ name: 'Main' }]);
-  });
+  it.each(['/nowhere', '/trends/extra', '/post/1/2', '/hashtags/%E0%A4%A'])(
+    'opens the Repost tab for %s',
+    (path) => {
+      expect(landingFor(path)).toEqual([{ name: 'Main' }]);
+    },
+  );
 
   it.each(['/hashtags/photos', '/saved', '/post/7101', '/'])(
     'keeps the address %s while the gate or the onboarding is in front',
