@@ -31,6 +31,7 @@ test('Back and Forward move across tabs, an account and the queue list, inside t
   await app.getByTestId('batch-clean').click();
   await app.getByTestId('queue-bar-open').click();
   await expectAt(app, '/queue', 'queue-list');
+  await expect(app).toHaveTitle('Clipvane');
 
   const steps: [string, string][] = [
     ['/search/five.clips', 'search-card'],

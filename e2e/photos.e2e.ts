@@ -145,7 +145,7 @@ test('on a computer the pictures follow a mouse drag and settle on a page', asyn
   if (!box) throw new Error('the pager is not on screen');
   const offset = () =>
     pager.evaluate((node) => {
-      const scroller = [...node.querySelectorAll<HTMLElement>('*')].find(
+      const scroller = Array.from(node.querySelectorAll<HTMLElement>('*')).find(
         (child) => child.scrollWidth > child.clientWidth,
       );
       return scroller?.scrollLeft ?? -1;

@@ -61,6 +61,9 @@ function RootStack() {
   );
 }
 
+// The browser's tab and its history list show the app's name, never a route's inner name.
+const DOCUMENT_TITLE = { formatter: () => 'Clipvane' };
+
 /**
  * The whole navigation tree. Navigating by name also reaches routes of child navigators that
  * are alive, so `Preview` can send a download request straight to the `Repost` tab.
@@ -71,7 +74,12 @@ export function AppNavigation() {
   // On the web the launch starts from the page's address, which every screen then keeps up to date.
   const [initialState] = useState(() => launchState(readStoreNow(FIRST_RUN_KEY)));
   return (
-    <NavigationContainer navigationInChildEnabled initialState={initialState} linking={appLinking}>
+    <NavigationContainer
+      navigationInChildEnabled
+      initialState={initialState}
+      linking={appLinking}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <RootStack />
       <AfterFirstScreen />
     </NavigationContainer>

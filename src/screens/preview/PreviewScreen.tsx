@@ -68,7 +68,7 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
         <FailureView
           testID="preview-failed"
           tone="dark"
-          message={failureText(byId.failure, 'load').message}
+          message={failureText(byId.failure, 'link').message}
           action={{
             testID: 'preview-retry',
             glyph: 'refresh',
