@@ -65,6 +65,14 @@ test('a reload at a hashtag page opens that page, above the list', async ({ app 
   await expect(content.getByText('istanbul', { exact: true })).toBeVisible();
   await expect(content.getByText('2.5M views', { exact: true })).toBeVisible();
   await expect(app.getByTestId('video-cell')).toHaveCount(5);
+  // The entries from before the reload still lead to their screens.
+  await app.goBack();
+  await expectAt(app, '/hashtags', 'hashtag-list');
+  await app.goBack();
+  await expectAt(app, '/', 'howto-view');
+  await app.goForward();
+  await app.goForward();
+  await expectAt(app, '/hashtags/istanbul', 'hashtag-content');
   await app.getByTestId('back-button').click();
   await expectAt(app, '/hashtags', 'hashtag-list');
 });
@@ -87,7 +95,7 @@ test('a first launch at an address shows the onboarding, then lands there', asyn
   expect(path(page)).toBe('/saved');
   for (const next of [2, 3]) {
     await page.getByTestId('onboarding-next').click();
-    await expect(page.getByTestId(`onboarding-page-${next}`)).toBeInViewport();
+    await expect(page.getByTestId(`onboarding-page-${next}`)).toBeInViewport({ ratio: 0.99 });
   }
   await page.getByTestId('onboarding-done').click();
   await expectAt(page, '/saved', 'saved-empty');
