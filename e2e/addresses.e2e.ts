@@ -113,3 +113,22 @@ test('a returning user opens an address straight away', async ({ page }) => {
   await expect(page.getByTestId('search-card').first()).toBeVisible();
   await expect(page.getByTestId('search-input')).toHaveValue('lena.frames');
 });
+
+test('Back and Forward past a download request never open its panel again', async ({ app }) => {
+  await app.getByTestId('tab-Trends').click();
+  await app.getByTestId('video-download').filter({ visible: true }).first().click();
+  const panel = app.getByTestId('download-panel');
+  await expect(panel).toBeVisible();
+  await app.getByTestId('panel-close').click();
+  await expect(panel).toBeHidden();
+
+  const visited: string[] = [path(app)];
+  for (const step of ['back', 'back', 'forward', 'forward'] as const) {
+    await (step === 'back' ? app.goBack() : app.goForward());
+    visited.push(path(app));
+    // Long enough for a panel to open, as it does within a frame of a new request.
+    await app.waitForTimeout(400);
+    await expect(panel).toBeHidden();
+  }
+  expect(visited).toContain('/trends');
+});
