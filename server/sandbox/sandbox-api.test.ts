@@ -132,6 +132,7 @@ describe('fixtures at their exact addresses', () => {
     ['life hacks', 2],
     ['AC/DC – Back in Black', 1],
     ['istanbul', 5],
+    ['photos', 5],
     ['quiet', undefined],
   ])('answers challenge %j and its feed', async (name, count) => {
     expect(await ok(`/challenge/${enc(name)}`)).toMatchObject({ title: name });

@@ -315,6 +315,16 @@ describe('route parameters', () => {
     expect(shown()).toEqual(['howto-view']);
   });
 
+  // The web build's Back and Forward hand an older record back to the route.
+  it('leave the card alone when a record seen before comes back', async () => {
+    const { withParams } = renderScreen();
+    withParams(request);
+    await showCard();
+    withParams(undefined);
+    withParams(request);
+    expect(shown()).toEqual(['video-card']);
+  });
+
   it('leave the card alone when the same record is drawn again', async () => {
     const { withParams } = renderScreen(request);
     await showCard();

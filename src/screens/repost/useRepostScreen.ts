@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
@@ -39,6 +39,8 @@ function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link
  * the route parameters. At unmount the notification listeners go before the capture. `showScreen`
  * brings the screen to the front for a share; it must keep its identity for the screen's life.
  */
+const NO_RECORD = {};
+
 export function useRepostScreen(routeParams: DownloadRequest | undefined, showScreen: () => void) {
   useEffect(() => {
     // Neither rejects: a failed store write is ignored and the review prompt is best effort.
@@ -76,10 +78,16 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
     }),
   );
 
-  // A new parameter record counts even when it equals the one before.
+  // A new parameter record counts even when it equals the one before. One seen before does not,
+  // nor does "none" after the mount: the web build's Back and Forward bring back older records
+  // (phones never do), which must neither open the panel again nor hide the card.
+  const [seen] = useState(() => new WeakSet<object>());
   useEffect(() => {
+    const record = routeParams ?? NO_RECORD;
+    if (seen.has(record)) return;
+    seen.add(record);
     repost.routeParams(routeParams);
-  }, [repost, routeParams]);
+  }, [repost, routeParams, seen]);
 
   const failure = state.screen.linkFailure;
   return {

@@ -75,8 +75,22 @@ export const es: PartialTranslations = {
     saved: 'El sonido se guardó.',
     failed: 'No se pudo guardar el sonido. Inténtalo de nuevo.',
   },
-  // Only the done control's spoken label: the onboarding's shown texts stay English in Spanish.
-  onboarding: { done: 'Listo' },
+  onboarding: {
+    next: 'Siguiente',
+    done: 'Listo',
+    pages1: {
+      title: 'Vuelve a publicar videos de TikTok',
+      subtitle: 'SIN MARCA DE AGUA',
+    },
+    pages2: {
+      title: 'GUARDA TUS FAVORITOS',
+      subtitle: 'Sigue tus cuentas favoritas de TikTok y vuelve a publicar sus videos.',
+    },
+    pages3: {
+      title: 'Escucha y reproduce audio',
+      subtitle: 'Canciones y audio de TikTok',
+    },
+  },
   a11y: {
     sound: 'Sonido',
     back: 'Atrás',
