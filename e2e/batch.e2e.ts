@@ -125,10 +125,11 @@ test('files that redirect without end fail after 4 tries each; the batch goes on
   await openAccount(app);
   await setSandboxFault('redirect-loop');
   await saveAllClean(app);
-  const ended = app.getByText('5 not saved', { exact: true });
+  // The ended bar keeps what failed (the toast says the same).
+  const ended = app.getByTestId('queue-bar-text');
   await expect(async () => {
     await app.clock.fastForward(10_000);
-    await expect(ended).toBeVisible({ timeout: 500 });
+    await expect(ended).toHaveText('5 not saved', { timeout: 500 });
   }).toPass({ timeout: 30_000 });
   expect(downloads).toEqual([]);
   expect(tries).toBe(5 * 4);
