@@ -1,3 +1,4 @@
+import type { RequestTarget } from '../shared/target';
 import { accountRecords } from './fixtures/accounts';
 import {
   accountFeed,
@@ -8,7 +9,6 @@ import {
 } from './fixtures/catalog';
 import type { MediaUrl } from './fixtures/records';
 import { findVideo, trendingRecords, withCleanFile } from './fixtures/videos';
-import type { RequestTarget } from './target';
 
 export interface ApiAnswer {
   status: number;

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { type FaultPlay, isAnswerFault, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
+import { parseTarget, type RequestTarget } from '../shared/target';
 import { perTestSession, TEST_SESSION_HEADER, testSessionOf } from '../shared/testSession';
 import { answerApi, type ApiAnswer, rateLimited } from './api';
 import { answerControl, type SandboxControls } from './control';
@@ -16,7 +17,6 @@ import {
   type FaultTarget,
 } from './faults';
 import { loadMedia, sendMedia } from './media';
-import { parseTarget, type RequestTarget } from './target';
 
 export interface SandboxOptions {
   apiHost?: string;
