@@ -14,7 +14,10 @@ const PREFIX = 'clipvane:video-info:answer:';
 export function answerCache(redis: SharedRedis | undefined, maxEntries: number): AnswerCache {
   const local = new LRUCache<string, Answer>({ max: maxEntries });
   return {
+    // This instance's own copy first: it saves the round trip, and lives no longer than Redis's.
     async get(key) {
+      const own = local.get(key);
+      if (own !== undefined) return own;
       const shared = await tryRedis(redis, (client) => client.get(PREFIX + key));
       if (typeof shared === 'string') {
         try {
@@ -23,7 +26,7 @@ export function answerCache(redis: SharedRedis | undefined, maxEntries: number):
           // A value some other writer put there: treat it as absent.
         }
       }
-      return local.get(key);
+      return undefined;
     },
     async set(key, answer, ttlMs) {
       if (ttlMs <= 0) return;

@@ -206,3 +206,65 @@ describe("the gateway's own answers", () => {
     }
   });
 });
+
+describe('what operators see', () => {
+  it('counts answers, cache results, upstream calls and refusals at /metrics', async () => {
+    const upstream = await fakeUpstream();
+    const gateway = await startGateway(upstream, { rateLimit: { max: 3, windowS: 60 } });
+    try {
+      for (let i = 0; i < 4; i += 1) await ask(gateway, '/video-info/trending');
+      const text = (await ask(gateway, '/metrics')).text;
+      expect(text).toContain('video_info_requests_total{operation="trending",status="200"} 3');
+      expect(text).toContain('video_info_cache_total{result="miss"} 1');
+      expect(text).toContain('video_info_cache_total{result="hit"} 2');
+      expect(text).toContain(
+        'video_info_upstream_seconds_count{operation="trending",outcome="200"} 1',
+      );
+      expect(text).toContain('video_info_refused_total{reason="rate"} 1');
+    } finally {
+      await gateway.close();
+      await upstream.close();
+    }
+  });
+
+  it('never shows the key: not in a log line, an answer, /health or /metrics', async () => {
+    const lines: string[] = [];
+    const consoleLines = ['log', 'info', 'warn', 'error'].map((method) =>
+      jest
+        .spyOn(console, method as 'log')
+        .mockImplementation((...args: unknown[]) => lines.push(args.map(String).join(' '))),
+    );
+    const upstream = await fakeUpstream((url) =>
+      url.startsWith('/video/slow') ? { holdMs: 300 } : { status: url === '/trending' ? 401 : 200 },
+    );
+    // A Redis that is not there: the gateway says so in its log and goes on.
+    const gateway = await startGateway(
+      upstream,
+      { redisUrl: 'redis://:redispassword@127.0.0.1:1', log: (line) => lines.push(line) },
+      {},
+      100,
+    );
+    try {
+      const seen = await Promise.all(
+        [
+          '/video-info/trending',
+          '/video-info/video/slow',
+          '/video-info/user/a',
+          '/video-info/nothing',
+          '/health',
+          '/metrics',
+        ].map((path) => ask(gateway, path)),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const shown = [...lines, ...seen.map((answer) => JSON.stringify(answer))].join('\n');
+      expect(shown).not.toContain(UPSTREAM_KEY);
+      expect(shown).not.toContain('redispassword');
+      expect(lines.some((line) => line.startsWith('redis: away'))).toBe(true);
+      expect(JSON.parse(seen[4]!.text)).toMatchObject({ status: 'ok', redis: 'down' });
+    } finally {
+      await gateway.close();
+      await upstream.close();
+      consoleLines.forEach((spy) => spy.mockRestore());
+    }
+  });
+});

@@ -28,14 +28,18 @@ export function connectRedis(
     retryStrategy: (times) => Math.min(50 * times, 1000),
   });
   let up = false;
+  // Told once per outage, not at every retry.
+  let toldAway = false;
   client.on('ready', () => {
     if (!up) log('redis: connected; cache, in-flight and limits are shared');
     up = true;
+    toldAway = false;
   });
   // The message names the address at most, never the password of the URL.
   client.on('error', (error: Error) => {
-    if (up) log(`redis: away (${error.message}); answering without it until it is back`);
+    if (!toldAway) log(`redis: away (${error.message}); answering without it until it is back`);
     up = false;
+    toldAway = true;
   });
   client.on('close', () => {
     up = false;
