@@ -1,5 +1,11 @@
 import { startBackend } from './backend/app';
-import { type RunningSandbox, startSandbox } from './sandbox/app';
+import { gatewayDefaults } from './backend/gateway';
+import {
+  type RunningSandbox,
+  SANDBOX_API_HOST,
+  SANDBOX_API_KEY,
+  startSandbox,
+} from './sandbox/app';
 import { readPort, runCli } from './shared/env';
 import type { RunningService } from './shared/listen';
 
@@ -9,7 +15,22 @@ export interface LocalServices {
   close(): Promise<void>;
 }
 
-/** Both local services on loopback; port 0 picks free ports. */
+// Nothing kept: a browser test that switches a fault must meet it at its next request.
+const NO_CACHE = {
+  link: 0,
+  video: 0,
+  trending: 0,
+  challenge: 0,
+  challengeFeed: 0,
+  user: 0,
+  userFeed: 0,
+  notFound: 0,
+};
+
+/**
+ * Both local services on loopback; port 0 picks free ports. The backend's video-info gateway
+ * forwards to the sandbox with the sandbox's key, as a deployed one does to the real service.
+ */
 export async function startLocalServices({
   backendPort = 8912,
   sandboxPort = 8911,
@@ -25,6 +46,17 @@ export async function startLocalServices({
       testControls: true,
       cacheMaxAgeS: 0,
       cacheStaleS: 0,
+      gateway: {
+        upstream: {
+          baseUrl: sandbox.url,
+          host: SANDBOX_API_HOST,
+          key: SANDBOX_API_KEY,
+          timeoutMs: gatewayDefaults.timeoutMs,
+        },
+        cacheTimes: NO_CACHE,
+        // Every browser test comes from loopback; the limit has its own tests.
+        rateLimit: { max: 1_000_000, windowS: 60 },
+      },
     });
   } catch (error) {
     await sandbox.close();

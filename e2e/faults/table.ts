@@ -59,7 +59,8 @@ const inline = {
   'html-ok': why(e.load_failed),
   'json-error': why(e.load_failed),
   slow: why(e.timeout),
-  'cut-body': why(e.offline),
+  // The backend's gateway reads the cut answer and says the service failed it: 502.
+  'cut-body': why(e.unreachable),
 } as const;
 
 /** road × fault → the end the screen must reach. */
@@ -71,7 +72,7 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     'html-ok': { toast: e.load_failed },
     'json-error': { toast: e.load_failed },
     slow: { toast: tapToRetry(e.timeout) },
-    'cut-body': { toast: tapToRetry(e.offline) },
+    'cut-body': { toast: tapToRetry(e.unreachable) },
     'truncated-mp4': { unharmed: 'card' },
   },
   Trends: { ...inline, 'truncated-mp4': { unharmed: 'feed' } },
@@ -107,7 +108,7 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     'html-ok': { toast: e.save_failed },
     'json-error': { toast: e.save_failed },
     slow: { toast: e.timeout },
-    'cut-body': { toast: e.offline },
+    'cut-body': { toast: e.unreachable },
     'truncated-mp4': { toast: e.save_failed },
   },
 };

@@ -39,6 +39,10 @@ export interface RunningSandbox extends RunningService {
   setTrendingCount(count: number): void;
 }
 
+/** The sandbox's own marketplace host and key: local values, not secrets. */
+export const SANDBOX_API_HOST = 'video-sandbox.local';
+export const SANDBOX_API_KEY = 'localsandboxkey00000000000000000000000000000000000';
+
 const defaultMediaFolder = join(__dirname, 'media');
 const hostHeader = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
@@ -60,8 +64,8 @@ function send(reply: FastifyReply, answer: ApiAnswer) {
 }
 
 export function createSandbox({
-  apiHost = 'video-sandbox.local',
-  apiKey = 'localsandboxkey00000000000000000000000000000000000',
+  apiHost = SANDBOX_API_HOST,
+  apiKey = SANDBOX_API_KEY,
   slowMs = 25000,
   slowVideoMs = 35000,
   trendingCount = 12,

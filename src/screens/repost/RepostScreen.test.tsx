@@ -229,6 +229,16 @@ describe('a copied link', () => {
       { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
       [retryText(en.errors.busy), 'error', ...tappable],
     ],
+    [
+      "the gateway's 502",
+      { ok: false, failure: { kind: 'status', status: 502 } as ApiFailure },
+      [retryText(en.errors.unreachable), 'error', ...tappable],
+    ],
+    [
+      "the gateway's spent budget",
+      { ok: false, failure: { kind: 'status', status: 503, retryAfter: 3600 } as ApiFailure },
+      [en.errors.paused, 'error'],
+    ],
     ['a null answer', { ok: true, value: null }, [en.errors.load_failed, 'error']],
     ['an answer that holds no video', { ok: true, value: {} }, [en.errors.load_failed, 'error']],
   ])('ends %s with an error toast and keeps the card held before', async (_, result, toast) => {

@@ -41,12 +41,15 @@ export function startsDownload(choice: DownloadChoice, videoId: string | undefin
   return choice === 1 || (videoId !== undefined && videoId !== '');
 }
 
-/** A busy service, no connection or no answer in time may pass: the user can ask again. */
+/**
+ * A busy service, no connection or no answer in time may pass: the user can ask again. 502 and
+ * 504 are the backend's gateway saying the service behind it was gone or late.
+ */
 export function canRetry(problem: FailureCause): boolean {
   return (
     problem.kind === 'offline' ||
     problem.kind === 'timeout' ||
-    (problem.kind === 'status' && problem.status === 429)
+    (problem.kind === 'status' && [429, 502, 504].includes(problem.status))
   );
 }
 

@@ -122,6 +122,9 @@ export const en = {
     stalled: 'The download stopped before it was complete. Please try again.',
     unavailable: 'This video is unavailable. It may have been deleted or made private.',
     unsafe_argument: 'This name cannot be looked up. Please check it and try again.',
+    unreachable:
+      'The video service cannot be reached right now. Please try again in a few minutes.',
+    paused: 'The video service is not available right now. Please try again later.',
   },
   queue: {
     save_all: 'Save all',

@@ -119,6 +119,8 @@ export const tr: Translations = {
     stalled: 'İndirme tamamlanmadan durdu. Lütfen tekrar deneyin.',
     unavailable: 'Bu video kullanılamıyor. Silinmiş ya da gizli yapılmış olabilir.',
     unsafe_argument: 'Bu ad aranamıyor. Lütfen kontrol edip tekrar deneyin.',
+    unreachable: 'Video servisine şu anda ulaşılamıyor. Lütfen birkaç dakika sonra tekrar deneyin.',
+    paused: 'Video servisi şu anda kullanılamıyor. Lütfen daha sonra tekrar deneyin.',
   },
   queue: {
     save_all: 'Tümünü kaydet',
