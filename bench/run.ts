@@ -15,6 +15,7 @@ import { bundleSize } from './bundle';
 import { feedHeap } from './feed';
 import { firstScreen } from './firstScreen';
 import { exportedFonts } from './fonts';
+import { gatewayLoad } from './gatewayLoad';
 import { phoneSaveCalls } from './phoneSave';
 import { type Figure, printReport } from './report';
 import { resolveLatency } from './resolve';
@@ -45,11 +46,21 @@ async function loading(browser: Browser, stack: Stack, appDir: string): Promise<
   }
 }
 
-const GROUPS = ['resolve', 'feed', 'loading', 'save', 'batch', 'backend'] as const;
+const GROUPS = ['resolve', 'feed', 'loading', 'save', 'batch', 'backend', 'gateway'] as const;
+/** The groups that measure the services alone, with no web build and no browser. */
+const SERVICE_GROUPS: readonly string[] = ['backend', 'gateway'];
+
+async function serviceFigures(wanted: (group: (typeof GROUPS)[number]) => boolean) {
+  const figures: Figure[] = [];
+  if (wanted('backend')) figures.push(...(await backendLoad()));
+  if (wanted('gateway')) figures.push(...(await gatewayLoad()));
+  return figures;
+}
 
 /**
  * `npm run bench`: speed and memory figures of the web build, measured in Chromium.
- * `npm run bench -- loading` (or resolve, feed, save, batch, backend) measures only those figures.
+ * `npm run bench -- loading` (or resolve, feed, save, batch, backend, gateway) measures only those
+ * figures.
  */
 async function main() {
   const asked = process.argv.slice(2);
@@ -57,6 +68,10 @@ async function main() {
   if (unknown.length > 0)
     throw new Error(`unknown figures ${unknown.join(', ')}: use ${GROUPS.join(', ')}`);
   const wanted = (group: (typeof GROUPS)[number]) => asked.length === 0 || asked.includes(group);
+  if (asked.length > 0 && asked.every((name) => SERVICE_GROUPS.includes(name))) {
+    printReport(await serviceFigures(wanted));
+    return;
+  }
   const dir = mkdtempSync(join(tmpdir(), 'clipvane-bench-'));
   const stack = await startStack(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -70,7 +85,7 @@ async function main() {
       figures.push(phoneSaveCalls());
     }
     if (wanted('batch')) figures.push(await batchSave(browser, stack.webUrl, stack.sandboxUrl));
-    if (wanted('backend')) figures.push(...(await backendLoad()));
+    figures.push(...(await serviceFigures(wanted)));
     printReport(figures);
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
 import { startBackend } from './backend/app';
 import { gatewayDefaults } from './backend/gateway';
+import { noCacheTimes } from './backend/gateway/ttl';
 import {
   type RunningSandbox,
   SANDBOX_API_HOST,
@@ -14,18 +15,6 @@ export interface LocalServices {
   sandbox: RunningSandbox;
   close(): Promise<void>;
 }
-
-// Nothing kept: a browser test that switches a fault must meet it at its next request.
-const NO_CACHE = {
-  link: 0,
-  video: 0,
-  trending: 0,
-  challenge: 0,
-  challengeFeed: 0,
-  user: 0,
-  userFeed: 0,
-  notFound: 0,
-};
 
 /**
  * Both local services on loopback; port 0 picks free ports. The backend's video-info gateway
@@ -53,7 +42,8 @@ export async function startLocalServices({
           key: SANDBOX_API_KEY,
           timeoutMs: gatewayDefaults.timeoutMs,
         },
-        cacheTimes: NO_CACHE,
+        // Nothing kept: a browser test that switches a fault must meet it at its next request.
+        cacheTimes: noCacheTimes,
         // Every browser test comes from loopback; the limit has its own tests.
         rateLimit: { max: 1_000_000, windowS: 60 },
       },

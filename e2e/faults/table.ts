@@ -77,7 +77,12 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
   },
   Trends: { ...inline, 'truncated-mp4': { unharmed: 'feed' } },
   // An answer without one entry is as broken as no answer.
-  'hashtag list': { ...inline, 'truncated-mp4': { unharmed: 'buttons' } },
+  // The backend's own answer, cut with no gateway between: no answer at all.
+  'hashtag list': {
+    ...inline,
+    'cut-body': why(e.offline),
+    'truncated-mp4': { unharmed: 'buttons' },
+  },
   // A record without a title reads "Not found".
   'hashtag page': {
     ...inline,

@@ -15,6 +15,11 @@ export const cacheTimeDefaults: CacheTimes = {
   notFound: 60,
 };
 
+/** Nothing kept: for the local test stack, whose faults must show at the next request. */
+export const noCacheTimes = Object.fromEntries(
+  Object.keys(cacheTimeDefaults).map((name) => [name, 0]),
+) as CacheTimes;
+
 /** A 404 is kept for a minute at most: the video may turn up. */
 export const maxNotFoundS = 60;
 
