@@ -1,3 +1,7 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
 import { startBackend } from '../server/backend/app';
 import { GATEWAY_PREFIX } from '../server/backend/gateway';
 import { startRedisServer } from '../server/backend/gateway/redisServer';
@@ -90,6 +94,22 @@ async function upstreamCalls(): Promise<Figure[]> {
   }
 }
 
+/** Latencies of `url` at 5,000 evenly paced requests a second, from a process of its own. */
+async function paced(
+  url: string,
+  seconds: number,
+  { rate = 5000, headers = {} }: { rate?: number; headers?: Record<string, string> } = {},
+): Promise<{ p50: number; p99: number }> {
+  const { stdout } = await promisify(execFile)(
+    join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+    [join(__dirname, 'paced.ts'), url, String(rate), String(seconds), JSON.stringify(headers)],
+    { timeout: (seconds + 60) * 1000 },
+  );
+  const result = JSON.parse(stdout) as { p50: number; p99: number; failed: number };
+  if (result.failed > 0) throw new Error(`${url} failed ${result.failed} paced requests`);
+  return result;
+}
+
 /** A cached answer at 5,000 a second, and as fast as it goes against the backend's own answer. */
 async function hits(): Promise<Figure[]> {
   const upstream = await fakeUpstream();
@@ -97,15 +117,21 @@ async function hits(): Promise<Figure[]> {
   try {
     const url = `${gateway.url}${GATEWAY_PREFIX}/trending`;
     await resolve(gateway, `${GATEWAY_PREFIX}/trending`);
-    const paced = await load(url, { rate: 5000, connections: 16 });
+    await paced(url, 1);
+    const hit = await paced(url, 5);
+    const own = await paced(`${gateway.url}/?hashtags`, 5);
     const cached = await load(url);
     const hashtags = await load(`${gateway.url}/?hashtags`);
     return [
       {
         key: 'gatewayHitP99Ms',
-        label: 'gateway cache hit p99 at 5,000 answers/s',
-        value: paced.p99Ms,
+        label: 'gateway cache hit p99 at 5,000 answers/s, evenly paced',
+        value: Math.round(hit.p99 * 100) / 100,
         unit: 'ms',
+        against: {
+          label: 'backend "/?hashtags" at that pace',
+          value: Math.round(own.p99 * 100) / 100,
+        },
         goal: { max: 2 },
       },
       {
@@ -141,16 +167,21 @@ async function miss(): Promise<Figure> {
   });
   try {
     const headers = { 'x-rapidapi-host': SANDBOX_API_HOST, 'x-rapidapi-key': SANDBOX_API_KEY };
-    const once = { connections: 1, amount: 3000 };
-    const direct = await load(`${sandbox.url}/trending`, { ...once, headers });
-    const through = await load(`${gateway.url}${GATEWAY_PREFIX}/trending`, once);
-    const added = Math.round((through.meanMs - direct.meanMs) * 100) / 100;
+    // Medians of a steady load that neither side queues under, warmed up first.
+    const steady = { rate: 500 };
+    const direct = `${sandbox.url}/trending`;
+    const through = `${gateway.url}${GATEWAY_PREFIX}/trending`;
+    await paced(direct, 1, { ...steady, headers });
+    await paced(through, 1, steady);
+    const own = await paced(direct, 4, { ...steady, headers });
+    const gated = await paced(through, 4, steady);
+    const added = Math.round((gated.p50 - own.p50) * 1000) / 1000;
     return {
       key: 'gatewayMissAddedMs',
-      label: "time a cache miss adds to the upstream's own (mean, 1 connection)",
+      label: "time a cache miss adds to the upstream's own (medians at 500 requests/s)",
       value: added,
       unit: 'ms',
-      against: { label: 'the sandbox directly', value: direct.meanMs },
+      against: { label: 'the sandbox directly', value: Math.round(own.p50 * 1000) / 1000 },
       goal: { max: 1 },
     };
   } finally {
