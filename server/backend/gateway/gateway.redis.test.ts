@@ -47,6 +47,19 @@ withRedis('two gateway instances sharing one Redis', () => {
     expect(upstreamCalls('/video/7001')).toBe(1);
   });
 
+  it('makes one upstream call for identical requests arriving at both at once', async () => {
+    upstream.seen.length = 0;
+    const all = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        ask(i % 2 === 0 ? one : two, '/video-info/user/both', {
+          headers: { 'x-forwarded-for': `192.0.2.${i}` },
+        }),
+      ),
+    );
+    expect(all.map((seen) => seen.status)).toEqual(Array(40).fill(200));
+    expect(upstreamCalls('/user/both')).toBe(1);
+  });
+
   it('counts a client against one limit across the instances', async () => {
     const from = (service: RunningService) =>
       ask(service, '/video-info/trending', { headers: { 'x-forwarded-for': '203.0.113.9' } });

@@ -7,6 +7,7 @@ import { rateLimitDefaults, type RateLimitSettings, registerRateLimit } from './
 import { gatewayMetrics } from './metrics';
 import { matchOperation, type VideoInfoRequest } from './operations';
 import { connectRedis } from './redis';
+import { sharedCall } from './sharedCall';
 import { cacheTimeDefaults, cacheTimeMs, type CacheTimes } from './ttl';
 import { type Answer, callUpstream, UpstreamFailure, type UpstreamSettings } from './upstream';
 
@@ -99,7 +100,9 @@ export function registerGateway(app: FastifyInstance, options: GatewayOptions) {
       metrics.shared.inc();
       return running;
     }
-    const call = upstreamCall(request, wanted, key);
+    const call = sharedCall(redis, key, options.upstream.timeoutMs, () =>
+      upstreamCall(request, wanted, key),
+    );
     inFlight.set(key, call);
     try {
       return await call;
