@@ -117,7 +117,9 @@ async function hits(): Promise<Figure[]> {
   try {
     const url = `${gateway.url}${GATEWAY_PREFIX}/trending`;
     await resolve(gateway, `${GATEWAY_PREFIX}/trending`);
-    await paced(url, 1);
+    // Both warmed up first, so that neither pays for the compiler.
+    await paced(url, 2);
+    await paced(`${gateway.url}/?hashtags`, 1);
     const hit = await paced(url, 5);
     const own = await paced(`${gateway.url}/?hashtags`, 5);
     const cached = await load(url);
