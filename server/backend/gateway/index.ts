@@ -44,12 +44,20 @@ const failures = {
   unreachable: own(502, 'upstream-unreachable', 'The video service could not be reached'),
 };
 
+// A kept answer is sent many times: decoded once per answer object.
+const decoded = new WeakMap<Answer, Buffer>();
+function bytesOf(answer: Answer): Buffer {
+  let bytes = decoded.get(answer);
+  if (bytes === undefined) decoded.set(answer, (bytes = Buffer.from(answer.body, 'base64')));
+  return bytes;
+}
+
 /** Status, content type, body and Retry-After of an answer; none of the upstream's other headers. */
 function send(reply: FastifyReply, answer: Answer) {
   void reply.code(answer.status).header('cache-control', 'no-store');
   if (answer.contentType !== undefined) void reply.type(answer.contentType);
   if (answer.retryAfter !== undefined) void reply.header('retry-after', answer.retryAfter);
-  return reply.send(Buffer.from(answer.body, 'base64'));
+  return reply.send(bytesOf(answer));
 }
 
 /**
