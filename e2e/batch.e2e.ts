@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
-import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { expect, sandboxUrl, setSandboxFault, test, videoInfoUrl } from './fixtures';
 import { storedQueue } from './storedQueue';
 
 const ACCOUNT = 'five.clips';
@@ -72,7 +72,7 @@ test('a 429 holds the queue for its Retry-After, then the batch finishes', async
   const downloads = downloadsOf(app);
   let refused = 0;
   await app.route(
-    (url) => url.href.startsWith(`${sandboxUrl()}/video/`),
+    (url) => url.href.startsWith(`${videoInfoUrl()}/video/`),
     async (route) => {
       if (refused > 0) return route.continue();
       refused += 1;

@@ -57,7 +57,8 @@ const inline = {
   'html-ok': why(e.load_failed),
   'json-error': why(e.load_failed),
   slow: why(e.timeout),
-  'cut-body': why(e.offline),
+  // The backend's gateway reads the cut answer and says the service failed it: 502.
+  'cut-body': why(e.service_unreachable),
 } as const;
 
 /** road × fault → the end the screen must reach. */
@@ -66,7 +67,12 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
   'link capture': { ...inline, 'truncated-mp4': { unharmed: 'card' } },
   Trends: { ...inline, 'truncated-mp4': { unharmed: 'feed' } },
   // An answer without one entry is as broken as no answer.
-  'hashtag list': { ...inline, 'truncated-mp4': { unharmed: 'buttons' } },
+  // The backend's own answer, cut with no gateway between: no answer at all.
+  'hashtag list': {
+    ...inline,
+    'cut-body': why(e.offline),
+    'truncated-mp4': { unharmed: 'buttons' },
+  },
   // A record without a title reads "Not found".
   'hashtag page': {
     ...inline,
@@ -98,7 +104,7 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     'html-ok': { toast: e.save_failed },
     'json-error': { toast: e.save_failed },
     slow: { toast: e.timeout },
-    'cut-body': { toast: e.offline },
+    'cut-body': { toast: e.service_unreachable },
     'truncated-mp4': { toast: e.save_failed },
   },
 };

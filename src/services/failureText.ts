@@ -33,6 +33,11 @@ function messageKey(failure: FailureCause | DownloadFailure, action: FailedActio
   switch (failure.kind) {
     case 'status':
       if (failure.status === 429) return 'errors.busy';
+      // What the backend's gateway answers for itself: the service timed out, could not be
+      // reached, or has stopped for now (its daily budget is spent).
+      if (failure.status === 504) return 'errors.timeout';
+      if (failure.status === 502) return 'errors.service_unreachable';
+      if (failure.status === 503) return 'errors.paused';
       if (failure.status === 404 && action === 'link') return 'errors.unavailable';
       break;
     case 'offline':

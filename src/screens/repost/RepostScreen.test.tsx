@@ -225,6 +225,16 @@ describe('a copied link', () => {
       { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
       en.errors.busy,
     ],
+    [
+      "the gateway's 502",
+      { ok: false, failure: { kind: 'status', status: 502 } as ApiFailure },
+      en.errors.service_unreachable,
+    ],
+    [
+      "the gateway's spent budget",
+      { ok: false, failure: { kind: 'status', status: 503, retryAfter: 3600 } as ApiFailure },
+      en.errors.paused,
+    ],
     ['a 500', { ok: false, failure: { kind: 'status', status: 500 } }, en.errors.load_failed],
     ['a null answer', { ok: true, value: null }, en.errors.load_failed],
     ['an answer that holds no video', { ok: true, value: {} }, en.errors.load_failed],

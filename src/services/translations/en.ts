@@ -124,6 +124,9 @@ export const en = {
     unreachable: 'The file’s server could not be reached. Please try again later.',
     unavailable: 'This video is unavailable. It may have been deleted or made private.',
     unsafe_argument: 'This name cannot be looked up. Please check it and try again.',
+    service_unreachable:
+      'The video service cannot be reached right now. Please try again in a few minutes.',
+    paused: 'The video service is not available right now. Please try again later.',
   },
   queue: {
     save_all: 'Save all',

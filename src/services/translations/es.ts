@@ -120,6 +120,9 @@ export const es: PartialTranslations = {
     unavailable:
       'Este video no está disponible. Es posible que se haya eliminado o que ahora sea privado.',
     unsafe_argument: 'Este nombre no se puede buscar. Compruébalo e inténtalo de nuevo.',
+    service_unreachable:
+      'No se puede contactar con el servicio de video en este momento. Inténtalo de nuevo en unos minutos.',
+    paused: 'El servicio de video no está disponible en este momento. Inténtalo más tarde.',
   },
   queue: {
     save_all: 'Guardar todos',

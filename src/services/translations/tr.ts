@@ -121,6 +121,9 @@ export const tr: Translations = {
     unreachable: 'Dosyanın sunucusuna ulaşılamadı. Lütfen daha sonra tekrar deneyin.',
     unavailable: 'Bu video kullanılamıyor. Silinmiş ya da gizli yapılmış olabilir.',
     unsafe_argument: 'Bu ad aranamıyor. Lütfen kontrol edip tekrar deneyin.',
+    service_unreachable:
+      'Video servisine şu anda ulaşılamıyor. Lütfen birkaç dakika sonra tekrar deneyin.',
+    paused: 'Video servisi şu anda kullanılamıyor. Lütfen daha sonra tekrar deneyin.',
   },
   queue: {
     save_all: 'Tümünü kaydet',
