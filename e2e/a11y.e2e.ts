@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
 import { colors } from '../src/theme/colors';
-import { expect, sendToBackgroundAndBack, test } from './fixtures';
+import { expect, sendToBackgroundAndBack, setSandboxFault, test, videoInfoUrl } from './fixtures';
 
 /**
  * Contrast pairs that stay as they are: the app's fixed look. Each is a text colour on a background
@@ -73,6 +73,23 @@ test('the card of a resolved link', async ({ app }) => {
   await expect(app.getByTestId('video-card')).toBeVisible();
   await expect(app.getByRole('button', { name: en.a11y.play_video })).toBeVisible();
   await expect(picture(app, en.a11y.video_cover)).toBeVisible();
+  await expectAccessible(app);
+});
+
+test('the loading view of a link, and the reason when it fails', async ({ app }) => {
+  const isResolve = (url: URL) => url.href.startsWith(`${videoInfoUrl()}/?url=`);
+  await app.route(isResolve, () => new Promise(() => {}));
+  await app.evaluate((link) => navigator.clipboard.writeText(link), SUNSET);
+  await sendToBackgroundAndBack(app);
+  await expect(app.getByRole('button', { name: en.repost.cancel })).toBeVisible();
+  await expectAccessible(app);
+
+  await app.getByTestId('loading-cancel').click();
+  await app.unrouteAll({ behavior: 'ignoreErrors' });
+  await setSandboxFault('server-error');
+  await sendToBackgroundAndBack(app);
+  await expect(app.getByRole('button', { name: en.errors.try_again })).toBeVisible();
+  await expect(app.getByRole('button', { name: en.repost.dismiss })).toBeVisible();
   await expectAccessible(app);
 });
 

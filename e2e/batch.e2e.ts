@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
-import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { expect, sandboxUrl, setSandboxFault, test, videoInfoUrl } from './fixtures';
+import { storedQueue } from './storedQueue';
 
 const ACCOUNT = 'five.clips';
 /** The account's videos are the first five trending ones: "7102" and the index in 15 digits. */
 const ids = Array.from({ length: 5 }, (_, i) => `7102${String(i).padStart(15, '0')}`);
-const QUEUE_KEY = 'saveQueue';
 
 const servedClip = () =>
   readFile(join(__dirname, '..', 'server', 'sandbox', 'media', 'clip-clean.mp4'));
@@ -72,7 +72,7 @@ test('a 429 holds the queue for its Retry-After, then the batch finishes', async
   const downloads = downloadsOf(app);
   let refused = 0;
   await app.route(
-    (url) => url.href.startsWith(`${sandboxUrl()}/video/`),
+    (url) => url.href.startsWith(`${videoInfoUrl()}/video/`),
     async (route) => {
       if (refused > 0) return route.continue();
       refused += 1;
@@ -93,17 +93,46 @@ test('a 429 holds the queue for its Retry-After, then the batch finishes', async
   expect(refused).toBe(1);
 });
 
-test('a dropped connection pauses the batch; it finishes once the connection is back', async ({
+test('a lost connection holds the batch; it finishes once the connection is back', async ({
   app,
 }) => {
   const downloads = downloadsOf(app);
   await openAccount(app);
-  await setSandboxFault('drop', 'video-files');
+  await app.context().setOffline(true);
   await saveAllClean(app);
   await expect(queueText(app)).toHaveText(/Waiting for the connection, 1 of 5/);
   await expect(app.getByTestId('queue-pause')).toBeVisible();
-  await setSandboxFault('none');
+  // Held, not failed, however long it lasts.
+  await app.waitForTimeout(3_000);
+  await expect(queueText(app)).toHaveText(/Waiting for the connection, 1 of 5/);
+  await app.context().setOffline(false);
   await expectFinished(app, downloads);
+});
+
+test('files that redirect without end fail after 4 tries each; the batch goes on', async ({
+  app,
+}) => {
+  // The page's own clock: the waits between tries pass at once.
+  await app.clock.install();
+  await app.reload();
+  const downloads = downloadsOf(app);
+  // Each try of a file: its request, not a redirect of it nor the probe that follows a failure.
+  let tries = 0;
+  app.on('request', (request) => {
+    const isFile = request.url().startsWith(`${sandboxUrl()}/media/clip-clean.mp4`);
+    if (isFile && request.redirectedFrom() === null && !request.headers().range) tries += 1;
+  });
+  await openAccount(app);
+  await setSandboxFault('redirect-loop');
+  await saveAllClean(app);
+  // The ended bar keeps what failed (the toast says the same).
+  const ended = app.getByTestId('queue-bar-text');
+  await expect(async () => {
+    await app.clock.fastForward(10_000);
+    await expect(ended).toHaveText('5 not saved', { timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  expect(downloads).toEqual([]);
+  expect(tries).toBe(5 * 4);
 });
 
 test('a reload in the middle resumes the stored batch and finishes it', async ({ app }) => {
@@ -121,8 +150,7 @@ test('a reload in the middle resumes the stored batch and finishes it', async ({
   );
   await saveAllClean(app);
   await expect(queueText(app)).toHaveText('Saving 3 of 5');
-  const stored = await app.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY);
-  expect(JSON.parse(stored ?? '[]').map((e: { state: string }) => e.state)).toEqual([
+  expect((await storedQueue(app)).map((entry) => entry.state)).toEqual([
     'saved',
     'saved',
     'saving',

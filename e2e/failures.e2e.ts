@@ -1,12 +1,6 @@
 import { en } from '../src/services/translations/en';
-import { failureStates, lookUpAccount, showsWhole, takeVideoServiceOffline } from './failureStates';
-import {
-  expect,
-  sendToBackgroundAndBack,
-  setBackendFault,
-  setSandboxFault,
-  test,
-} from './fixtures';
+import { failureStates, lookUpAccount, takeVideoServiceOffline } from './failureStates';
+import { expect, setBackendFault, setSandboxFault, test } from './fixtures';
 
 test.afterEach(() => setBackendFault('none'));
 
@@ -72,19 +66,6 @@ test('Trends offline shows one message: the reason with "Try again", no toast', 
   await expect(app.getByTestId('trends-failed')).toContainText(en.errors.offline);
   await app.waitForTimeout(500);
   await expect(toastTitle(app)).toHaveCount(0);
-});
-
-test('the retry toast shows its whole text and waits 6 s for the tap', async ({ app }) => {
-  await expect(app.getByTestId('howto-view')).toBeVisible();
-  await app.clock.install();
-  await takeVideoServiceOffline(app);
-  await app.evaluate(() => navigator.clipboard.writeText('https://vm.tiktok.com/ZMsunset01/'));
-  await sendToBackgroundAndBack(app);
-  const text = `${en.errors.offline} ${en.repost.tap_to_retry}`;
-  await expect(app.getByText(text, { exact: true })).toBeVisible();
-  expect(await showsWhole(app, text)).toBe(true);
-  await app.clock.runFor(5_500);
-  await expect(app.getByText(text, { exact: true })).toBeVisible();
 });
 
 test('an account without videos says so under "Last Videos"', async ({ app }) => {

@@ -13,8 +13,8 @@ export async function routeManyClips(page: Page, sandboxUrl: string, count: numb
     const id = `many${String(i).padStart(2, '0')}`;
     return { id, desc: `Clip ${i}`, video: { id, downloadAddr: `${clip}?n=${i}` } };
   });
-  const feed = (url: URL) =>
-    url.origin === new URL(sandboxUrl).origin && /^\/user\/[^/]+\/feed$/.test(url.pathname);
+  // Direct or through the backend's gateway: the feed's path ends the same.
+  const feed = (url: URL) => /\/user\/[^/]+\/feed$/.test(url.pathname);
   await page.route(feed, (route) => route.fulfill({ json: { items } }));
   return items.map((item) => item.id);
 }

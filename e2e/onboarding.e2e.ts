@@ -54,8 +54,10 @@ test.describe('in Turkish', () => {
 
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
-  test('shows the English texts', async ({ firstLaunch: page }) => {
-    await expect(page.getByText('rePost to TikTok VIDEOS', { exact: true })).toBeVisible();
-    await expect(page.getByText('Next', { exact: true })).toBeVisible();
+  test('shows the Spanish title and "Siguiente"', async ({ firstLaunch: page }) => {
+    await expect(
+      page.getByText('Vuelve a publicar videos de TikTok', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Siguiente', { exact: true })).toBeVisible();
   });
 });

@@ -136,3 +136,43 @@ test('an HTML page in place of the pictures or the sound is refused and nothing 
   await expect(app.getByTestId('sound-failed')).toContainText(en.sound.failed);
   expect(await saved()).toEqual([]);
 });
+
+test('on a computer the pictures follow a mouse drag and settle on a page', async ({ app }) => {
+  await app.goto(new URL(`/post/${photoIds.three}`, app.url()).href);
+  const pager = app.getByTestId('picture-pager');
+  await expect(shownPicture(app)).toHaveText(/1\/3$/);
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the pager is not on screen');
+  const offset = () =>
+    pager.evaluate((node) => {
+      const scroller = Array.from(node.querySelectorAll<HTMLElement>('*')).find(
+        (child) => child.scrollWidth > child.clientWidth,
+      );
+      return scroller?.scrollLeft ?? -1;
+    });
+  const y = box.y + box.height / 2;
+  const drag = async (fromX: number, toX: number, release = true) => {
+    await app.mouse.move(fromX, y);
+    await app.mouse.down();
+    await app.mouse.move(toX, y, { steps: 8 });
+    if (release) await app.mouse.up();
+  };
+
+  // Held down, the pictures stand where the mouse took them.
+  await drag(box.x + box.width * 0.8, box.x + box.width * 0.5, false);
+  expect(await offset()).toBeCloseTo(box.width * 0.3, -1);
+  await app.mouse.up();
+  await expect(shownPicture(app)).toHaveText(/2\/3$/);
+  await expect.poll(offset).toBeCloseTo(box.width, -1);
+
+  await drag(box.x + box.width * 0.2, box.x + box.width * 0.9);
+  await expect(shownPicture(app)).toHaveText(/1\/3$/);
+  await expect.poll(offset).toBe(0);
+
+  // A short drag, held still before letting go, falls back to the page it started on.
+  await drag(box.x + box.width * 0.6, box.x + box.width * 0.5, false);
+  await app.waitForTimeout(200);
+  await app.mouse.up();
+  await expect.poll(offset).toBe(0);
+  await expect(shownPicture(app)).toHaveText(/1\/3$/);
+});

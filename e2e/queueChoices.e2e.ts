@@ -7,9 +7,9 @@ import { photoFiles, photoIds } from '../server/sandbox/fixtures/photos';
 import { videoIds } from '../server/sandbox/fixtures/videos';
 import { en } from '../src/services/translations/en';
 import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { storedQueue } from './storedQueue';
 
 const ACCOUNT = 'mixed.posts';
-const QUEUE_KEY = 'saveQueue';
 
 const mediaFile = (name: string) =>
   readFile(join(__dirname, '..', 'server', 'sandbox', 'media', name));
@@ -61,13 +61,13 @@ const SAVED_NAMES = [
   `${photoIds.broken}_3.jpg`,
 ];
 
-test('"Save all" over videos and photo posts saves each video and every picture, and says what failed', async ({
+test('"Save all" over videos and photo posts saves each video and every picture; the post missing one is partly saved', async ({
   app,
 }) => {
   const downloads = downloadsOf(app);
   await openAccount(app);
   await saveAllWithWatermark(app);
-  await expect(app.getByText('3 saved, 1 not saved', { exact: true })).toBeVisible({
+  await expect(app.getByText('3 saved, 1 partly saved', { exact: true })).toBeVisible({
     timeout: 30_000,
   });
   expect(names(downloads)).toEqual(SAVED_NAMES);
@@ -83,7 +83,7 @@ test('"Save all" over videos and photo posts saves each video and every picture,
       true,
     );
   }
-  // The photo post whose second picture is gone keeps the two saved: it counts as saved.
+  // The photo post whose second picture is gone keeps the two saved: it counts as partly saved.
   await expect(app.getByTestId('search-card').getByTestId('saved-mark')).toHaveCount(4);
 
   await app.getByTestId('queue-bar-open').click();
@@ -91,6 +91,7 @@ test('"Save all" over videos and photo posts saves each video and every picture,
     .getByTestId('queue-entry')
     .filter({ has: app.getByTestId('queue-entry-retry') });
   await expect(failed).toHaveCount(1);
+  await expect(failed.getByTestId('queue-entry-state')).toHaveText(en.queue.state_partly);
   await expect(failed.getByTestId('queue-entry-reason')).toHaveText(
     en.photos.partly_saved.replace('%{saved}', '2').replace('%{total}', '3'),
   );
@@ -113,8 +114,7 @@ test('the Saved screen lists a photo post with its first picture, and a single s
   await download;
   await app.getByTestId('panel-close').click();
 
-  // The account's profile is still there.
-  await app.getByTestId('tab-Discover').click();
+  // The close lands back on the account's profile.
   await app.getByTestId('search-card').nth(1).getByTestId('card-repost').click();
   const pictures = app.waitForEvent('download');
   await app.getByTestId('choice-photos').click();
@@ -122,6 +122,7 @@ test('the Saved screen lists a photo post with its first picture, and a single s
   await expect(app.getByText(en.photos.saved.replace('%{count}', '3'))).toBeVisible();
   await app.getByTestId('panel-close').click();
 
+  await app.getByTestId('tab-Repost').click();
   await app.getByTestId('open-saved').click();
   const entries = app.getByTestId('saved-entry');
   await expect(entries).toHaveCount(2);
@@ -149,10 +150,42 @@ test('a paused queue stays paused over a reload until it is resumed', async ({ a
   expect(downloads).toHaveLength(0);
 
   await app.getByTestId('queue-resume').click();
-  await expect(app.getByText('3 saved, 1 not saved', { exact: true })).toBeVisible({
+  await expect(app.getByText('3 saved, 1 partly saved', { exact: true })).toBeVisible({
     timeout: 30_000,
   });
   expect(names(downloads)).toEqual(SAVED_NAMES);
+});
+
+test('the list of a paused queue says so on each entry waiting, and resumes or cancels all', async ({
+  app,
+}) => {
+  await holdFirstVideo(app);
+  await openAccount(app);
+  await app.getByTestId('save-all').click();
+  // Two of the four are photo posts: the sheet counts posts.
+  await expect(app.getByTestId('batch-choice')).toContainText('Save 4 posts');
+  await app.getByTestId('batch-watermark').click();
+  await expect(queueText(app)).toHaveText('Saving 1 of 4');
+
+  await app.getByTestId('queue-bar-open').click();
+  await app.getByTestId('queue-list-pause').click();
+  await expect(app.getByTestId('queue-list-status')).toHaveText('Paused at 1 of 4');
+  await expect(app.getByTestId('queue-list-resume')).toBeVisible();
+  await expect(app.getByTestId('queue-list-cancel-all')).toBeVisible();
+  // The save under way goes on until its file is there; the rest wait for the resume.
+  await expect(app.getByTestId('queue-entry-state')).toHaveText([
+    en.queue.state_saving,
+    en.queue.state_paused,
+    en.queue.state_paused,
+    en.queue.state_paused,
+  ]);
+
+  await app.getByTestId('queue-list-resume').click();
+  await expect(app.getByTestId('queue-list-pause')).toBeVisible();
+  await expect(app.getByTestId('queue-entry-state').nth(1)).not.toHaveText(en.queue.state_paused);
+  await app.getByTestId('queue-list-cancel-all').click();
+  await expect(app.getByTestId('queue-list-head')).toHaveCount(0);
+  await expect(app.getByTestId('queue-entry-cancel')).toHaveCount(0);
 });
 
 test('cancelling stops the download under way: its file never lands', async ({ app }) => {
@@ -172,8 +205,7 @@ test('cancelling stops the download under way: its file never lands', async ({ a
   await app.waitForTimeout(1_000);
   expect(downloads).toHaveLength(0);
   await expect(app.getByTestId('saved-mark')).toHaveCount(0);
-  const stored = await app.evaluate((key) => window.localStorage.getItem(key), QUEUE_KEY);
-  expect(JSON.parse(stored ?? '[]')).toEqual([]);
+  expect(await storedQueue(app)).toEqual([]);
 });
 
 test('cancelling the entry being saved, in the list, lets the rest of the batch go on', async ({
@@ -190,7 +222,7 @@ test('cancelling the entry being saved, in the list, lets the rest of the batch 
   await first.getByTestId('queue-entry-cancel').click();
 
   await expect(app.getByTestId('queue-entry')).toHaveCount(3);
-  await expect(app.getByText('2 saved, 1 not saved', { exact: true })).toBeVisible({
+  await expect(app.getByText('2 saved, 1 partly saved', { exact: true })).toBeVisible({
     timeout: 30_000,
   });
   expect(names(downloads)).not.toContain(`${videoIds.sunset}.mp4`);

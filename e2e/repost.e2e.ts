@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
-import { expect, sandboxUrl, sendToBackgroundAndBack, test } from './fixtures';
+import { expect, sendToBackgroundAndBack, test, videoInfoUrl } from './fixtures';
 
 const SUNSET = 'https://vm.tiktok.com/ZMsunset01/';
 const SPARSE = 'https://vm.tiktok.com/ZMsparse04/';
 const BUSY = 'https://vm.tiktok.com/ZMbusy429/';
+const TOKYO = 'https://vm.tiktok.com/ZMtokyo002/';
+/** What the service's share sheet puts around a link. */
+const shareText = (link: string) =>
+  `¡Echa un vistazo a este TikTok que encontré! ${link}\nDescarga TikTok: https://www.tiktok.com/download`;
 
 const copy = (page: Page, text: string) =>
   page.evaluate((t) => navigator.clipboard.writeText(t), text);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-const isResolve = (url: string) => url.startsWith(`${sandboxUrl()}/?url=`);
+const isResolve = (url: string) => url.startsWith(`${videoInfoUrl()}/?url=`);
 
 /** The links of every resolve request the page sends from now on. */
 function resolvedLinks(page: Page): string[] {
@@ -72,12 +76,12 @@ test('a copied link shows the loading view, then the card; "CLEAN" empties the c
   expect(links).toEqual([SUNSET, SPARSE]);
 });
 
-test('a refused link ends in the busy toast and the how-to view', async ({ app }) => {
+test('a refused link says so where the card would be', async ({ app }) => {
   await copy(app, BUSY);
   await sendToBackgroundAndBack(app);
 
-  await expect(app.getByText(en.errors.busy)).toBeVisible();
-  await expect(app.getByTestId('howto-view')).toBeVisible();
+  await expect(app.getByTestId('link-failed')).toContainText(en.errors.busy);
+  await expect(app.getByTestId('link-failed-retry')).toBeVisible();
   await expect(app.getByTestId('loading-view')).toBeHidden();
 });
 
@@ -116,6 +120,51 @@ test('a pasted text that is no link says so and stays on the how-to view', async
   await expect(app.getByText(en.repost.paste_no_link)).toBeVisible();
   await expect(app.getByTestId('howto-view')).toBeVisible();
   expect(links).toEqual([]);
+});
+
+test('a share text with words around the link shows the card, pasted or copied', async ({
+  app,
+}) => {
+  const links = resolvedLinks(app);
+  await app.getByTestId('paste-field').fill(shareText(SUNSET));
+  const card = app.getByTestId('video-card');
+  await expect(card.getByText('@mira_dances', { exact: true })).toBeVisible();
+
+  await copy(app, shareText(TOKYO));
+  await sendToBackgroundAndBack(app);
+  await expect(card.getByText('@kenji.tokyo', { exact: true })).toBeVisible();
+  expect(links).toEqual([SUNSET, TOKYO]);
+});
+
+test('a desktop link of a video shows its card', async ({ app }) => {
+  const desktop =
+    'https://www.tiktok.com/@kenji.tokyo/video/7101000000000000002?is_from_webapp=1&sender_device=pc';
+  const links = resolvedLinks(app);
+  await copy(app, desktop);
+  await sendToBackgroundAndBack(app);
+  const card = app.getByTestId('video-card');
+  await expect(card.getByText('@kenji.tokyo', { exact: true })).toBeVisible();
+  expect(links).toEqual([desktop]);
+});
+
+test('a link that only mentions the domain sends nothing, copied or pasted', async ({ app }) => {
+  const bank = 'https://bank.example/reset?token=SECRET123&r=tiktok.com';
+  const requests: string[] = [];
+  app.on('request', (request) => requests.push(request.url()));
+  await copy(app, bank);
+  await sendToBackgroundAndBack(app);
+  await app.getByTestId('paste-field').fill(bank);
+  await expect(app.getByText(en.repost.paste_no_link)).toBeVisible();
+  await expect(app.getByTestId('howto-view')).toBeVisible();
+
+  // The capture ran: the next link copied is the first request that goes out.
+  await copy(app, SUNSET);
+  await sendToBackgroundAndBack(app);
+  await expect(app.getByTestId('video-card')).toBeVisible();
+  expect(requests.filter(isResolve)).toEqual([
+    `${videoInfoUrl()}/?url=${encodeURIComponent(SUNSET)}`,
+  ]);
+  expect(requests.filter((url) => url.includes('SECRET123'))).toEqual([]);
 });
 
 test.describe('in Turkish', () => {

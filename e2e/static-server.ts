@@ -16,7 +16,14 @@ const TYPES: Record<string, string> = {
 };
 
 function fileFor(root: string, urlPath: string): string | null {
-  const path = normalize(join(root, decodeURIComponent(urlPath.split('?')[0] ?? '/')));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    // A malformed escape names no file; the app's address parser decides what it shows.
+    return join(root, 'index.html');
+  }
+  const path = normalize(join(root, decoded));
   if (path !== root && !path.startsWith(root + sep)) return null;
   try {
     if (statSync(path).isFile()) return path;

@@ -50,12 +50,10 @@ export const roads = [
 export type Road = (typeof roads)[number];
 
 const e = en.errors;
-/** The capture's toast for a failure worth another try: a tap on it resolves the link again. */
-const tapToRetry = (message: string) => `${message} ${en.repost.tap_to_retry}`;
 /** The screen says why in place of what it could not show, with "Try again" beside it. */
 const why = (message: string): End => ({ line: message });
 
-/** A request's failure as the screens that show it inline say it. */
+/** A request's failure as the screens that show it inline say it (the Repost home too). */
 const inline = {
   down: why(e.offline),
   'rate-limit': why(e.busy),
@@ -63,24 +61,22 @@ const inline = {
   'html-ok': why(e.load_failed),
   'json-error': why(e.load_failed),
   slow: why(e.timeout),
-  'cut-body': why(e.offline),
+  // The backend's gateway reads the cut answer and says the service failed it: 502.
+  'cut-body': why(e.service_unreachable),
 } as const;
 
 /** road × fault → the end the screen must reach. */
 export const expectedEnds: Record<Road, Record<Fault, End>> = {
-  'link capture': {
-    down: { toast: tapToRetry(e.offline) },
-    'rate-limit': { toast: tapToRetry(e.busy) },
-    'server-error': { toast: e.load_failed },
-    'html-ok': { toast: e.load_failed },
-    'json-error': { toast: e.load_failed },
-    slow: { toast: tapToRetry(e.timeout) },
-    'cut-body': { toast: tapToRetry(e.offline) },
-    'truncated-mp4': { unharmed: 'card' },
-  },
+  // An answer without a video is as broken as no answer.
+  'link capture': { ...inline, 'truncated-mp4': { unharmed: 'card' } },
   Trends: { ...inline, 'truncated-mp4': { unharmed: 'feed' } },
   // An answer without one entry is as broken as no answer.
-  'hashtag list': { ...inline, 'truncated-mp4': { unharmed: 'buttons' } },
+  // The backend's own answer, cut with no gateway between: no answer at all.
+  'hashtag list': {
+    ...inline,
+    'cut-body': why(e.offline),
+    'truncated-mp4': { unharmed: 'buttons' },
+  },
   // A record without a title reads "Not found".
   'hashtag page': {
     ...inline,
@@ -95,7 +91,8 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
   // A list answer without its items is no list: it says why, like a failed request.
   'search videos': { ...inline, 'truncated-mp4': { unharmed: 'cards' } },
   'download with watermark': {
-    down: { toast: e.offline, held: true },
+    // Refused while the browser says it is online: no lost connection; the queue tries again.
+    down: { toast: e.unreachable, held: true },
     'rate-limit': { toast: e.busy, held: true },
     'server-error': { toast: e.save_failed },
     'html-ok': { toast: e.save_failed },
@@ -105,22 +102,19 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     'truncated-mp4': { toast: e.save_failed },
   },
   'download without watermark': {
-    down: { toast: e.offline, held: true },
+    down: { toast: e.unreachable, held: true },
     'rate-limit': { toast: e.busy, held: true },
     'server-error': { toast: e.save_failed },
     'html-ok': { toast: e.save_failed },
     'json-error': { toast: e.save_failed },
     slow: { toast: e.timeout },
-    'cut-body': { toast: e.offline, held: true },
+    'cut-body': { toast: e.service_unreachable },
     'truncated-mp4': { toast: e.save_failed },
   },
 };
 
 const shortNames = new Map<string, string>([
   ...Object.entries(en.errors).map(([key, text]) => [text, key] as const),
-  ...Object.entries(en.errors).map(
-    ([key, text]) => [tapToRetry(text), `${key}, tap retries`] as const,
-  ),
   [en.search.no_account, 'no_account'],
   [en.hashtag.not_found, 'not_found'],
 ]);

@@ -1,14 +1,15 @@
+import type { RequestTarget } from '../shared/target';
 import { accountRecords } from './fixtures/accounts';
 import {
   accountFeed,
-  busyLink,
+  busyCode,
   challengeFeed,
   findChallenge,
-  videoLinks,
+  shortCodes,
 } from './fixtures/catalog';
 import type { MediaUrl } from './fixtures/records';
 import { findVideo, trendingRecords, withCleanFile } from './fixtures/videos';
-import type { RequestTarget } from './target';
+import { type LinkedPost, linkedPost } from './links';
 
 export interface ApiAnswer {
   status: number;
@@ -49,6 +50,12 @@ function feed(
   };
 }
 
+/** The post a link names, by its id or its short code; undefined for an unknown one. */
+function linkedRecord(media: MediaUrl, post: LinkedPost, trendingCount: number) {
+  const id = 'id' in post ? post.id : shortCodes.get(post.code);
+  return id === undefined ? undefined : findVideo(media, id, trendingCount);
+}
+
 /** Answers one request of the video-info API from the fixtures. */
 export function answerApi(
   target: RequestTarget,
@@ -60,9 +67,9 @@ export function answerApi(
   const link = query.get('url');
   if (segments.length === 0 && link !== undefined) {
     const url = link.trim();
-    if (url === busyLink) return rateLimited;
-    const id = videoLinks.get(url);
-    return found(id === undefined ? undefined : findVideo(media, id, 0), 'Video link', 'url', url);
+    const post = linkedPost(url);
+    if (post && 'code' in post && post.code === busyCode) return rateLimited;
+    return found(post && linkedRecord(media, post, trendingCount), 'Video link', 'url', url);
   }
   if (segments.length === 1 && first === 'trending') {
     return { status: 200, body: { items: trendingRecords(media, trendingCount), hasMore: true } };

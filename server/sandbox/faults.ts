@@ -2,15 +2,36 @@ import { answerFaults } from '../shared/faults';
 
 export { serverErrorPage } from '../shared/faults';
 
+/**
+ * A saved file's first half whose length agrees with what was sent: an honest Content-Length of
+ * the half, no Content-Length and the connection closed, or a chunked body ended with its last
+ * chunk. Only the file's own structure shows it is cut.
+ */
+export const shortBodyFaults = ['short-length', 'short-close', 'short-chunked'] as const;
+
+export type ShortBodyFault = (typeof shortBodyFaults)[number];
+
+export const isShortBodyFault = (mode: string): mode is ShortBodyFault =>
+  (shortBodyFaults as readonly string[]).includes(mode);
+
 /** Failure modes tests switch on; each lasts until it is set back to "none". */
-export const faultModes = ['none', ...answerFaults, 'truncated-mp4', 'html-video'] as const;
+export const faultModes = [
+  'none',
+  ...answerFaults,
+  'truncated-mp4',
+  'html-video',
+  ...shortBodyFaults,
+  // A saved file's address redirects to itself, without end.
+  'redirect-loop',
+] as const;
 
 export type FaultMode = (typeof faultModes)[number];
 
 /**
  * Where the answer faults play: on the API's answers (the default), or on the saved files only
  * (MP4s, photo-post pictures and sounds), so that a download can meet them after its API requests
- * went well. "truncated-mp4" and "html-video" always play on the saved files.
+ * went well. "truncated-mp4", "html-video", the short bodies and "redirect-loop" always play on the saved
+ * files.
  */
 export const faultTargets = ['api', 'video-files'] as const;
 

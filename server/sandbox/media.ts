@@ -4,7 +4,8 @@ import { extname, join } from 'node:path';
 import type { FastifyReply } from 'fastify';
 
 import { sendCut } from '../shared/faults';
-import { type FaultMode, notAVideoPage } from './faults';
+import { type FaultMode, isShortBodyFault, notAVideoPage } from './faults';
+import { sendShort } from './shortBody';
 
 export interface MediaFile {
   body: Buffer;
@@ -64,6 +65,10 @@ export function sendMedia(
   if (file.saved && fault === 'html-video')
     return reply.type('text/html; charset=utf-8').send(notAVideoPage);
   if (file.saved && fault === 'truncated-mp4') return sendCut(reply, file.type, file.body);
+  if (file.saved && isShortBodyFault(fault)) return sendShort(reply, fault, file);
+  if (file.saved && fault === 'redirect-loop') {
+    return reply.code(302).header('location', reply.request.url).send();
+  }
 
   const size = file.body.length;
   reply.header('accept-ranges', 'bytes');

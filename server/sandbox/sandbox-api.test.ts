@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { photoFiles } from './fixtures/photos';
+import { photoFiles, photoIds } from './fixtures/photos';
 import type { PhotoImage } from './fixtures/records';
 import { videoIds } from './fixtures/videos';
 import { apiHeaders, sandboxPerFile } from './test-support';
@@ -45,6 +45,38 @@ describe('fixtures at their exact addresses', () => {
     });
     expect(record.video.playAddr).toBe(`${sandbox().url}/media/clip-watermark.mp4`);
     expect(record.video).not.toHaveProperty('noWatermark');
+  });
+
+  const { sunset, tokyo, sparse, greeting } = videoIds;
+  it.each([
+    ['a short link on the other short host', 'http://vt.tiktok.com/ZMtokyo002', tokyo],
+    ['a short link under "/t/"', 'https://www.tiktok.com/t/ZMsunset01/', sunset],
+    [
+      'a desktop link',
+      `https://www.tiktok.com/@kenji.tokyo/video/${tokyo}?is_from_webapp=1&_r=1`,
+      tokyo,
+    ],
+    ['a desktop link without "www."', `https://tiktok.com/@mira_dances/video/${sunset}`, sunset],
+    ['a mobile page', `https://m.tiktok.com/@mira_dances/video/${greeting}/?lang=en`, greeting],
+    ['a mobile page by id alone', `https://m.tiktok.com/v/${sparse}.html`, sparse],
+    [
+      "a photo post's page",
+      `https://www.tiktok.com/@lena.frames/photo/${photoIds.three}?aweme_type=150`,
+      photoIds.three,
+    ],
+  ])('names the same post by %s', async (_case, link, id) => {
+    expect(await ok<Video>(`/?url=${enc(link)}`)).toMatchObject({ id });
+  });
+
+  it.each([
+    ['an unknown id', `https://www.tiktok.com/@mira_dances/video/7101999999999999999`],
+    ['an unknown short code', 'https://vm.tiktok.com/ZMunknown1/'],
+    ['a path past the short code', 'https://vm.tiktok.com/ZMsunset01/more'],
+    ['another host', `https://tiktok.com.evil.example/@mira_dances/video/${sunset}`],
+    ['another scheme', 'ftp://vm.tiktok.com/ZMsunset01/'],
+    ['a page without an id', 'https://www.tiktok.com/@mira_dances/video/'],
+  ])('answers a link with %s with 404', async (_case, link) => {
+    expect((await api(`/?url=${enc(link)}`)).status).toBe(404);
   });
 
   it.each([
@@ -100,6 +132,7 @@ describe('fixtures at their exact addresses', () => {
     ['life hacks', 2],
     ['AC/DC – Back in Black', 1],
     ['istanbul', 5],
+    ['photos', 5],
     ['quiet', undefined],
   ])('answers challenge %j and its feed', async (name, count) => {
     expect(await ok(`/challenge/${enc(name)}`)).toMatchObject({ title: name });

@@ -158,6 +158,16 @@ describe('fault modes on MP4 answers', () => {
     expect(bytes).toBeLessThan(declared);
   });
 
+  it('redirect-loop sends a saved file back to its own address, and a client gives up', async () => {
+    sandbox().setFault('redirect-loop');
+    const url = `${sandbox().url}/media/clip-clean.mp4?x=1`;
+    const once = await fetch(url, { redirect: 'manual' });
+    expect(once.status).toBe(302);
+    expect(once.headers.get('location')).toBe('/media/clip-clean.mp4?x=1');
+    await expect(fetch(url)).rejects.toMatchObject({ name: 'TypeError' });
+    expect((await media('cover-sunset.jpg')).status).toBe(200);
+  });
+
   it('html-video answers an HTML page for the MP4', async () => {
     sandbox().setFault('html-video');
     const response = await media('clip-watermark.mp4');
@@ -193,6 +203,32 @@ describe('fault modes on MP4 answers', () => {
       expect((await api('/trending')).status).toBe(200);
     },
   );
+});
+
+describe('short bodies whose length agrees with what was sent', () => {
+  it.each([
+    ['short-length', 'clip-clean.mp4', { length: true, chunked: false }],
+    ['short-close', 'photo-02.png', { length: false, chunked: false }],
+    ['short-chunked', 'sound-golden-hour.mp3', { length: false, chunked: true }],
+  ] as const)('%s sends the first half of %s and ends cleanly', async (mode, file, framing) => {
+    const whole = await readBody(await media(file));
+    sandbox().setFault(mode);
+    const response = await media(file, { Origin: 'http://localhost:8081' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const half = Math.floor(whole.bytes / 2);
+    expect(await readBody(response)).toEqual({ bytes: half });
+    expect(response.headers.get('content-length')).toBe(framing.length ? String(half) : null);
+    expect(response.headers.get('transfer-encoding')).toBe(framing.chunked ? 'chunked' : null);
+  });
+
+  it('leaves covers alone', async () => {
+    sandbox().setFault('short-length');
+    const picture = await media('cover-sunset.jpg');
+    expect(await readBody(picture)).toEqual({
+      bytes: Number(picture.headers.get('content-length')),
+    });
+  });
 });
 
 describe('answer faults on the saved files only ("video-files")', () => {

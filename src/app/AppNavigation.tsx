@@ -6,11 +6,11 @@ import { boundaryLayout } from '../components/ScreenBoundary';
 import { platformName } from '../platform/platformName';
 import { applyStatusBarCalls } from '../platform/statusBar';
 import { readStoreNow } from '../platform/storeNow';
-import { launchShortcut } from '../screens/loading/launchShortcut';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 import { FIRST_RUN_KEY } from '../services/firstRunKey';
 import { AfterFirstScreen } from './AfterFirstScreen';
 import { laterComponent } from './laterComponent';
+import { appLinking, launchState } from './linking';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
 import { rootStackRule } from './statusBarRules';
@@ -61,6 +61,9 @@ function RootStack() {
   );
 }
 
+// The browser's tab and its history list show the app's name, never a route's inner name.
+const DOCUMENT_TITLE = { formatter: () => 'Clipvane' };
+
 /**
  * The whole navigation tree. Navigating by name also reaches routes of child navigators that
  * are alive, so `Preview` can send a download request straight to the `Repost` tab.
@@ -68,9 +71,15 @@ function RootStack() {
 export function AppNavigation() {
   // Where the store answers at once, a returning user's first draw is already the tabs: drawing
   // the gate first costs a whole extra pass before anything of the app shows.
-  const [initialState] = useState(() => launchShortcut(readStoreNow(FIRST_RUN_KEY)));
+  // On the web the launch starts from the page's address, which every screen then keeps up to date.
+  const [initialState] = useState(() => launchState(readStoreNow(FIRST_RUN_KEY)));
   return (
-    <NavigationContainer navigationInChildEnabled initialState={initialState}>
+    <NavigationContainer
+      navigationInChildEnabled
+      initialState={initialState}
+      linking={appLinking}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <RootStack />
       <AfterFirstScreen />
     </NavigationContainer>

@@ -64,6 +64,8 @@ export function MainTabs() {
       <Tab.Navigator
         initialRouteName="Repost"
         UNSTABLE_router={keepRecordRouter}
+        // The browser's Back goes to the tab seen before, as on any web page.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : undefined}
         screenLayout={boundaryLayout()}
         screenListeners={{ state: (e) => setShellState(e.data.state) }}
         tabBar={(props) => <QueueTabBar {...props} />}

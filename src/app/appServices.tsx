@@ -101,6 +101,7 @@ export function createAppServices(): AppServices {
       DownloadPanel: laterComponent('DownloadPanel', 'nothing'),
       VideoCard: laterComponent('VideoCard', 'nothing'),
       ExtraChoices: laterComponent('ExtraChoices', 'nothing'),
+      LinkFailureView: laterComponent('LinkFailureView', 'nothing'),
       // The success state comes after a save, whose code came with the later modules.
       successActions: (request, saved) => later.now()?.successActions(request, saved) ?? NO_ACTIONS,
     },

@@ -7,6 +7,7 @@ export { SaveQueueBar } from '../screens/queue/SaveQueueBar';
 export { SaveQueueScreen } from '../screens/queue/SaveQueueScreen';
 export { DownloadPanel } from '../screens/repost/DownloadPanel';
 export { ExtraChoices } from '../screens/repost/ExtraChoices';
+export { LinkFailureView } from '../screens/repost/LinkFailureView';
 export { successActions } from '../screens/repost/successActions';
 export { VideoCard } from '../screens/repost/VideoCard';
 export { SavedScreen } from '../screens/saved/SavedScreen';

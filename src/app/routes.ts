@@ -2,7 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
   CompositeScreenProps,
   NavigationProp,
+  NavigationState,
   NavigatorScreenParams,
+  PartialState,
   RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -10,11 +12,35 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { VideoRecord } from '../api/records';
 import type { DownloadValues } from '../components/video_item/types';
 
-/** The record that asks the Repost screen to open its download panel. */
-export type DownloadRequest = DownloadValues & { readonly isDownload: true };
+/** A route of the root stack that lay over the tabs when a save was asked for. */
+export type OverRoute =
+  | { readonly name: 'Saved'; readonly params?: SavedParams }
+  | { readonly name: 'Preview'; readonly params: PreviewParams };
 
-/** `data` is the video to show, or null when the sender holds none. */
-export type PreviewParams = { data: VideoRecord | null };
+/** Where the user was when they asked for a save: the panel's close takes them back there. */
+export type ReturnPlace = {
+  readonly tab: keyof MainTabParamList;
+  /** Opened again over the tab, bottom first. */
+  readonly over?: readonly OverRoute[];
+};
+
+/**
+ * The record that asks the Repost screen to open its download panel. Without `returnTo` the user
+ * stays on Repost once the panel closes.
+ */
+export type DownloadRequest = DownloadValues & {
+  readonly isDownload: true;
+  readonly returnTo?: ReturnPlace;
+};
+
+/**
+ * `data` is the video to show, or null when the sender holds none; the web build's address of a
+ * post gives its `id` alone, which the screen looks up.
+ */
+export type PreviewParams = { data: VideoRecord | null } | { id: string };
+
+/** Where the list was scrolled to as it was left for a preview, to come back to the same place. */
+export type SavedParams = { offset?: number };
 
 export type DiscoverDetailParams = { hashtag: string; type?: string };
 
@@ -27,18 +53,28 @@ export type HashtagStackParamList = {
 export type MainTabParamList = {
   Repost: DownloadRequest | undefined;
   Trends: undefined;
-  Discover: undefined;
+  /** `account`: the account whose profile shows (the web build's address of an account). */
+  Discover: { account?: string } | undefined;
   Hashtags: NavigatorScreenParams<HashtagStackParamList> | undefined;
 };
 
+/**
+ * The web build's gate and onboarding hand over to the address the page was opened at: `then` holds
+ * the root routes to land on above the gate. Phones never send it.
+ */
+export type LandingParams = { then?: Landing };
+
 export type RootStackParamList = {
-  OnBoarding: Record<string, never> | undefined;
-  Loading: undefined;
+  OnBoarding: LandingParams | undefined;
+  Loading: LandingParams | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Preview: PreviewParams;
   SaveQueue: undefined;
-  Saved: undefined;
+  Saved: SavedParams | undefined;
 };
+
+/** Root routes above the gate, as an address gives them. */
+export type Landing = PartialState<NavigationState<RootStackParamList>>['routes'];
 
 /**
  * Every route name of the app. Navigation by name reaches any navigator that

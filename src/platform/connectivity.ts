@@ -9,3 +9,8 @@ export function subscribeConnectionBack(listener: () => void): () => void {
     if (state === 'active') listener();
   });
 }
+
+/** Whether the device says it has a connection; phones cannot tell without a native module. */
+export function deviceSaysOnline(): boolean | undefined {
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { downloadErrorStatus } from './downloadStatus';
+import { downloadErrorStatus, isRedirectLoop } from './downloadStatus';
 
 describe('downloadErrorStatus', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -28,5 +28,17 @@ describe('downloadErrorStatus', () => {
     ['not an error', { message: 'Unable to download a file: HTTP 404' }, undefined],
   ])('%s', (_, error, status) => {
     expect(downloadErrorStatus(error)).toBe(status);
+  });
+});
+
+describe('isRedirectLoop', () => {
+  it.each<[string, unknown, boolean]>([
+    ['Android', new Error('Unable to download a file: Too many follow-up requests: 21'), true],
+    ['iOS', new Error('Unable to download a file: too many HTTP redirects'), true],
+    ['a lost connection', new Error('Unable to download a file: Failed to connect'), false],
+    ['iOS offline', new Error('The Internet connection appears to be offline.'), false],
+    ['a status', new Error('Unable to download a file: HTTP 310'), false],
+  ])('%s', (_, error, loop) => {
+    expect(isRedirectLoop(error)).toBe(loop);
   });
 });

@@ -1,6 +1,6 @@
 import { File, FileMode, Paths } from 'expo-file-system';
 
-import { downloadErrorStatus } from './downloadStatus';
+import { downloadErrorStatus, isRedirectLoop } from './downloadStatus';
 import type { Files, TemporaryFile, TransferEnd } from './files';
 
 let sequence = 0;
@@ -48,7 +48,9 @@ export const downloadToTemporary: Files['downloadToTemporary'] = (url, onProgres
       removeQuietly(temporary);
       if (cancelled) return { kind: 'cancelled' };
       const status = downloadErrorStatus(error);
-      return status === undefined ? { kind: 'broken' } : { kind: 'answered', answer: { status } };
+      if (status !== undefined) return { kind: 'answered', answer: { status } };
+      // Without a connectivity module, only a redirect loop is told from a lost connection.
+      return { kind: 'broken', unreachable: isRedirectLoop(error) };
     } finally {
       task.release();
     }
@@ -73,15 +75,8 @@ function temporaryFile(file: File): TemporaryFile {
   let committed = false;
   return {
     size,
-    head: async (length) => {
-      const handle = file.open(FileMode.ReadOnly);
-      try {
-        // Awaited: newer versions of the library answer a promise here.
-        return await handle.readBytes(Math.min(length, size));
-      } finally {
-        handle.close();
-      }
-    },
+    head: (length) => readAt(file, 0, Math.min(length, size)),
+    read: (offset, length) => readAt(file, offset, Math.max(0, Math.min(length, size - offset))),
     commit: async (fileName) => {
       // Moves the File object along: its uri is the final address afterwards.
       file.moveSync(new File(Paths.document, fileName), { overwrite: true });
@@ -92,6 +87,18 @@ function temporaryFile(file: File): TemporaryFile {
       if (!committed) removeQuietly(file);
     },
   };
+}
+
+/** Seeks the handle there first: only the bytes asked for are read. */
+async function readAt(file: File, offset: number, length: number): Promise<Uint8Array> {
+  const handle = file.open(FileMode.ReadOnly);
+  try {
+    handle.offset = offset;
+    // Awaited: newer versions of the library answer a promise here.
+    return await handle.readBytes(length);
+  } finally {
+    handle.close();
+  }
 }
 
 function removeQuietly(file: File): void {

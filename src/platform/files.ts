@@ -10,6 +10,8 @@ export interface TemporaryFile {
   readonly size: number;
   /** Its first `length` bytes (all of them when it is shorter). */
   head(length: number): Promise<Uint8Array>;
+  /** Up to `length` bytes from `offset` (fewer at the end), without reading what lies before. */
+  read(offset: number, length: number): Promise<Uint8Array>;
   /** Puts the bytes in place under `fileName`, replacing an older file; answers its address. */
   commit(fileName: string): Promise<string>;
   /** Drops it. Never throws; does nothing after a commit. */
@@ -29,13 +31,14 @@ export type TransferAnswer = {
 /**
  * - answered: the server answered (its body is in `file` for a 2xx)
  * - broken: no answer at all, or the body broke off (`answered`: after the answer's headers came,
- *   where the platform tells it)
+ *   where the platform tells it; `unreachable`: no answer although the device says it is online,
+ *   or the server redirects without end)
  * - unwritable: the temporary file could not be made
  * - cancelled: `cancel` came first
  */
 export type TransferEnd =
   | { readonly kind: 'answered'; readonly answer: TransferAnswer }
-  | { readonly kind: 'broken'; readonly answered?: boolean }
+  | { readonly kind: 'broken'; readonly answered?: boolean; readonly unreachable?: boolean }
   | { readonly kind: 'unwritable' | 'cancelled' };
 
 export interface Transfer {

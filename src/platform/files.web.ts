@@ -25,10 +25,18 @@ export const downloadToTemporary: Files['downloadToTemporary'] = (url, onProgres
         answered = true;
       }
     };
+    // No answer while the browser says it is online: a redirect loop, a refused connection or a
+    // name that does not resolve, none of which a connection coming back would mend.
     const broken = () => {
       if (answered) resolve({ kind: 'broken', answered });
       else
-        void serverAnswers(url).then((reached) => resolve({ kind: 'broken', answered: reached }));
+        void serverAnswers(url).then((reached) =>
+          resolve({
+            kind: 'broken',
+            answered: reached,
+            unreachable: !reached && navigator.onLine === true,
+          }),
+        );
     };
     request.onerror = broken;
     request.onabort = () => (cancelled ? resolve({ kind: 'cancelled' }) : broken());
@@ -84,6 +92,8 @@ function blobFile(blob: Blob): TemporaryFile {
   return {
     size: blob.size,
     head: async (length) => new Uint8Array(await blob.slice(0, length).arrayBuffer()),
+    read: async (offset, length) =>
+      new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
     // The browser's download names the file; the address is what it reads.
     commit: async () =>
       URL.createObjectURL(blob.type === MP4_TYPE ? blob : blob.slice(0, blob.size, MP4_TYPE)),

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 
 import { saveVideo, type VideoOutcome } from '../services/__testing__/videoSave';
 import { STALL_TIMEOUT_MS } from '../services/download';
-import { answer, HTML, MP4 } from '../services/download.fixtures';
+import { answer, box, concat, HTML, MP4 } from '../services/download.fixtures';
 import {
   calls,
   disk,
@@ -42,6 +42,13 @@ it('moves a whole, checked download over the older file and hands its address to
   expect(gallery).toEqual([{ uri: `file:///${DOCUMENT_FILE}`, bytes: MP4 }]);
   expect(temporaryFiles()).toEqual([]);
   expect(expoMediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['video']);
+  // The first bytes, then each top-level box header where it starts: nothing between is read.
+  expect(calls.filter((call) => call.startsWith('seek'))).toEqual([
+    'seek 0',
+    'seek 0',
+    'seek 28',
+    'seek 52',
+  ]);
 });
 
 const saveFailed: VideoOutcome = { kind: 'failed', reason: { kind: 'save-failed' } };
@@ -90,9 +97,23 @@ it.each<[string, () => void, VideoOutcome, Uint8Array]>([
     OLD,
   ],
   [
+    'the body is cut short under an honest length',
+    () => (network.reply = async () => answer(MP4.slice(0, -4))),
+    { kind: 'failed', reason: { kind: 'incomplete' } },
+    OLD,
+  ],
+  [
     'the connection drops, leaving a partial file',
     () => (network.reply = async () => answer(MP4, { failAfter: 32 })),
     { kind: 'failed', reason: { kind: 'incomplete' } },
+    OLD,
+  ],
+  [
+    'the server redirects without end',
+    () =>
+      (network.reply = () =>
+        Promise.reject(new Error('Unable to download a file: Too many follow-up requests: 21'))),
+    { kind: 'failed', reason: { kind: 'unreachable' } },
     OLD,
   ],
   [
@@ -127,8 +148,7 @@ it('ends a transfer that stalls by cancelling the task and deleting its file', a
 
 it('makes the same calls between the task and our code for 1 MB and for 50 MB', async () => {
   const callsFor = async (megabytes: number) => {
-    const body = new Uint8Array(megabytes * 1024 * 1024);
-    body.set(MP4);
+    const body = concat([MP4, box('mdat', new Uint8Array(megabytes * 1024 * 1024))]);
     network.reply = async () => answer(body, { chunkSize: 256 * 1024 });
     resetDisk();
     await expect(download()).resolves.toEqual({ kind: 'saved' });

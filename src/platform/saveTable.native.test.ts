@@ -147,12 +147,13 @@ describe.each(ROWS)('%s, %s', (choice, _outcome, row) => {
     const queue = createSaveQueue({
       save,
       readSaved: async () => saved,
-      readStored: async () => null,
+      readStored: async () => [],
       writeStored: async () => {},
       readPaused: async () => null,
       writePaused: async () => {},
       subscribeConnectionBack: () => () => {},
       ended: () => {},
+      notQueued: () => {},
       log: () => {},
       now: Date.now,
     });

@@ -2,10 +2,20 @@ import { kFormatter } from './format';
 import { IMLocalized, pluralCategory } from './i18n';
 import type { TranslationKey } from './translations';
 
+export type PluralForms = { readonly one: TranslationKey; readonly other: TranslationKey };
+
+/**
+ * The form the language's plural rule picks for `count`, with "%{count}" filled in by `shown`
+ * (the count itself unless given).
+ */
+export function pluralText(forms: PluralForms, count: number, shown = String(count)): string {
+  return IMLocalized(pluralCategory(count) === 'one' ? forms.one : forms.other, { count: shown });
+}
+
 const WORDS = {
   views: { one: 'counts.views_one', other: 'counts.views_other' },
   videos: { one: 'counts.videos_one', other: 'counts.videos_other' },
-} as const satisfies Record<string, { one: TranslationKey; other: TranslationKey }>;
+} as const satisfies Record<string, PluralForms>;
 
 /**
  * A count with its word in the current language ("1 video", "12 videos", "1.2M views"): the
@@ -15,6 +25,5 @@ const WORDS = {
 export function countLine(what: keyof typeof WORDS, count: number | undefined): string | undefined {
   const shown = kFormatter(count);
   if (shown === undefined || count === undefined) return undefined;
-  const word = pluralCategory(count) === 'one' ? WORDS[what].one : WORDS[what].other;
-  return IMLocalized(word, { count: String(shown) });
+  return pluralText(WORDS[what], count, String(shown));
 }

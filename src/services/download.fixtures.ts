@@ -4,18 +4,50 @@ import type { TemporaryFile, Transfer, TransferEnd, TransferProgress } from '../
 
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
-/** The first box of a real MP4 ("ftyp", brand isom), then stand-in media bytes. */
-export const MP4 = bytes(
-  '\0\0\0\x18ftypisom\0\0\x02\0isomiso2mp41\0\0\0\x08free\0\0\0\x10mdat0123456789',
-);
-export const HTML = bytes('<!doctype html><title>Not Found</title>');
-/** The first bytes of a JPEG, a PNG and an MP3 (ID3 tag, then an MPEG frame), then stand-ins. */
-export const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-export const PNG = Uint8Array.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 7,
+/** An MP4 box: its 32-bit size, its type, then `payload`. */
+export function box(type: string, payload: Uint8Array | string = ''): Uint8Array {
+  const body = typeof payload === 'string' ? bytes(payload) : payload;
+  const size = 8 + body.length;
+  const header = Uint8Array.from([
+    size >>> 24,
+    (size >>> 16) & 255,
+    (size >>> 8) & 255,
+    size & 255,
+  ]);
+  return concat([header, bytes(type), body]);
+}
+
+/** A whole MP4: "ftyp" (brand isom), "moov", then "mdat" with stand-in media bytes. */
+export const MP4 = concat([
+  box('ftyp', 'isom\0\0\x02\0isomiso2mp41'),
+  box('moov', box('mvhd', '\0'.repeat(8))),
+  box('mdat', '0123456789'),
 ]);
-export const MP3 = Uint8Array.from([
-  0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0, 0, 0,
+export const HTML = bytes('<!doctype html><title>Not Found</title>');
+/** A JPEG's first bytes and its end-of-image marker around stand-ins. */
+export const JPEG = Uint8Array.from([
+  0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 0xff, 0xd9,
+]);
+/** A PNG's signature, a stand-in chunk and the closing IEND chunk. */
+export const PNG = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 7, 0, 0, 0, 0, 0x49, 0x45, 0x4e,
+  0x44, 0xae, 0x42, 0x60, 0x82,
+]);
+/** A WebP: "RIFF", the size of all that follows, "WEBP", a stand-in chunk. */
+export const WEBP = concat([
+  bytes('RIFF'),
+  Uint8Array.from([16, 0, 0, 0]),
+  bytes('WEBPVP8 '),
+  Uint8Array.from([4, 0, 0, 0, 1, 2, 3, 4]),
+]);
+/** An MPEG-1 layer III frame of 128 kbit/s at 44.1 kHz: its header, then 413 stand-in bytes. */
+export const MP3_FRAME = concat([Uint8Array.from([0xff, 0xfb, 0x90, 0]), new Uint8Array(413)]);
+/** An MP3: an empty ID3 tag, then three frames. */
+export const MP3 = concat([
+  Uint8Array.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0]),
+  MP3_FRAME,
+  MP3_FRAME,
+  MP3_FRAME,
 ]);
 
 export type AnswerOptions = {
@@ -122,6 +154,7 @@ function memoryFile(disk: Map<string, Uint8Array>, path: string): TemporaryFile 
   return {
     size: bytes.length,
     head: async (length) => bytes.slice(0, length),
+    read: async (offset, length) => bytes.slice(offset, offset + length),
     commit: async (fileName) => {
       disk.set(`document/${fileName}`, bytes);
       disk.delete(path);

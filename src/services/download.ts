@@ -1,5 +1,6 @@
 import { downloadToTemporary, type Transfer, type TransferAnswer } from '../platform/files';
 import { type ContentRule, expectedSize, isDownloadAddress } from './download.checks';
+import { isWholeFile } from './fileStructure';
 import { logError } from './log';
 import { paced } from './progressPace';
 import type { SaveFailure } from './save/failure';
@@ -126,7 +127,8 @@ function transfer(
         else if (end.kind === 'unwritable') settle({ kind: 'save-failed' });
         else if (end.kind === 'broken' && (end.answered || received > 0)) {
           settle({ kind: 'incomplete' });
-        } else settle({ kind: 'offline' });
+        } else
+          settle({ kind: end.kind === 'broken' && end.unreachable ? 'unreachable' : 'offline' });
       },
       () => settle({ kind: 'offline' }),
     );
@@ -134,8 +136,8 @@ function transfer(
 }
 
 /**
- * Status, type where the platform tells it, then the file: its first bytes (by `content`) and its
- * length. The extension the first bytes gave, or why the file is refused.
+ * Status, type where the platform tells it, then the file: its first bytes (by `content`), its
+ * length and its own structure. The extension the first bytes gave, or why the file is refused.
  */
 async function refuseAnswer(
   answer: TransferAnswer,
@@ -151,7 +153,9 @@ async function refuseAnswer(
     file.size >= headLength ? content.extensionOf(await file.head(headLength)) : undefined;
   if (file.size >= headLength && extension === undefined) return { kind: 'not-video' };
   if (total !== undefined && file.size !== total) return { kind: 'incomplete' };
-  return extension ?? { kind: 'not-video' };
+  if (extension === undefined) return { kind: 'not-video' };
+  const read = (offset: number, length: number) => file.read(offset, length);
+  return (await isWholeFile(extension, file.size, read)) ? extension : { kind: 'incomplete' };
 }
 
 function progressOf(received: number, total: number | undefined): DownloadProgress {

@@ -177,6 +177,21 @@ describe('downloadFile on the web', () => {
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 
+  // A redirect loop fails the request and its probe as a lost connection does.
+  it.each([
+    [true, { kind: 'unreachable' }],
+    [false, { kind: 'offline' }],
+  ])('no answer while the browser says online is %s ends as %j', async (onLine, reason) => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => onLine });
+    serve(() => Promise.reject(new TypeError('Failed to fetch')));
+    try {
+      const outcome = await run((done) => downloadFile('https://cdn.example.com/1', '1', done));
+      expect(outcome).toEqual({ kind: 'failed', reason });
+    } finally {
+      delete (navigator as { onLine?: boolean }).onLine;
+    }
+  });
+
   it.each(['javascript:alert(1)', 'https://example.com/1.mp4', 'file:///etc/passwd'])(
     'the gallery step refuses %j, which is no Blob of this page',
     async (uri) => {

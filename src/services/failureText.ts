@@ -29,6 +29,11 @@ function messageKey(failure: FailureReason, action: FailedAction): TranslationKe
   switch (failure.kind) {
     case 'status':
       if (failure.status === 429) return 'errors.busy';
+      // What the backend's gateway answers for itself: the service timed out, could not be
+      // reached, or has stopped for now (its daily budget is spent).
+      if (failure.status === 504) return 'errors.timeout';
+      if (failure.status === 502) return 'errors.service_unreachable';
+      if (failure.status === 503) return 'errors.paused';
       if (failure.status === 404 && action === 'link') return 'errors.unavailable';
       break;
     case 'offline':
@@ -37,6 +42,8 @@ function messageKey(failure: FailureReason, action: FailedAction): TranslationKe
       return 'errors.timeout';
     case 'stalled':
       return 'errors.stalled';
+    case 'unreachable':
+      return 'errors.unreachable';
     case 'unsafe-argument':
       return 'errors.unsafe_argument';
   }

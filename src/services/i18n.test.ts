@@ -32,7 +32,7 @@ describe('lookup by device locale', () => {
     ],
     ['es-ES', 'repost.following', 'Siguiendo'],
     ['es-ES', 'repost.watermark_1', 'Con marca de agua'],
-    ['es-ES', 'onboarding.next', 'Next'],
+    ['es-ES', 'onboarding.next', 'Siguiente'],
     [
       'es-ES',
       'errors.busy',

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deleteStoreData, getStoreData, saveStoreData } from './store';
+import {
+  changeStoreData,
+  deleteStoreData,
+  getStoreData,
+  getStoreEntries,
+  saveStoreData,
+} from './store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -39,5 +45,31 @@ describe('store', () => {
       jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(broken);
       await expect(deleteStoreData('isNew')).resolves.toBeNull();
     });
+  });
+
+  it('writes and removes many keys at once, and reads back the ones asked for', async () => {
+    await saveStoreData('a.1', 'old');
+    await saveStoreData('other', 'x');
+    await expect(
+      changeStoreData(
+        [
+          ['a.2', 'two'],
+          ['a.3', 'three'],
+        ],
+        ['a.1'],
+      ),
+    ).resolves.toBe(true);
+    const read = await getStoreEntries((key) => key.startsWith('a.'));
+    expect([...read].sort()).toEqual([
+      ['a.2', 'two'],
+      ['a.3', 'three'],
+    ]);
+  });
+
+  it('answers a refused change with false and an unreadable store with nothing', async () => {
+    jest.mocked(AsyncStorage.multiSet).mockRejectedValueOnce(new Error('quota'));
+    await expect(changeStoreData([['a.1', 'one']], [])).resolves.toBe(false);
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('broken'));
+    await expect(getStoreEntries(() => true)).resolves.toEqual([]);
   });
 });

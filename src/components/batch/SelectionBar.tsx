@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
+import type { PostKind } from '../../services/saveQueue/queueState';
+import { saveSelectedLabel } from '../../services/saveQueue/queueText';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
 
-type Props = { count: number; onCancel: () => void; onSave: () => void };
+type Props = { count: number; kind: PostKind; onCancel: () => void; onSave: () => void };
 
 /** Selection mode's bar at the foot of the list: how many are picked, cancel, "Save N". */
-export function SelectionBar({ count, onCancel, onSave }: Props) {
-  const save = IMLocalized('queue.save_selected', { count: String(count) });
+export function SelectionBar({ count, kind, onCancel, onSave }: Props) {
+  const save = saveSelectedLabel(count, kind);
   return (
     <View testID="selection-bar" style={styles.bar}>
       <Pressable

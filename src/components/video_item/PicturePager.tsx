@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../../api/records';
+import { followMouseDrag } from '../../platform/mouseDrag';
 import { IMLocalized } from '../../services/i18n';
 import { colors } from '../../theme/colors';
 import { PictureCount } from '../PictureCount';
@@ -36,6 +37,12 @@ export function PicturePager({ pictures, width, height }: Props) {
     setIndex(page);
   };
   const total = pictures.length;
+  // On a computer the pictures follow a mouse drag, as they follow a finger on a phone.
+  useEffect(
+    () =>
+      followMouseDrag(list.current?.getScrollableNode(), { pageWidth: width, pageCount: total }),
+    [width, total],
+  );
   return (
     <View testID="picture-pager" style={[styles.pager, { width, height }]}>
       <FlatList

@@ -90,6 +90,13 @@ class File {
         offset += bytes.length;
         return bytes;
       },
+      get offset() {
+        return offset;
+      },
+      set offset(to: number) {
+        called(`seek ${to}`);
+        offset = to;
+      },
       close: () => {
         called('close');
         open = false;
@@ -156,7 +163,9 @@ class DownloadTask {
   }
 
   private async receive(): Promise<File> {
-    const answer = await network.reply(this.url).catch(() => {
+    // A reply that fails in the library's own words keeps them (a redirect loop, say).
+    const answer = await network.reply(this.url).catch((error: unknown) => {
+      if (error instanceof Error && error.message.startsWith('Unable to download')) throw error;
       throw new Error('Unable to download a file: Failed to connect');
     });
     if (!answer.ok) throw new Error(`Unable to download a file: HTTP ${answer.status}`);

@@ -37,7 +37,7 @@ export function HashtagDetailScreen({
     <Screen toasts={false}>
       <Header onBack={() => navigation.goBack()} />
       <ChallengeBlock challenge={challenge} loading={challengeLoading} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView testID="hashtag-scroll" contentContainerStyle={styles.content}>
         <Text style={styles.desc} testID="challenge-desc">
           {challenge?.desc ?? ''}
         </Text>

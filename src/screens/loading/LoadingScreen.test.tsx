@@ -41,6 +41,21 @@ describe('LoadingScreen', () => {
     expect(saveStoreData).not.toHaveBeenCalled();
   });
 
+  // The web build's launch at an address: one reset, with the gate kept beneath.
+  it.each([
+    ['a returning user lands on the address', '1', 'screen:Preview'],
+    ['a first launch shows the onboarding first', null, 'screen:OnBoarding'],
+  ])('%s', async (_case, flag, shown) => {
+    jest.mocked(getStoreData).mockResolvedValue(flag);
+    const then = [{ name: 'Main' as const }, { name: 'Preview' as const, params: { id: '7' } }];
+    const { navigation } = renderScreen(LoadingScreen, 'Loading', { then });
+    await act(async () => {});
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('launch-indicator', { includeHiddenElements: true })).toBeTruthy();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('leaves the launch alone when it starts beneath the route the launch already ended in', async () => {
     const { navigation } = renderScreen(LoadingScreen, 'Loading', undefined, { beneath: true });
     await act(async () => {});

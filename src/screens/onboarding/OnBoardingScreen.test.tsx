@@ -85,7 +85,7 @@ describe('OnBoardingScreen', () => {
 
   it.each([
     ['tr-TR', 'TikTok videolarını rePost Edin', 'İleri'],
-    ['es-ES', 'rePost to TikTok VIDEOS', 'Next'],
+    ['es-ES', 'Vuelve a publicar videos de TikTok', 'Siguiente'],
   ])('in %s shows %j and %j', (locale, title, next) => {
     jest.mocked(deviceLocaleTag).mockReturnValue(locale);
     renderScreen();

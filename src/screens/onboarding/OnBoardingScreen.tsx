@@ -15,6 +15,7 @@ import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import { usePageSize } from '../../components/pageSize';
 import { IMLocalized, init } from '../../services/i18n';
 import { fontSizes, lineHeights } from '../../theme/typography';
+import { landOn } from '../shared/landing';
 import { OnboardingControls } from './OnboardingControls';
 import { ONBOARDING_PAGES, type OnboardingPage, pageAt, toneColor } from './onboardingPages';
 
@@ -23,8 +24,10 @@ const ANIMATION_SHARE = 0.9;
 const pageKey = (_page: OnboardingPage, index: number) => String(index);
 
 /** Three introductory pages on the first launch; done opens the tabs. */
-export function OnBoardingScreen({ navigation }: RootStackScreenProps<'OnBoarding'>) {
+export function OnBoardingScreen({ navigation, route }: RootStackScreenProps<'OnBoarding'>) {
   init();
+  // The web build's address to land on (the tabs when it named none).
+  const then = route.params?.then;
   const [size, onLayout] = usePageSize();
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<OnboardingPage>>(null);
@@ -96,7 +99,7 @@ export function OnBoardingScreen({ navigation }: RootStackScreenProps<'OnBoardin
         color={toneColor(front.tone)}
         last={page === COUNT - 1}
         onNext={next}
-        onDone={() => navigation.navigate('Main')}
+        onDone={() => (then ? landOn(navigation, then) : navigation.navigate('Main'))}
       />
     </View>
   );

@@ -1,16 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { PreviewScreenProps } from '../../app/routes';
 import { CloseButton } from '../../components/CloseButton';
+import { FailureView } from '../../components/FailureView';
 import { usePageSize } from '../../components/pageSize';
 import { Screen } from '../../components/Screen';
 import { FullScreenVideoItem } from '../../components/video_item/FullScreenVideoItem';
 import type { FeedItem, TriggerDownload } from '../../components/video_item/types';
-import { init } from '../../services/i18n';
+import { failureText } from '../../services/failureText';
+import { IMLocalized, init } from '../../services/i18n';
+import { colors } from '../../theme/colors';
 import { useDebugFlag } from '../shared/debugFlag';
 import { downloadRequest } from '../shared/downloadRequest';
 import { previewFeedItem, recordAfterParams } from '../shared/feedItems';
+import { previewReturn } from '../shared/returnPlace';
+import { usePreviewById } from './usePreviewById';
 
 const onlyPage = (_item: FeedItem, index: number) => String(index);
 
@@ -19,6 +24,7 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
   init();
   const [record, setRecord] = useState(() => recordAfterParams(undefined, route.params));
   const [seenParams, setSeenParams] = useState(route.params);
+  const byId = usePreviewById(route.params);
   const isDebug = useDebugFlag();
   const [size, onLayout] = usePageSize();
 
@@ -28,12 +34,17 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
     setRecord(recordAfterParams(record, route.params));
   }
 
+  const shown = record ?? byId.record;
+  // Read at the tap: what lies beneath Preview opens again when the panel closes.
   const onDownload = useCallback<TriggerDownload>(
-    (values) => navigation.navigate('Repost', downloadRequest(values)),
-    [navigation],
+    (values) => {
+      const returnTo = previewReturn(navigation.getState(), shown ?? null);
+      navigation.navigate('Repost', downloadRequest(values, returnTo));
+    },
+    [navigation, shown],
   );
 
-  const pages = useMemo(() => [previewFeedItem(record)], [record]);
+  const pages = useMemo(() => [previewFeedItem(shown)], [shown]);
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) => (
       <FullScreenVideoItem
@@ -50,17 +61,42 @@ export function PreviewScreen({ navigation, route }: PreviewScreenProps) {
     [isDebug, onDownload, size],
   );
 
+  const waiting = !record && (byId.loading || byId.failure);
   return (
     <Screen fullScreen onLayout={onLayout}>
-      <FlatList
-        testID="preview-pager"
-        data={pages}
-        renderItem={renderItem}
-        keyExtractor={onlyPage}
-        pagingEnabled
-        showsVerticalScrollIndicator={false}
-      />
+      {byId.loading && !record ? (
+        <View testID="preview-loading" style={styles.waiting}>
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      ) : null}
+      {byId.failure && !record ? (
+        <FailureView
+          testID="preview-failed"
+          tone="dark"
+          message={failureText(byId.failure, 'link').message}
+          action={{
+            testID: 'preview-retry',
+            glyph: 'refresh',
+            label: IMLocalized('errors.try_again'),
+            onPress: byId.retry,
+          }}
+        />
+      ) : null}
+      {waiting ? null : (
+        <FlatList
+          testID="preview-pager"
+          data={pages}
+          renderItem={renderItem}
+          keyExtractor={onlyPage}
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+        />
+      )}
       <CloseButton onPress={() => navigation.goBack()} />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

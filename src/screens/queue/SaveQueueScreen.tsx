@@ -7,19 +7,28 @@ import { CoverThumb } from '../../components/CoverThumb';
 import { Screen } from '../../components/Screen';
 import { IMLocalized, init } from '../../services/i18n';
 import { entryKey, type QueueEntry } from '../../services/saveQueue/queueState';
-import { entryReasonText, entryStateText } from '../../services/saveQueue/queueText';
+import {
+  entryReasonText,
+  queueBarView,
+  type ShownState,
+  shownState,
+  stateText,
+} from '../../services/saveQueue/queueText';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
 import { Header } from '../hashtags/Header';
 import { useSaveQueue } from '../shared/useSaveQueue';
+import { QueueListHead } from './QueueListHead';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 // The action colour is for the glyph alone: as small text on white it would be too faint.
-const GLYPHS: Record<QueueEntry['state'], { name: Glyph; color: string; text: string }> = {
+const GLYPHS: Record<ShownState, { name: Glyph; color: string; text: string }> = {
   waiting: { name: 'clock-o', color: colors.muted, text: colors.muted },
+  paused: { name: 'pause-circle', color: colors.muted, text: colors.muted },
   saving: { name: 'download', color: colors.action, text: colors.text },
   saved: { name: 'check-circle', color: colors.secondary, text: colors.secondary },
+  partly: { name: 'exclamation-circle', color: colors.error, text: colors.error },
   failed: { name: 'exclamation-circle', color: colors.error, text: colors.error },
 };
 
@@ -36,13 +45,22 @@ export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'
         data={state.entries}
         keyExtractor={entryKey}
         contentContainerStyle={styles.content}
-        // Asked once for the whole batch: the videos without a watermark-free file.
         ListHeaderComponent={
-          asked ? <AcceptWatermark onAccept={queue.acceptWatermark} /> : undefined
+          <>
+            <QueueListHead
+              view={queueBarView(state)}
+              onPause={queue.pause}
+              onResume={queue.resume}
+              onCancelAll={queue.cancel}
+            />
+            {/* Asked once for the whole batch: the videos without a watermark-free file. */}
+            {asked ? <AcceptWatermark onAccept={queue.acceptWatermark} /> : null}
+          </>
         }
         renderItem={({ item }) => (
           <Row
             entry={item}
+            state={shownState(item, state.paused)}
             onRetry={() => queue.retry(entryKey(item))}
             onCancel={() => queue.cancelEntry(entryKey(item))}
           />
@@ -68,11 +86,16 @@ function AcceptWatermark({ onAccept }: { onAccept: () => void }) {
   );
 }
 
-type RowProps = { entry: QueueEntry; onRetry: () => void; onCancel: () => void };
+type RowProps = {
+  entry: QueueEntry;
+  state: ShownState;
+  onRetry: () => void;
+  onCancel: () => void;
+};
 
-function Row({ entry, onRetry, onCancel }: RowProps) {
+function Row({ entry, state, onRetry, onCancel }: RowProps) {
   const reason = entryReasonText(entry);
-  const glyph = GLYPHS[entry.state];
+  const glyph = GLYPHS[state];
   return (
     <View testID="queue-entry" style={styles.row}>
       <CoverThumb uri={entry.cover} style={styles.cover} />
@@ -86,7 +109,7 @@ function Row({ entry, onRetry, onCancel }: RowProps) {
         <View style={styles.stateLine}>
           <FontAwesome name={glyph.name} size={14} color={glyph.color} aria-hidden />
           <Text testID="queue-entry-state" style={[styles.state, { color: glyph.text }]}>
-            {entryStateText(entry)}
+            {stateText(state)}
           </Text>
         </View>
         {entry.withWatermark ? (

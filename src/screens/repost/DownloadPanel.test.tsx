@@ -194,6 +194,57 @@ describe('route parameters', () => {
   });
 });
 
+describe('where the user lands', () => {
+  const PREVIEW = { data: { id: '7101' } };
+  it.each([
+    ['stays on Repost without a place to return to', undefined, []],
+    ['goes back to the tab', { tab: 'Trends' }, [['Trends']]],
+    [
+      'opens again what lay over the tab, bottom first',
+      { tab: 'Hashtags', over: [{ name: 'Saved' }, { name: 'Preview', params: PREVIEW }] },
+      [['Hashtags'], ['Saved'], ['Preview', PREVIEW]],
+    ],
+  ])('%s, once for each request', async (_name, returnTo, steps) => {
+    const { navigation, withParams } = renderScreen({ ...REQUEST, returnTo });
+    close();
+    // The sheet's second report of the same close.
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(navigation.navigate.mock.calls).toEqual(steps);
+
+    withParams({ ...REQUEST, returnTo });
+    close();
+    expect(navigation.navigate).toHaveBeenCalledTimes(steps.length * 2);
+  });
+});
+
+describe("the panel's head", () => {
+  const details = { cover: 'https://img.example/c.jpg', author: 'mira', caption: 'Sunset 🌅' };
+  const head = () => [
+    screen.queryByTestId('panel-head-author')?.props.children,
+    screen.queryByTestId('panel-head-caption')?.props.children,
+  ];
+
+  it('names the post in each state: choosing, waiting, success, and after a failure', async () => {
+    const { withParams } = renderScreen({ ...REQUEST, details });
+    const named = ['@mira', 'Sunset 🌅'];
+    expect([panel(), ...head()]).toEqual(['choosing', ...named]);
+    choose('choice-watermark');
+    expect([panel(), ...head()]).toEqual(['waiting', ...named]);
+    await end(SAVED);
+    expect([panel(), ...head()]).toEqual(['success', ...named]);
+
+    withParams({ ...REQUEST, details });
+    choose('choice-watermark');
+    await end(failedWith({ kind: 'incomplete' }), 1);
+    expect([panel(), ...head()]).toEqual(['choosing', ...named]);
+  });
+
+  it('is left out for a request that carries nothing of its post', () => {
+    renderScreen(REQUEST);
+    expect(screen.queryByTestId('panel-head')).toBeNull();
+  });
+});
+
 describe('"With Watermark"', () => {
   it("downloads the request's file, shows its progress, then the success state without a toast", async () => {
     renderScreen(REQUEST);

@@ -7,12 +7,13 @@ import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import type { AnimationFile } from '../../components/animation/types';
 import { BottomSheet } from '../../components/BottomSheet';
 import { RepostAction } from '../../components/RepostAction';
-import type { PostExtras } from '../../components/video_item/types';
+import type { PostDetails, PostExtras } from '../../components/video_item/types';
 import { IMLocalized } from '../../services/i18n';
 import type { SavedChoice } from '../../services/savedList';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/typography';
 import { progressView } from './downloadPanelLogic';
+import { PanelHead } from './PanelHead';
 import { type ProgressFeed, useProgress } from './progressFeed';
 import type { DownloadChoice, PanelView } from './repostState';
 
@@ -26,6 +27,8 @@ type Props = {
   saved: Partial<Record<SavedChoice, string>>;
   onChoose: (choice: DownloadChoice) => void;
   onClose: () => void;
+  /** Shown above every state: what the panel saves. */
+  details?: PostDetails;
   /** A photo post offers its pictures in place of the two video choices. */
   extras?: PostExtras;
   /** Below the choices: the choices for the pictures and the sound. */
@@ -43,6 +46,7 @@ export function DownloadPanel({
   saved,
   onChoose,
   onClose,
+  details,
   extras,
   children,
   onShare,
@@ -59,6 +63,7 @@ export function DownloadPanel({
       testID="download-panel"
       closeTestID="panel-close"
     >
+      <PanelHead details={details} />
       {view === 'choosing' ? (
         <View style={styles.choices}>
           {isPhotoPost ? null : (

@@ -3,13 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { animations } from '../../components/animation/files';
 import { LottieAnimation } from '../../components/animation/LottieAnimation';
 import { Skeleton } from '../../components/Skeleton';
+import { IMLocalized } from '../../services/i18n';
 import { spacing } from '../../theme/spacing';
+import { PasteRow } from './PasteRow';
 
 const DELAY_MS = 50;
 const LINE = 10;
 
-/** The card's shape in placeholders, over the looping loading animation. It has no control. */
-export function LoadingView() {
+type Props = {
+  /** Only while a link is looked up; a save's loading view has nothing to cancel here. */
+  onCancel: (() => void) | undefined;
+  /** Another link pasted meanwhile replaces the one looked up. */
+  onPaste: (text: string) => void;
+};
+
+/** The card's shape in placeholders, over the looping loading animation. */
+export function LoadingView({ onCancel, onPaste }: Props) {
   return (
     <View testID="loading-view" style={styles.view}>
       <View style={styles.card}>
@@ -26,6 +35,15 @@ export function LoadingView() {
           <Skeleton width={190} height={65} radius={8} delay={DELAY_MS} />
         </View>
       </View>
+      {onCancel ? (
+        <PasteRow
+          onPaste={onPaste}
+          testID="loading-cancel"
+          label={IMLocalized('repost.cancel')}
+          glyph="x"
+          onPress={onCancel}
+        />
+      ) : null}
       <LottieAnimation source={animations.loading} autoPlay loop style={styles.animation} />
     </View>
   );

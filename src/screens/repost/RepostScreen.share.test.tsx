@@ -67,8 +67,9 @@ describe('a share', () => {
   it.each<[string, string | null, boolean]>([
     ['a qualifying link', LINK, true],
     ['a link with a line break after it', `${LINK}\n`, true],
-    ['a link with text around it', `Watch this: ${LINK} !`, false],
+    ['a link with text around it', `Watch this: ${LINK} !`, true],
     ['plain text', 'hello there', false],
+    ['a text that only mentions the domain', 'https://x.example/?r=vm.short.example', false],
     ['an empty text', '', false],
     ['a file', null, false],
   ])('of %s brings the screen forward and resolves it, or says why not', async (_, text, sent) => {
@@ -77,7 +78,7 @@ describe('a share', () => {
 
     expect(navigation.navigate).toHaveBeenCalledWith('Repost');
     expect(navigation.popTo).toHaveBeenCalledWith('Main', undefined, { merge: true });
-    expect(mockResolve.mock.calls).toEqual(sent ? [[text]] : []);
+    expect(mockResolve.mock.calls).toEqual(sent ? [[LINK]] : []);
     expect(screen.queryByTestId('loading-view') !== null).toBe(sent);
     if (sent) expect(toast.show).not.toHaveBeenCalled();
     else expect(toast.show).toHaveBeenCalledWith(NO_LINK_TOAST);
@@ -99,31 +100,27 @@ describe('a share', () => {
 });
 
 describe('a failed request', () => {
-  it('resolves the same link again when its toast is tapped', async () => {
+  it('keeps its reason on the screen, and "Try again" resolves the same link', async () => {
     renderScreen();
     await act(async () => share({ text: LINK }));
     await act(async () => answers[0]!({ ok: false, failure: { kind: 'timeout' } }));
-    const tap = jest.mocked(toast.show).mock.calls[0]![0].onPress!;
-    expect(jest.mocked(toast.show).mock.calls[0]![0].text).toBe(
-      `${en.errors.timeout} ${en.repost.tap_to_retry}`,
-    );
+    expect(screen.getByText(en.errors.timeout)).toBeTruthy();
+    expect(toast.show).not.toHaveBeenCalled();
 
-    await act(async () => tap());
+    await act(async () => fireEvent.press(screen.getByTestId('link-failed-retry')));
     expect(mockResolve.mock.calls).toEqual([[LINK], [LINK]]);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => answers[1]!({ ok: true, value: { id: '1', desc: 'Again' } }));
     expect(screen.getByText('Again')).toBeTruthy();
   });
 
-  it('that cannot pass by waiting offers no retry', async () => {
+  it('for a video that is gone offers another video, not a retry', async () => {
     renderScreen();
     await act(async () => share({ text: LINK }));
-    await act(async () => answers[0]!({ ok: false, failure: { kind: 'status', status: 500 } }));
-    expect(toast.show).toHaveBeenCalledWith({
-      title: en.errors.title,
-      text: en.errors.load_failed,
-      type: 'error',
-    });
+    await act(async () => answers[0]!({ ok: false, failure: { kind: 'status', status: 404 } }));
+    expect(screen.getByText(en.errors.unavailable)).toBeTruthy();
+    expect(screen.queryByTestId('link-failed-retry')).toBeNull();
+    expect(screen.getByTestId('link-failed-open')).toBeTruthy();
   });
 });
 

@@ -129,7 +129,9 @@ async function showCard(video: unknown = RECORD) {
 }
 
 const shown = () =>
-  (['howto-view', 'loading-view', 'video-card'] as const).filter((id) => screen.queryByTestId(id));
+  (['howto-view', 'loading-view', 'video-card', 'link-failure-view'] as const).filter((id) =>
+    screen.queryByTestId(id),
+  );
 
 it('shows the how-to view on a fresh screen', () => {
   renderScreen();
@@ -216,38 +218,73 @@ describe('a copied link', () => {
     expect(card.getAllByText('')).toHaveLength(2);
   });
 
-  const retryText = (text: string) => `${text} ${en.repost.tap_to_retry}`;
-  const tappable = { durationMs: 4000, onPress: expect.any(Function) };
-  it.each<[string, ApiResult<unknown>, object]>([
-    [
-      'a failed request',
-      { ok: false, failure: { kind: 'offline' } },
-      { text: retryText(en.errors.offline), ...tappable },
-    ],
+  it.each<[string, ApiResult<unknown>, string]>([
+    ['a failed request', { ok: false, failure: { kind: 'offline' } }, en.errors.offline],
     [
       'a 429',
       { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
-      { text: retryText(en.errors.busy), ...tappable },
+      en.errors.busy,
     ],
-    ['a null answer', { ok: true, value: null }, { text: en.errors.load_failed }],
-    ['an answer that holds no video', { ok: true, value: {} }, { text: en.errors.load_failed }],
-  ])('ends %s with an error toast and keeps the card held before', async (_, result, asked) => {
+    [
+      "the gateway's 502",
+      { ok: false, failure: { kind: 'status', status: 502 } as ApiFailure },
+      en.errors.service_unreachable,
+    ],
+    [
+      "the gateway's spent budget",
+      { ok: false, failure: { kind: 'status', status: 503, retryAfter: 3600 } as ApiFailure },
+      en.errors.paused,
+    ],
+    ['a 500', { ok: false, failure: { kind: 'status', status: 500 } }, en.errors.load_failed],
+    ['a null answer', { ok: true, value: null }, en.errors.load_failed],
+    ['an answer that holds no video', { ok: true, value: {} }, en.errors.load_failed],
+  ])('ends %s with its reason in place of the card, no toast', async (_, result, reason) => {
     renderScreen();
     await showCard();
     await returnToForeground();
     await answer(result);
 
-    expect(toast.show).toHaveBeenCalledTimes(1);
-    expect(toast.show).toHaveBeenCalledWith({ title: en.errors.title, type: 'error', ...asked });
+    expect(shown()).toEqual(['link-failure-view']);
+    const failure = within(screen.getByTestId('link-failure-view'));
+    expect(failure.getByText(reason)).toBeTruthy();
+    expect(failure.getByText(en.errors.try_again)).toBeTruthy();
+    expect(toast.show).not.toHaveBeenCalled();
+
+    // Dismissed, the card held before comes back.
+    fireEvent.press(screen.getByTestId('link-failed-dismiss'));
     expect(shown()).toEqual(['video-card']);
     expect(screen.getByText('@mira_dances')).toBeTruthy();
   });
 
-  it('ends a failure on a fresh screen in the how-to view', async () => {
+  it('"Try again" looks the same link up again, and its answer replaces the reason', async () => {
+    renderScreen();
+    await returnToForeground();
+    await answer({ ok: false, failure: { kind: 'status', status: 500 } });
+    fireEvent.press(screen.getByTestId('link-failed-retry'));
+    expect(mockResolve.mock.calls).toEqual([[LINK], [LINK]]);
+    expect(shown()).toEqual(['loading-view']);
+
+    await answer({ ok: true, value: RECORD });
+    expect(shown()).toEqual(['video-card']);
+  });
+
+  it('a dismissed reason on a fresh screen leaves the how-to view', async () => {
     renderScreen();
     await returnToForeground();
     await answer({ ok: false, failure: { kind: 'status', status: 429 } });
+    fireEvent.press(screen.getByTestId('link-failed-dismiss'));
     expect(shown()).toEqual(['howto-view']);
+  });
+
+  it('"Cancel" returns to the how-to view at once and drops the answer that comes later', async () => {
+    renderScreen();
+    await returnToForeground();
+    fireEvent.press(screen.getByTestId('loading-cancel'));
+    expect(shown()).toEqual(['howto-view']);
+
+    await answer({ ok: true, value: RECORD });
+    expect(shown()).toEqual(['howto-view']);
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
@@ -286,6 +323,16 @@ describe('route parameters', () => {
     await showCard();
     withParams({ ...request });
     expect(shown()).toEqual(['howto-view']);
+  });
+
+  // The web build's Back and Forward hand an older record back to the route.
+  it('leave the card alone when a record seen before comes back', async () => {
+    const { withParams } = renderScreen();
+    withParams(request);
+    await showCard();
+    withParams(undefined);
+    withParams(request);
+    expect(shown()).toEqual(['video-card']);
   });
 
   it('leave the card alone when the same record is drawn again', async () => {

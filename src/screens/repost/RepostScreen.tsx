@@ -10,13 +10,14 @@ import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
+import { useReturnOnClose } from './returnOnClose';
 import { useRepostScreen } from './useRepostScreen';
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
 /**
- * The home: a how-to, a loading view or the card of the video resolved from a copied link, and the
- * download panel that other screens open with a download request.
+ * The home: a how-to, a loading view, the card of the video resolved from a copied link or why the
+ * link found none, and the download panel that other screens open with a download request.
  */
 export function RepostScreen({ navigation, route }: RepostScreenProps) {
   init();
@@ -26,12 +27,20 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     navigation.navigate('Repost');
     navigation.popTo('Main', undefined, { merge: true });
   }, [navigation]);
-  const { state, clean, paste, panel, success } = useRepostScreen(route.params, showScreen);
-  const { DownloadPanel, VideoCard, ExtraChoices } = useAppServices().repost;
+  const { state, linkFailure, cancelLookup, clean, paste, panel, success } = useRepostScreen(
+    route.params,
+    showScreen,
+  );
+  const { DownloadPanel, VideoCard, ExtraChoices, LinkFailureView } = useAppServices().repost;
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);
   const video = state.resolvedVideo;
+  const returnOnClose = useReturnOnClose(navigation, route.params);
+  const closePanel = () => {
+    panel.closePanel();
+    returnOnClose();
+  };
   const openPreview = () => navigation.navigate('Preview', { data: video ?? null });
 
   const view = mainView(state);
@@ -43,7 +52,19 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     // While the panel is open its own host shows the toasts, above it.
     <Screen toasts={panelState === 'closed' && hostReady}>
       <Header onOpenSaved={() => navigation.navigate('Saved')} />
-      {view === 'loading' ? <LoadingView /> : null}
+      {view === 'loading' ? (
+        <LoadingView onCancel={state.lookingUp ? cancelLookup : undefined} onPaste={paste} />
+      ) : null}
+      {view === 'failure' && linkFailure ? (
+        <LinkFailureView
+          message={linkFailure.message}
+          canRetry={linkFailure.canRetry}
+          onRetry={linkFailure.retry}
+          onOpenTikTok={openTikTok}
+          onDismiss={linkFailure.dismiss}
+          onPaste={paste}
+        />
+      ) : null}
       {view === 'howto' ? <HowToView onOpenTikTok={openTikTok} onPaste={paste} /> : null}
       {view === 'card' ? (
         <VideoCard video={video} onOpen={openPreview} onClean={clean} onPaste={paste} />
@@ -55,7 +76,8 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
           canChooseClean={panel.canChooseClean}
           saved={panel.saved}
           onChoose={panel.startDownload}
-          onClose={panel.closePanel}
+          onClose={closePanel}
+          details={route.params?.details}
           extras={route.params?.extras}
           onShare={success.share}
           onCopyCaption={success.copyCaption}

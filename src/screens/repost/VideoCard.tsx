@@ -1,13 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VideoRecord } from '../../api/records';
-import { IconButton } from '../../components/IconButton';
 import { VideoCardRow } from '../../components/VideoCardRow';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
-import { Paste } from './Paste';
+import { PasteRow } from './PasteRow';
 
 type Props = {
   /** null when the answer held no object: every field then shows empty. */
@@ -17,20 +15,22 @@ type Props = {
   onPaste: (text: string) => void;
 };
 
-// "CLEAN" reads the same in every language.
-function DeleteButtonContainer({ onPress }: { onPress: () => void }) {
+/** "CLEAN", the same in every language, beside the paste field: another link replaces the card. */
+function DeleteButtonContainer({
+  onPress,
+  onPaste,
+}: {
+  onPress: () => void;
+  onPaste: Props['onPaste'];
+}) {
   return (
-    <IconButton
+    <PasteRow
+      onPaste={onPaste}
       testID="clean-button"
       label="CLEAN"
+      glyph="trash-2"
       onPress={onPress}
-      hitSlop={0}
-      style={styles.clean}
-      pressedStyle={styles.pressed}
-    >
-      <Feather name="trash-2" size={16} color={colors.muted} />
-      <Text style={styles.cleanLabel}>CLEAN</Text>
-    </IconButton>
+    />
   );
 }
 
@@ -45,11 +45,7 @@ export function VideoCard({ video, onOpen, onClean, onPaste }: Props) {
           <Text style={styles.author} numberOfLines={1}>{`@${video?.author?.uniqueId ?? ''}`}</Text>
         }
       />
-      {/* Another link pasted here replaces this card. */}
-      <View style={styles.actions}>
-        <Paste onText={onPaste} />
-        <DeleteButtonContainer onPress={onClean} />
-      </View>
+      <DeleteButtonContainer onPress={onClean} onPaste={onPaste} />
     </View>
   );
 }
@@ -57,28 +53,4 @@ export function VideoCard({ video, onOpen, onClean, onPaste }: Props) {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.screenEdge, paddingTop: 20 },
   author: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.muted },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 14,
-  },
-  clean: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: colors.control,
-  },
-  pressed: { opacity: 0.7 },
-  cleanLabel: {
-    fontSize: fontSizes.small,
-    fontWeight: 'bold',
-    color: colors.muted,
-    letterSpacing: 0.5,
-  },
 });

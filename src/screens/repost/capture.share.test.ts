@@ -12,8 +12,8 @@ import {
 describe('a shared text', () => {
   it('is resolved like a copied one, and one that holds no link says so', async () => {
     const t = setup();
-    expect(t.capture.onShare(`see this ${LINK_A}`)).toBe(false);
-    expect(t.capture.onShare(LINK_B)).toBe(true);
+    expect(t.capture.onShare('see this on tiktok.com')).toBe(false);
+    expect(t.capture.onShare(`see this ${LINK_B}`)).toBe(true);
     expect(t.requests.map((r) => r.link)).toEqual([LINK_B]);
     await t.answer(0, ok(RECORD_B));
     expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_B });
@@ -79,11 +79,11 @@ describe('a shared text', () => {
 });
 
 describe('a failure of the latest request', () => {
-  it('hands over the link, which resolves again on request', async () => {
+  it('keeps the link, which resolves again on request', async () => {
     const t = setup();
     await t.returnToForeground();
     await t.answer(0, failed({ kind: 'offline' }));
-    expect(t.failed).toHaveBeenCalledWith({ kind: 'offline' }, LINK_A);
+    expect(t.state().linkFailure).toEqual({ problem: { kind: 'offline' }, link: LINK_A });
 
     t.capture.resolveAgain(LINK_A);
     expect(t.state().loading).toBe(true);
@@ -92,12 +92,12 @@ describe('a failure of the latest request', () => {
     expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
   });
 
-  it('of an older request is not handed over', async () => {
+  it('of an older request is not shown', async () => {
     const t = setup();
     await t.returnToForeground();
     t.capture.onShare(LINK_B);
     await t.answer(0, failed({ kind: 'offline' }));
-    expect(t.failed).not.toHaveBeenCalled();
+    expect(t.state()).toMatchObject({ loading: true, linkFailure: undefined });
   });
 });
 
@@ -105,7 +105,7 @@ describe('a pasted text', () => {
   it.each([
     ['a link', LINK_B, true, [LINK_B]],
     ['a typed link with spaces around it', `  ${LINK_B}\n`, true, [LINK_B]],
-    ['words around a link', `see this ${LINK_B}`, false, []],
+    ['words around a link', `see this ${LINK_B} #fyp`, true, [LINK_B]],
     ['the empty text', '', false, []],
   ])('%s: resolved %s, without reading the clipboard', (_, text, resolved, sent) => {
     const t = setup();

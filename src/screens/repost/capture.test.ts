@@ -1,5 +1,5 @@
-import type { ApiFailure } from '../../api/problem';
-import { readVideoRecord } from '../../api/records';
+import type { ApiFailure, ApiResult } from '../../api/problem';
+import { readVideoRecord, type VideoRecord } from '../../api/records';
 import {
   failed,
   LINK_A,
@@ -40,11 +40,11 @@ describe('when a capture starts', () => {
 });
 
 describe('a capture', () => {
-  it('resolves the whole text and shows the answer unchanged as the card', async () => {
+  it('resolves the link alone and shows the answer unchanged as the card', async () => {
     const t = setup();
-    t.copy(`${LINK_A}\n`);
+    t.copy(`Look at this ${LINK_A}\npassword=hunter2`);
     await t.returnToForeground();
-    expect(t.requests.map((r) => r.link)).toEqual([`${LINK_A}\n`]);
+    expect(t.requests.map((r) => r.link)).toEqual([LINK_A]);
     expect(t.state().loading).toBe(true);
 
     await t.answer(0, ok(RECORD_A));
@@ -92,8 +92,12 @@ describe('a capture', () => {
     await t.returnToForeground();
     await t.answer(1, failed(failure));
 
-    expect(t.events.at(-1)).toEqual({ type: 'captureFailed', problem: failure });
-    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
+    expect(t.events.at(-1)).toEqual({ type: 'captureFailed', problem: failure, link: LINK_B });
+    expect(t.state()).toMatchObject({
+      loading: false,
+      resolvedVideo: RECORD_A,
+      linkFailure: { problem: failure, link: LINK_B },
+    });
     expect(t.log).toHaveBeenCalledTimes(1);
     expect(t.log).toHaveBeenCalledWith(failure);
   });
@@ -107,7 +111,11 @@ describe('a capture', () => {
       await t.returnToForeground();
       await t.answer(1, ok(value));
 
-      expect(t.events.at(-1)).toEqual({ type: 'captureFailed', problem: { kind: 'empty' } });
+      expect(t.events.at(-1)).toEqual({
+        type: 'captureFailed',
+        problem: { kind: 'empty' },
+        link: LINK_A,
+      });
       expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
       expect(t.log).not.toHaveBeenCalled();
     },
@@ -170,5 +178,33 @@ describe('overlapping captures', () => {
     await t.returnToForeground();
     await t.answer(0, ok(RECORD_A));
     expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_A });
+  });
+});
+
+describe('cancel', () => {
+  it.each<[string, ApiResult<VideoRecord | null>]>([
+    ['an answer', ok(RECORD_B)],
+    ['a failure', failed({ kind: 'timeout' })],
+  ])('ends the lookup at once and drops %s that comes later', async (_, late) => {
+    const t = setup();
+    await t.returnToForeground();
+    await t.answer(0, ok(RECORD_A));
+    t.copy(LINK_B);
+    await t.returnToForeground();
+    t.capture.cancel();
+    expect(t.state()).toMatchObject({ loading: false, lookingUp: false, resolvedVideo: RECORD_A });
+
+    const settled = t.events.length;
+    await t.answer(1, late);
+    expect(t.events).toHaveLength(settled);
+  });
+
+  it('leaves the next link to resolve as ever', async () => {
+    const t = setup();
+    await t.returnToForeground();
+    t.capture.cancel();
+    t.capture.onPaste(LINK_B);
+    await t.answer(1, ok(RECORD_B));
+    expect(t.state()).toMatchObject({ loading: false, resolvedVideo: RECORD_B });
   });
 });

@@ -1,6 +1,6 @@
 import type { ApiResult, FailureCause } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
-import { isShortVideoLink } from './linkTest';
+import { findShortVideoLink } from './linkTest';
 import type { RepostEvent } from './repostState';
 
 export type LinkCaptureDeps = {
@@ -12,21 +12,18 @@ export type LinkCaptureDeps = {
   readonly dispatch: (event: RepostEvent) => void;
   /** Waits, before the clipboard is read, for a share that comes with the same return. */
   readonly shareWindow?: () => Promise<void>;
-  /** The latest request failed or found nothing; `link` is the text it asked for. */
-  readonly failed?: (problem: FailureCause, link: string) => void;
 };
 
 export type LinkCapture = {
   readonly onAppStateChange: (newState: string) => void;
   /** A text shared to the app, resolved like a copied one; false when it holds no link to resolve. */
   readonly onShare: (text: string) => boolean;
-  /**
-   * A text the paste control handed over, resolved like a copied one (spaces around it dropped, as
-   * a typed link may carry them); false when it holds no link to resolve.
-   */
+  /** A text the paste control handed over, resolved like a copied one; false when it holds no link. */
   readonly onPaste: (text: string) => boolean;
   /** Resolves a link again, as the user asked after a failure. */
   readonly resolveAgain: (link: string) => void;
+  /** The user gave up waiting: the lookup under way ends now, and its answer is dropped. */
+  readonly cancel: () => void;
 };
 
 /**
@@ -44,9 +41,11 @@ function returnsToForeground(previousAppState: string, newState: string): boolea
 }
 
 /**
- * Resolves a copied short-video link each time the app comes back to the foreground. Requests
- * are not cancelled, so only the answer to the latest one started is applied: an older answer
- * arriving late would otherwise replace the newer card or end a loading view still under way.
+ * Resolves a copied short-video link each time the app comes back to the foreground; a shared or
+ * pasted text goes the same way. Only the link found in a text is sent, never the rest of it: a
+ * clipboard holds whatever the user copied last. Requests are not cancelled, so only the answer to
+ * the latest one started is applied: an older answer arriving late would otherwise replace the
+ * newer card or end a loading view still under way.
  */
 export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
   let previousAppState = deps.initialAppState;
@@ -55,7 +54,7 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
   // A share that reaches the app while it is away brings it back: that return reads no clipboard.
   let sharedWhileAway = false;
 
-  async function readLink(): Promise<string> {
+  async function readText(): Promise<string> {
     try {
       return await deps.readClipboard();
     } catch {
@@ -63,10 +62,10 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     }
   }
 
-  async function resolve(text: string): Promise<void> {
+  async function resolve(link: string): Promise<void> {
     const request = ++latestRequest;
     deps.dispatch({ type: 'captureStarted' });
-    const result = await deps.resolveVideoLink(text);
+    const result = await deps.resolveVideoLink(link);
     if (!result.ok) deps.log(result.failure);
     if (request !== latestRequest) return;
     if (result.ok && result.value !== null && holdsVideo(result.value)) {
@@ -74,16 +73,23 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
       return;
     }
     const problem: FailureCause = result.ok ? { kind: 'empty' } : result.failure;
-    deps.dispatch({ type: 'captureFailed', problem });
-    deps.failed?.(problem, text);
+    deps.dispatch({ type: 'captureFailed', problem, link });
   }
 
   async function capture(sharesBefore: number): Promise<void> {
     if (deps.shareWindow) await deps.shareWindow();
     // A share came with this return: it is the capture, and the clipboard stays unread.
     if (shares !== sharesBefore) return;
-    const text = await readLink();
-    if (isShortVideoLink(text, deps.shortVideoDomain)) await resolve(text);
+    const link = findShortVideoLink(await readText(), deps.shortVideoDomain);
+    if (link !== null) await resolve(link);
+  }
+
+  /** Starts resolving the link in a text the user handed over; false when it holds none. */
+  function handOver(text: string): boolean {
+    const link = findShortVideoLink(text, deps.shortVideoDomain);
+    if (link === null) return false;
+    resolve(link).catch(deps.log);
+    return true;
   }
 
   // Nothing may escape a platform callback; an unexpected fault goes to the debug log.
@@ -100,18 +106,15 @@ export function createLinkCapture(deps: LinkCaptureDeps): LinkCapture {
     onShare(text) {
       shares += 1;
       if (previousAppState !== 'active') sharedWhileAway = true;
-      if (!isShortVideoLink(text, deps.shortVideoDomain)) return false;
-      resolve(text).catch(deps.log);
-      return true;
+      return handOver(text);
     },
-    onPaste(text) {
-      const link = text.trim();
-      if (!isShortVideoLink(link, deps.shortVideoDomain)) return false;
-      resolve(link).catch(deps.log);
-      return true;
-    },
+    onPaste: handOver,
     resolveAgain(link) {
       resolve(link).catch(deps.log);
+    },
+    cancel() {
+      latestRequest += 1;
+      deps.dispatch({ type: 'captureCancelled' });
     },
   };
 }

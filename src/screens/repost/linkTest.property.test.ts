@@ -1,69 +1,91 @@
 import * as fc from 'fast-check';
 
 import { anyText } from '../../testing/arbitraries';
-import { isShortVideoLink } from './linkTest';
+import { LINK_DOMAIN } from './__testing__/linkForms';
+import { findShortVideoLink } from './linkTest';
 
-const DOMAIN = 'vm.short.example';
-const MB = 1024 * 1024;
+/** Characters that end a link, and what people put around one. */
+const breaks = fc.constantFrom(
+  ' ',
+  '\n',
+  '\r\n',
+  '\t',
+  '\u3000',
+  '\u00a0',
+  '，',
+  '。',
+  '、',
+  '\u200b',
+  '\u200e',
+  '\u2069',
+  '"',
+  '<',
+  '😀',
+);
 
-/** Texts near the rule's edges: schemes, the domain, spaces, quotes, line breaks. */
-const linkish = fc
-  .array(
-    fc.oneof(
-      fc.constantFrom(
-        'https://',
-        'http://',
-        'ftp://',
-        'HTTPS://',
-        DOMAIN,
-        ' ',
-        '"',
-        '\n',
-        '/',
-        ':',
-      ),
-      fc.string({ maxLength: 8 }),
-    ),
-    { maxLength: 12 },
-  )
-  .map((parts) => parts.join(''));
+/** Pieces that are no link on the domain, each on its own: mentions, look-alikes, other links. */
+const notLink = fc.oneof(
+  fc.constantFrom(
+    'tiktok.com',
+    'TikTok',
+    'vm.tiktok.com',
+    'https://',
+    'http:/vm.tiktok.com/x',
+    'ftp://vm.tiktok.com/x',
+    'https://bank.example/reset?token=SECRET&r=tiktok.com',
+    'https://bank.example/?next=vm.tiktok.com/ZM1/',
+    'https://tiktok.com.evil.example/',
+    'https://vm.tiktok.com@evil.example/x',
+    'https://evil.example/vm.tiktok.com/x',
+    'https://mytiktok.com/x',
+    'mytiktok.com/x',
+    `https://vm.tiktok.com/${'a'.repeat(2048)}`,
+    '(',
+    ').',
+    '#fyp',
+  ),
+  anyText.filter((text) => !text.includes('://') && !text.toLowerCase().includes(LINK_DOMAIN)),
+);
 
-/** The rule written out the slow, plain way. */
-function byTheRule(text: string): boolean {
-  const scheme = ['ftp://', 'http://', 'https://'].find((s) => text.startsWith(s));
-  if (!scheme) return false;
-  const rest = [...text.slice(scheme.length)];
-  return rest.length > 0 && rest.every((c) => c !== ' ' && c !== '"') && text.includes(DOMAIN);
-}
+const noise = fc.array(fc.tuple(notLink, breaks), { maxLength: 6 });
+const joined = (parts: [string, string][]) => parts.map(([piece, cut]) => piece + cut).join('');
 
-describe('the link test on hostile input', () => {
-  it('agrees with the rule on any text and never throws', () => {
+const pathChar = fc.constantFrom(...'abcXYZ019_-~@/.?=&%+'.split(''));
+/** A link on the domain, written as it would be found: scheme or not, any subdomain and case. */
+const onDomain = fc
+  .record({
+    scheme: fc.constantFrom('https://', 'http://', 'HTTPS://', 'Https://', ''),
+    sub: fc.constantFrom('', 'www.', 'vm.', 'vt.', 'm.', 'lite.', 'WWW.'),
+    domain: fc.constantFrom(LINK_DOMAIN, LINK_DOMAIN.toUpperCase()),
+    path: fc.string({ unit: pathChar, maxLength: 40 }),
+  })
+  // A bare host needs a path; the last character is not one that would close a sentence.
+  .map(({ scheme, sub, domain, path }) => `${scheme}${sub}${domain}/${path}/`);
+
+describe('the link reader on any text', () => {
+  it('finds exactly the one link among noise around it', () => {
     fc.assert(
-      fc.property(fc.oneof(linkish, anyText), (text) => {
-        expect(isShortVideoLink(text, DOMAIN)).toBe(byTheRule(text));
-      }),
+      fc.property(
+        noise,
+        onDomain,
+        fc.constantFrom('', '.', ',', '!', '?', ')', ']', '，'),
+        noise,
+        (before, link, after, rest) => {
+          const found = link.includes('://') ? link : `https://${link}`;
+          const text = `${joined(before)}${link}${after}\n${joined(rest)}`;
+          expect(findShortVideoLink(text, LINK_DOMAIN)).toBe(found);
+        },
+      ),
       { numRuns: 2000 },
     );
   });
 
-  // A scan that backtracked would take hours on these; the test's own time limit stops it.
-  it.each([
-    ['a link of 1 MB', `https://${DOMAIN}/${'a'.repeat(MB)}`, true],
-    ['a link of 1 MB ending in a quote', `https://${'a'.repeat(MB)}${DOMAIN}"`, false],
-    ['1 MB of schemes', 'https://'.repeat(MB / 8), false],
-    ['1 MB of a domain almost written', `https://${'vm.short.exampl'.repeat(MB / 15)}`, false],
-    ['1 MB of line breaks after the link', `https://${DOMAIN}/${'\n'.repeat(MB)}`, true],
-  ])('decides %s', (_case, text, qualifies) => {
-    expect(isShortVideoLink(text, DOMAIN)).toBe(qualifies);
-  });
-
-  it('decides arbitrary texts of 1 MB', () => {
+  it('finds none in noise without one, and never throws', () => {
     fc.assert(
-      fc.property(linkish, fc.integer({ min: 1, max: 4 }), (seed, times) => {
-        const text = seed.repeat(Math.ceil((MB * times) / 4 / Math.max(1, seed.length)));
-        expect(isShortVideoLink(text, DOMAIN)).toBe(byTheRule(text));
+      fc.property(noise, (parts) => {
+        expect(findShortVideoLink(joined(parts), LINK_DOMAIN)).toBeNull();
       }),
-      { numRuns: 20 },
+      { numRuns: 2000 },
     );
   });
 });

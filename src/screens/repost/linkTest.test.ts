@@ -1,58 +1,63 @@
-import { isShortVideoLink } from './linkTest';
+import { LINK_DOMAIN, NAMED_LINK_FORMS } from './__testing__/linkForms';
+import { findShortVideoLink, type TextSource } from './linkTest';
 
-const DOMAIN = 'vm.short.example';
+const MB = 1024 * 1024;
 
-describe('isShortVideoLink', () => {
-  it.each([
-    ['https link', 'https://vm.short.example/ZSabc123/'],
-    ['http link', 'http://vm.short.example/ZSabc123/'],
-    ['ftp link', 'ftp://vm.short.example/ZSabc123/'],
-    ['trailing line break', 'https://vm.short.example/ZSabc123/\n'],
-    ['tab and CRLF inside', 'https://vm.short.example/a\tb\r\nc'],
-    ['unicode and emoji', 'https://vm.short.example/ç/日本/🎬'],
-    ['no-break space (only U+0020 is refused)', 'https://vm.short.example/a\u00a0b'],
-    ['single quote', "https://vm.short.example/it's"],
-    ['domain in the path of another host', 'https://other.example/?ref=vm.short.example'],
-    ['domain in the query of another host', 'https://other.example/x?u=vm.short.example%2F1'],
-    ['domain right after the scheme, nothing else', 'https://vm.short.example'],
-  ])('accepts %s', (_, text) => {
-    expect(isShortVideoLink(text, DOMAIN)).toBe(true);
+describe('findShortVideoLink', () => {
+  it.each(NAMED_LINK_FORMS)('finds in %s: %j', (_name, text, found) => {
+    expect(findShortVideoLink(text, LINK_DOMAIN)).toBe(found);
   });
 
-  it.each([
-    ['empty text', ''],
-    ['scheme alone', 'https://'],
-    ['leading space', ' https://vm.short.example/ZS1/'],
-    ['leading line break', '\nhttps://vm.short.example/ZS1/'],
-    ['words before the link', 'look https://vm.short.example/ZS1/'],
-    ['space inside', 'https://vm.short.example/ZS1/ more'],
-    ['trailing space', 'https://vm.short.example/ZS1/ '],
-    ['double quote in the path', 'https://vm.short.example/"ZS1'],
-    ['double quote at the end', 'https://vm.short.example/ZS1"'],
-    ['capital scheme', 'HTTPS://vm.short.example/ZS1/'],
-    ['mixed-case scheme', 'Https://vm.short.example/ZS1/'],
-    ['other scheme', 'file://vm.short.example/ZS1/'],
-    ['scheme without slashes', 'https:vm.short.example/ZS1/'],
-    ['domain missing', 'https://other.example/ZS1/'],
-    ['domain in another case', 'https://VM.SHORT.EXAMPLE/ZS1/'],
-    ['domain without a link', 'vm.short.example/ZS1/'],
-  ])('refuses %s', (_, text) => {
-    expect(isShortVideoLink(text, DOMAIN)).toBe(false);
+  it('reads the configured domain in any letter case', () => {
+    expect(findShortVideoLink('https://vm.tiktok.com/ZM1/', 'TikTok.com')).toBe(
+      'https://vm.tiktok.com/ZM1/',
+    );
   });
+});
 
-  describe('on 1 MB of text', () => {
-    const big = `https://${DOMAIN}/${'a'.repeat(1024 * 1024)}`;
+/** A text that counts every character the reader takes from it. */
+function counted(text: string): { source: TextSource; reads: () => number } {
+  let reads = 0;
+  const source: TextSource = {
+    length: text.length,
+    charCodeAt(index) {
+      reads += 1;
+      return text.charCodeAt(index);
+    },
+    slice(start, end) {
+      const part = text.slice(start, end);
+      reads += part.length;
+      return part;
+    },
+  };
+  return { source, reads: () => reads };
+}
 
-    it('accepts a long link', () => {
-      expect(isShortVideoLink(big, DOMAIN)).toBe(true);
-    });
+describe('on 5 MB of text', () => {
+  const link = 'https://vm.tiktok.com/ZM1/';
+  const words = 'Check out this video on tiktok.com, (h) http://bank.example/?r=tiktok.com ';
+  const filler = (unit: string) => unit.repeat(Math.ceil((5 * MB) / unit.length));
 
-    it('refuses it with a space at the end', () => {
-      expect(isShortVideoLink(`${big} `, DOMAIN)).toBe(false);
-    });
-
-    it('refuses it when the domain is missing', () => {
-      expect(isShortVideoLink(`https://${'a'.repeat(1024 * 1024)}`, DOMAIN)).toBe(false);
-    });
+  // A scan that went back over the text for each start it tried would read it many times over.
+  it.each([
+    ['words without a link', filler(words), null],
+    ['words, then the link at the very end', `${filler(words)}${link}`, link],
+    ['one word without a break', filler('a'), null],
+    ['schemes without a host', filler('https://'), null],
+    ['a link too long', `${link}${filler('a')}`, null],
+    [
+      'on-domain links run together, each too long',
+      `${filler('https://vm.tiktok.com/')}${'a'.repeat(2048)}`,
+      null,
+    ],
+    ['opening brackets', filler('('), null],
+    ['closing punctuation after a link', `${link}${filler('.')}`, link],
+    ['bare hosts without a path', filler('vm.tiktok.com '), null],
+  ])('%s: reads each character a few times at most', (_case, text, found) => {
+    const { source, reads } = counted(text);
+    const answer = findShortVideoLink(source, LINK_DOMAIN);
+    if (found === null) expect(answer).toBeNull();
+    else expect(answer).toBe(found);
+    expect(reads()).toBeLessThanOrEqual(5 * text.length);
   });
 });

@@ -1,4 +1,3 @@
-import type { FailureCause } from '../../api/problem';
 import type { DownloadRequest } from '../../app/routes';
 import type { ShareIntake } from '../../platform/shareIntent';
 import { type Controller, createStore } from '../../state/controller';
@@ -20,7 +19,7 @@ export type RepostScreenState = {
 };
 
 export type RepostDeps = {
-  readonly capture: Omit<LinkCaptureDeps, 'initialAppState' | 'dispatch' | 'failed'>;
+  readonly capture: Omit<LinkCaptureDeps, 'initialAppState' | 'dispatch'>;
   readonly currentAppState: () => string;
   readonly subscribeAppState: (listener: (state: string) => void) => () => void;
   readonly subscribeShares: ShareIntake['subscribeShares'];
@@ -28,7 +27,6 @@ export type RepostDeps = {
   readonly showScreen: () => void;
   /** A share or a paste that holds no link: the user asked for something, so it says so. */
   readonly showWithoutLink: (message: 'repost.share_no_link' | 'repost.paste_no_link') => void;
-  readonly showCaptureFailure: (problem: FailureCause, retry: () => void) => void;
   /** Clears the copied link, so the next return to the foreground does not resolve it again. */
   readonly clearClipboard: () => void;
   readonly panel: Omit<DownloadPanelDeps, 'state' | 'dispatch' | 'progress' | 'saved'>;
@@ -42,6 +40,11 @@ export type RepostController = Controller<RepostScreenState> & {
   readonly clean: () => void;
   /** A pasted text goes through the same capture as a return to the foreground. */
   readonly paste: (text: string) => void;
+  /** "Try again" on a failed lookup: the same link once more. */
+  readonly retryLink: () => void;
+  readonly dismissFailure: () => void;
+  /** "Cancel" on the loading view of a lookup. */
+  readonly cancelLookup: () => void;
   readonly startDownload: (choice: DownloadChoice) => void;
   readonly closePanel: () => void;
 };
@@ -85,9 +88,6 @@ export function createRepostScreen(deps: RepostDeps): RepostController {
       ...deps.capture,
       initialAppState: deps.currentAppState(),
       dispatch: apply,
-      failed: store.whileLive((problem, link) =>
-        deps.showCaptureFailure(problem, () => started.resolveAgain(link)),
-      ),
     });
     capture = started;
     stops.push(
@@ -118,6 +118,14 @@ export function createRepostScreen(deps: RepostDeps): RepostController {
     },
     paste(text) {
       if (capture && !capture.onPaste(text)) deps.showWithoutLink('repost.paste_no_link');
+    },
+    retryLink() {
+      const failure = store.getState().screen.linkFailure;
+      if (capture && failure) capture.resolveAgain(failure.link);
+    },
+    dismissFailure: () => apply({ type: 'failureDismissed' }),
+    cancelLookup() {
+      if (store.getState().screen.lookingUp) capture?.cancel();
     },
     startDownload: panel.startDownload,
     closePanel: panel.closePanel,

@@ -1,5 +1,7 @@
+import type { FailureCause } from '../../api/problem';
 import type { DownloadRequest } from '../../app/routes';
 import {
+  canRetry,
   initialRepostState,
   mainView,
   panelView,
@@ -11,6 +13,8 @@ import {
 
 const RECORD = { id: 'held', author: { uniqueId: 'someone' } };
 const OTHER = { id: 'new' };
+const LINK = 'https://vm.short.example/ZSabc/';
+const FAILURE = { problem: { kind: 'offline' }, link: LINK } as const;
 const REQUEST: DownloadRequest = {
   isDownload: true,
   downloadUrl: 'https://cdn.example/v.mp4',
@@ -28,6 +32,8 @@ describe('reduceRepost', () => {
       resolvedVideo: undefined,
       downloadDone: false,
       panelActive: false,
+      lookingUp: false,
+      linkFailure: undefined,
     });
   });
 
@@ -36,23 +42,50 @@ describe('reduceRepost', () => {
   const bases: RepostState[] = [
     initialRepostState,
     state({ loading: false, resolvedVideo: RECORD }),
-    { loading: true, resolvedVideo: RECORD, downloadDone: true, panelActive: true },
+    {
+      loading: true,
+      resolvedVideo: RECORD,
+      downloadDone: true,
+      panelActive: true,
+      lookingUp: true,
+      linkFailure: FAILURE,
+    },
   ];
 
   describe.each<[string, RepostEvent, Partial<RepostState>]>([
-    ['capture started', { type: 'captureStarted' }, { loading: true }],
+    [
+      'capture started',
+      { type: 'captureStarted' },
+      { loading: true, lookingUp: true, linkFailure: undefined },
+    ],
     [
       'capture answered',
       { type: 'captureAnswered', video: OTHER },
-      { loading: false, resolvedVideo: OTHER },
+      { loading: false, resolvedVideo: OTHER, lookingUp: false },
     ],
     [
       'capture failed',
-      { type: 'captureFailed', problem: { kind: 'status', status: 429, retryAfter: 5 } },
-      { loading: false },
+      {
+        type: 'captureFailed',
+        problem: { kind: 'status', status: 429, retryAfter: 5 },
+        link: LINK,
+      },
+      {
+        loading: false,
+        lookingUp: false,
+        linkFailure: { problem: { kind: 'status', status: 429, retryAfter: 5 }, link: LINK },
+      },
     ],
-    ['capture empty', { type: 'captureFailed', problem: { kind: 'empty' } }, { loading: false }],
-    ['CLEAN', { type: 'clean' }, { loading: 'none', resolvedVideo: undefined }],
+    [
+      'capture empty',
+      { type: 'captureFailed', problem: { kind: 'empty' }, link: LINK },
+      { loading: false, lookingUp: false, linkFailure: { problem: { kind: 'empty' }, link: LINK } },
+    ],
+    [
+      'CLEAN',
+      { type: 'clean' },
+      { loading: 'none', resolvedVideo: undefined, linkFailure: undefined },
+    ],
     [
       'route parameters without a request',
       { type: 'routeParams', params: undefined },
@@ -101,6 +134,33 @@ describe('reduceRepost', () => {
     });
   });
 
+  // Cancel belongs to a lookup: during a save's waiting state it must leave `loading` alone.
+  it.each<[string, RepostState, RepostEvent, Partial<RepostState> | 'same']>([
+    [
+      'cancel during a lookup, card held',
+      state({ loading: true, lookingUp: true, resolvedVideo: RECORD }),
+      { type: 'captureCancelled' },
+      { loading: false, lookingUp: false },
+    ],
+    [
+      'cancel with no lookup',
+      state({ loading: true, panelActive: true }),
+      { type: 'captureCancelled' },
+      'same',
+    ],
+    [
+      'dismiss a reason',
+      state({ loading: false, linkFailure: FAILURE }),
+      { type: 'failureDismissed' },
+      { linkFailure: undefined },
+    ],
+    ['dismiss with no reason', state({ loading: false }), { type: 'failureDismissed' }, 'same'],
+  ])('%s', (_, base, event, patch) => {
+    const next = reduceRepost(base, event);
+    if (patch === 'same') expect(next).toBe(base);
+    else expect(next).toEqual({ ...base, ...patch });
+  });
+
   // The same object tells the screen it need not draw again; any change must give a new one.
   it.each<[string, RepostState, DownloadRequest | undefined, boolean]>([
     ['no request at mount', initialRepostState, undefined, true],
@@ -131,15 +191,38 @@ describe('startsDownload', () => {
 });
 
 describe('mainView', () => {
-  it.each<[RepostState['loading'], RepostState['resolvedVideo'], string]>([
-    [true, undefined, 'loading'],
-    [true, RECORD, 'loading'],
-    ['none', undefined, 'howto'],
-    ['none', RECORD, 'howto'],
-    [false, undefined, 'howto'],
-    [false, RECORD, 'card'],
-  ])('loading %p with record %p shows %s', (loading, resolvedVideo, view) => {
-    expect(mainView(state({ loading, resolvedVideo }))).toBe(view);
+  it.each<
+    [RepostState['loading'], RepostState['resolvedVideo'], RepostState['linkFailure'], string]
+  >([
+    [true, undefined, undefined, 'loading'],
+    [true, RECORD, undefined, 'loading'],
+    [true, RECORD, FAILURE, 'loading'],
+    ['none', undefined, undefined, 'howto'],
+    ['none', RECORD, undefined, 'howto'],
+    [false, undefined, undefined, 'howto'],
+    [false, RECORD, undefined, 'card'],
+    [false, RECORD, FAILURE, 'failure'],
+    ['none', undefined, FAILURE, 'failure'],
+  ])(
+    'loading %p with record %p and failure %p shows %s',
+    (loading, resolvedVideo, linkFailure, view) => {
+      expect(mainView(state({ loading, resolvedVideo, linkFailure }))).toBe(view);
+    },
+  );
+});
+
+describe('canRetry', () => {
+  it.each<[FailureCause, boolean]>([
+    [{ kind: 'offline' }, true],
+    [{ kind: 'timeout' }, true],
+    [{ kind: 'status', status: 429, retryAfter: 5 }, true],
+    [{ kind: 'status', status: 500 }, true],
+    [{ kind: 'not-json', status: 200 }, true],
+    [{ kind: 'empty' }, true],
+    [{ kind: 'status', status: 404 }, false],
+    [{ kind: 'unsafe-argument' }, false],
+  ])('%o: %p', (problem, retries) => {
+    expect(canRetry(problem)).toBe(retries);
   });
 });
 
@@ -165,13 +248,24 @@ describe('a repost cycle', () => {
     [{ type: 'captureAnswered', video: RECORD }, 'card', 'closed'],
     [{ type: 'routeParams', params: REQUEST }, 'howto', 'choosing'],
     [{ type: 'captureStarted' }, 'loading', 'waiting'],
-    [{ type: 'captureFailed', problem: { kind: 'offline' } }, 'card', 'choosing'],
+    [{ type: 'captureFailed', problem: { kind: 'offline' }, link: LINK }, 'failure', 'choosing'],
+    [{ type: 'failureDismissed' }, 'card', 'choosing'],
     [{ type: 'downloadStarted' }, 'loading', 'waiting'],
     [{ type: 'downloadEnded', outcome: { kind: 'saved' } }, 'card', 'success'],
     [{ type: 'routeParams', params: REQUEST }, 'howto', 'choosing'],
     [{ type: 'downloadStarted' }, 'loading', 'waiting'],
     [{ type: 'downloadEnded', outcome: { kind: 'permission-refused' } }, 'card', 'choosing'],
     [{ type: 'panelClosed' }, 'card', 'closed'],
+    [{ type: 'captureStarted' }, 'loading', 'closed'],
+    [{ type: 'captureCancelled' }, 'card', 'closed'],
+    [{ type: 'captureStarted' }, 'loading', 'closed'],
+    [
+      { type: 'captureFailed', problem: { kind: 'status', status: 500 }, link: LINK },
+      'failure',
+      'closed',
+    ],
+    [{ type: 'captureStarted' }, 'loading', 'closed'],
+    [{ type: 'captureAnswered', video: OTHER }, 'card', 'closed'],
     [{ type: 'clean' }, 'howto', 'closed'],
   ];
 

@@ -12,7 +12,13 @@ export type RepostState = {
   readonly resolvedVideo: VideoRecord | undefined;
   readonly downloadDone: boolean;
   readonly panelActive: boolean;
+  /** A link lookup is under way: its loading view offers "Cancel". */
+  readonly lookingUp: boolean;
+  /** Why the latest lookup found nothing, shown in place of the card until dismissed or replaced. */
+  readonly linkFailure: LinkFailure | undefined;
 };
+
+export type LinkFailure = { readonly problem: FailureCause; readonly link: string };
 
 export type DownloadChoice = 1 | 2;
 
@@ -26,7 +32,9 @@ export type DownloadEnd =
 export type RepostEvent =
   | { readonly type: 'captureStarted' }
   | { readonly type: 'captureAnswered'; readonly video: VideoRecord }
-  | { readonly type: 'captureFailed'; readonly problem: FailureCause }
+  | { readonly type: 'captureFailed'; readonly problem: FailureCause; readonly link: string }
+  | { readonly type: 'captureCancelled' }
+  | { readonly type: 'failureDismissed' }
   | { readonly type: 'clean' }
   /** At mount and at every change of the route parameters. */
   | { readonly type: 'routeParams'; readonly params: DownloadRequest | undefined }
@@ -41,6 +49,8 @@ export const initialRepostState: RepostState = {
   resolvedVideo: undefined,
   downloadDone: false,
   panelActive: false,
+  lookingUp: false,
+  linkFailure: undefined,
 };
 
 /** Whether a panel choice starts any work: the watermark-free one needs a video id. */
@@ -48,28 +58,39 @@ export function startsDownload(choice: DownloadChoice, videoId: string | undefin
   return choice === 1 || (videoId !== undefined && videoId !== '');
 }
 
-/** A busy service, no connection or no answer in time may pass: the user can ask again. */
+/** Asking again can help unless the video is gone or the link can never be sent. */
 export function canRetry(problem: FailureCause): boolean {
   return (
-    problem.kind === 'offline' ||
-    problem.kind === 'timeout' ||
-    (problem.kind === 'status' && problem.status === 429)
+    !(problem.kind === 'status' && problem.status === 404) && problem.kind !== 'unsafe-argument'
   );
 }
 
 export function reduceRepost(state: RepostState, event: RepostEvent): RepostState {
   switch (event.type) {
+    // A new lookup replaces the reason of the last one.
     case 'captureStarted':
+      return { ...state, loading: true, lookingUp: true, linkFailure: undefined };
     case 'downloadStarted':
       return { ...state, loading: true };
     case 'captureAnswered':
-      return { ...state, loading: false, resolvedVideo: event.video };
-    // A failed capture keeps the card held before; the screen shows the error toast.
+      return { ...state, loading: false, resolvedVideo: event.video, lookingUp: false };
+    // The reason shows where the card would be; the card held before comes back once it goes.
     case 'captureFailed':
+      return {
+        ...state,
+        loading: false,
+        lookingUp: false,
+        linkFailure: { problem: event.problem, link: event.link },
+      };
+    // Back to what showed before the lookup: the how-to, or the card held before.
+    case 'captureCancelled':
+      return state.lookingUp ? { ...state, loading: false, lookingUp: false } : state;
+    case 'failureDismissed':
+      return state.linkFailure ? { ...state, linkFailure: undefined } : state;
     case 'fetchVideoEnded':
       return { ...state, loading: false };
     case 'clean':
-      return { ...state, loading: 'none', resolvedVideo: undefined };
+      return { ...state, loading: 'none', resolvedVideo: undefined, linkFailure: undefined };
     // At mount the reset finds the initial values already, so one event serves mount and change;
     // a reset that changes nothing keeps the state, so the screen is not drawn again.
     case 'routeParams': {
@@ -85,10 +106,11 @@ export function reduceRepost(state: RepostState, event: RepostEvent): RepostStat
   }
 }
 
-export type MainView = 'loading' | 'howto' | 'card';
+export type MainView = 'loading' | 'failure' | 'howto' | 'card';
 
 export function mainView(state: RepostState): MainView {
   if (state.loading === true) return 'loading';
+  if (state.linkFailure) return 'failure';
   return state.loading === false && state.resolvedVideo !== undefined ? 'card' : 'howto';
 }
 

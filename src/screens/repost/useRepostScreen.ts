@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
-import type { FailureCause } from '../../api/problem';
 import type { DownloadRequest } from '../../app/routes';
 import { toast } from '../../components/toast/toast';
 import { appConfig } from '../../config';
@@ -26,13 +25,6 @@ import { canRetry, startsDownload } from './repostState';
 
 const TOAST_MS = 4000;
 
-function showCaptureFailure(problem: FailureCause, retry: () => void): void {
-  const { title, message } = failureText(problem, 'link');
-  if (!canRetry(problem)) return toast.show({ title, text: message, type: 'error' });
-  const text = `${message} ${IMLocalized('repost.tap_to_retry')}`;
-  toast.show({ title, text, type: 'error', durationMs: TOAST_MS, onPress: retry });
-}
-
 // The user asked for it, so a share or a paste without a link says so rather than doing nothing.
 function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link'): void {
   toast.show({
@@ -48,6 +40,8 @@ function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link
  * the route parameters. At unmount the notification listeners go before the capture. `showScreen`
  * brings the screen to the front for a share; it must keep its identity for the screen's life.
  */
+const NO_RECORD = {};
+
 export function useRepostScreen(routeParams: DownloadRequest | undefined, showScreen: () => void) {
   useEffect(() => {
     // Neither rejects: a failed store write is ignored and the review prompt is best effort.
@@ -72,7 +66,6 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
       subscribeShares,
       showScreen,
       showWithoutLink,
-      showCaptureFailure,
       clearClipboard: () => setClipboardText(''),
       panel: {
         queue,
@@ -85,13 +78,27 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
     }),
   );
 
-  // A new parameter record counts even when it equals the one before.
+  // A new parameter record counts even when it equals the one before. One seen before does not,
+  // nor does "none" after the mount: the web build's Back and Forward bring back older records
+  // (phones never do), which must neither open the panel again nor hide the card.
+  const [seen] = useState(() => new WeakSet<object>());
   useEffect(() => {
+    const record = routeParams ?? NO_RECORD;
+    if (seen.has(record)) return;
+    seen.add(record);
     repost.routeParams(routeParams);
-  }, [repost, routeParams]);
+  }, [repost, routeParams, seen]);
 
+  const failure = state.screen.linkFailure;
   return {
     state: state.screen,
+    linkFailure: failure && {
+      message: failureText(failure.problem, 'link').message,
+      canRetry: canRetry(failure.problem),
+      retry: repost.retryLink,
+      dismiss: repost.dismissFailure,
+    },
+    cancelLookup: repost.cancelLookup,
     success: parts.successActions(routeParams, state.saved),
     clean: repost.clean,
     paste: repost.paste,

@@ -1,6 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { videoServiceClient } from '../../api/clients';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -40,14 +49,21 @@ const isVideo = (choice: SavedVideo['choice']): choice is SavedChoice =>
   choice === 'watermark' || choice === 'clean';
 
 /** What was saved, newest first; a tap opens the post's preview again. */
-export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
+export function SavedScreen({ navigation, route }: RootStackScreenProps<'Saved'>) {
   init();
   const [canShare] = useState(canShareVideos);
   const list = useSavedList();
+  const { listRef, onScroll, onContentSizeChange, readOffset } = useKeptScroll<SavedVideo>(
+    route.params?.offset,
+  );
   const [state, screen] = useController(() =>
     createSavedScreen({
       fetchVideo: (id) => videoServiceClient().fetchVideo(id),
-      openPreview: (video) => navigation.navigate('Preview', { data: video }),
+      openPreview: (video) => {
+        // Kept with the route: a save from the preview opens this list again at that place.
+        navigation.setParams({ offset: readOffset() });
+        navigation.navigate('Preview', { data: video });
+      },
       showFailure: (failure) => {
         const { title, message } = failureText(failure, 'load');
         toast.show({ title, text: message, type: 'error' });
@@ -60,6 +76,10 @@ export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
       <Header title={IMLocalized('saved.title')} onBack={() => navigation.goBack()} />
       <FlatList
         testID="saved-list"
+        ref={listRef}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={onContentSizeChange}
         data={list}
         keyExtractor={savedEntryKey}
         contentContainerStyle={styles.content}
@@ -76,6 +96,27 @@ export function SavedScreen({ navigation }: RootStackScreenProps<'Saved'>) {
       />
     </Screen>
   );
+}
+
+/**
+ * A list's scroll place, read when it is left, and the place given at its opening, restored once
+ * the list has grown tall enough to hold it.
+ */
+function useKeptScroll<T>(initialOffset: number | undefined) {
+  const ref = useRef<FlatList<T>>(null);
+  const offset = useRef(0);
+  const restore = useRef(initialOffset !== undefined && initialOffset > 0 ? initialOffset : 0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const wanted = restore.current;
+    if (wanted === 0 || height < wanted) return;
+    restore.current = 0;
+    ref.current?.scrollToOffset({ offset: wanted, animated: false });
+  }, []);
+  const readOffset = useCallback(() => offset.current, []);
+  return { listRef: ref, onScroll, onContentSizeChange, readOffset };
 }
 
 function Empty() {

@@ -160,6 +160,7 @@ it('shows the profile with its counts, both spinners, then one card per video', 
     downloadName: '9901',
     videoId: '7101',
     details: { cover: 'https://img.example/c.jpg', caption: 'Sunset routine' },
+    returnTo: { tab: 'Discover' },
   });
 });
 

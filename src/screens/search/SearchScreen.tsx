@@ -19,9 +19,19 @@ import { LoadingResult, SearchResult } from './SearchResult';
 import { useSearchScreen } from './useSearchScreen';
 
 /** Finds an account by name and lists its latest videos, each one tap from the download panel. */
-export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
+export function SearchScreen({ navigation, route }: MainTabScreenProps<'Discover'>) {
   init();
-  const { state, changeText, startLookup, retryLookup, openProfile } = useSearchScreen();
+  const search = useSearchScreen(route.params?.account);
+  const { state, changeText, retryLookup } = search;
+  // The route names the open profile, which gives it an address on the web.
+  const openProfile = () => {
+    search.openProfile();
+    navigation.setParams({ account: state.account?.uniqueId });
+  };
+  const startLookup = () => {
+    search.startLookup();
+    if (route.params?.account) navigation.setParams({ account: undefined });
+  };
   const view = searchView(state);
   const account = state.account;
   const feed = typeof view.feed === 'object' ? view.feed : undefined;
@@ -79,7 +89,10 @@ export function SearchScreen({ navigation }: MainTabScreenProps<'Discover'>) {
             key={video.id ?? `at-${index}`}
             video={video}
             onRepost={() =>
-              navigation.navigate('Repost', downloadRequest(cardDownloadValues(video)))
+              navigation.navigate(
+                'Repost',
+                downloadRequest(cardDownloadValues(video), { tab: 'Discover' }),
+              )
             }
             onOpen={
               picturesOf(video).length > 0

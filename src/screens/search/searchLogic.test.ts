@@ -271,6 +271,33 @@ describe('createSearch', () => {
     expect(shown()).toBe('profile mira + list v1,v2');
   });
 
+  it('opens an account by its name at once; a newer search in between wins', async () => {
+    const { search, lookups, feeds, shown } = setup();
+    search.openAccount('mira');
+    expect(search.getState().searchText).toBe('mira');
+    await lookups[0]?.answer(ok(MIRA));
+    expect(feeds.map((pending) => pending.arg)).toEqual(['mira']);
+    await feeds[0]?.answer(ok(VIDEOS));
+    expect(shown()).toBe('profile mira + list v1,v2');
+
+    search.openAccount('kenji');
+    search.changeText('mira');
+    search.startLookup();
+    await lookups[1]?.answer(ok(KENJI));
+    await lookups[2]?.answer(ok(MIRA));
+    // Neither the stale answer nor the typed search opens a profile by itself.
+    expect(feeds).toHaveLength(1);
+    expect(shown()).toBe('row mira + list v1,v2');
+  });
+
+  it('shows why an account named by its address was not found', async () => {
+    const { search, lookups, feeds, shown } = setup();
+    search.openAccount('nobody');
+    await lookups[0]?.answer(NOT_FOUND);
+    expect(feeds).toHaveLength(0);
+    expect(shown()).toBe('no account');
+  });
+
   // What each ending of the lookup and of the video request leaves on the screen.
   it.each<[string, ApiResult<never>, string, string]>([
     ['no answer', fail({ kind: 'offline' }), 'failed offline', 'videos failed offline'],

@@ -185,6 +185,8 @@ export type SearchController = Controller<SearchState> & {
   readonly retryLookup: () => void;
   /** Opens the profile, or asks for its videos again after a failure. */
   readonly openProfile: () => void;
+  /** Looks the name up as if typed and searched, and opens the profile it finds (an address). */
+  readonly openAccount: (name: string) => void;
 };
 
 /** Runs the screen's events against the reducer and starts the requests they call for. */
@@ -195,11 +197,25 @@ export function createSearch(deps: SearchDeps): SearchController {
 
   const apply = (event: SearchEvent) => store.update((before) => reduceSearch(before, event));
 
-  function lookUp(text: string) {
+  function lookUp(text: string, thenOpen = false) {
     const id = ++lastId;
     apply({ type: 'lookupStarted', id, text });
     // The client answers a failure as a value; it never rejects. A stale answer changes nothing.
-    void deps.fetchAccount(text).then((result) => apply({ type: 'lookupAnswered', id, result }));
+    void deps.fetchAccount(text).then((result) => {
+      apply({ type: 'lookupAnswered', id, result });
+      if (thenOpen && state().pendingLookup === undefined && id === lastId) openProfile();
+    });
+  }
+
+  function openProfile() {
+    const uniqueId = state().account?.uniqueId;
+    if (!uniqueId) return;
+    const id = ++lastId;
+    apply({ type: 'profileOpened', id });
+    // As above.
+    void deps
+      .fetchAccountFeed(uniqueId)
+      .then((result) => apply({ type: 'feedAnswered', id, result }));
   }
 
   return {
@@ -212,15 +228,10 @@ export function createSearch(deps: SearchDeps): SearchController {
       lookUp(state().searchText);
     },
     retryLookup: () => lookUp(state().lookedUpText),
-    openProfile() {
-      const uniqueId = state().account?.uniqueId;
-      if (!uniqueId) return;
-      const id = ++lastId;
-      apply({ type: 'profileOpened', id });
-      // As above.
-      void deps
-        .fetchAccountFeed(uniqueId)
-        .then((result) => apply({ type: 'feedAnswered', id, result }));
+    openProfile,
+    openAccount(name) {
+      apply({ type: 'textChanged', text: name });
+      lookUp(name, true);
     },
   };
 }

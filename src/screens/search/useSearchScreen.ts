@@ -6,8 +6,11 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { useController } from '../../state/useController';
 import { createSearch } from './searchLogic';
 
-/** The search screen's state, its events, and the rewarded ad at mount. */
-export function useSearchScreen() {
+/**
+ * The search screen's state, its events, and the rewarded ad at mount. `account` is the profile
+ * the route names (an address): a new name opens it, unless it is the profile already open.
+ */
+export function useSearchScreen(account: string | undefined) {
   const [state, search] = useController(() =>
     createSearch({
       fetchAccount: (text) => videoServiceClient().fetchAccount(text),
@@ -20,6 +23,12 @@ export function useSearchScreen() {
   useEffect(() => {
     showRewardedAd();
   }, []);
+
+  useEffect(() => {
+    const now = search.getState();
+    if (account && !(now.profileOpen && now.account?.uniqueId === account))
+      search.openAccount(account);
+  }, [search, account]);
 
   return {
     state,

@@ -3,6 +3,7 @@ import { type ComponentProps, type ComponentType, createContext, useContext } fr
 import type { SaveQueue } from '../../services/saveQueue/queueRunner';
 import type { DownloadPanel } from '../repost/DownloadPanel';
 import type { ExtraChoices } from '../repost/ExtraChoices';
+import type { LinkFailureView } from '../repost/LinkFailureView';
 import type { successActions } from '../repost/successActions';
 import type { VideoCard } from '../repost/VideoCard';
 
@@ -11,6 +12,7 @@ export type RepostParts = {
   readonly DownloadPanel: ComponentType<ComponentProps<typeof DownloadPanel>>;
   readonly VideoCard: ComponentType<ComponentProps<typeof VideoCard>>;
   readonly ExtraChoices: ComponentType<ComponentProps<typeof ExtraChoices>>;
+  readonly LinkFailureView: ComponentType<ComponentProps<typeof LinkFailureView>>;
   readonly successActions: typeof successActions;
 };
 

@@ -1,5 +1,5 @@
 import { picturesOf, postIdentity, type VideoRecord } from '../../api/records';
-import type { QueueRequest } from '../../services/saveQueue/queueState';
+import type { PostKind, QueueRequest } from '../../services/saveQueue/queueState';
 import { type Controller, createStore } from '../../state/controller';
 import { postDetails } from './feedItems';
 
@@ -70,6 +70,14 @@ export function queueRequest(video: VideoRecord, choice: BatchChoice): QueueRequ
     ...postDetails(video),
   };
   return pictureUrls.length > 0 ? { ...request, pictureUrls } : request;
+}
+
+/** What the picked posts' counts name: videos, or posts once a photo post is among them. */
+export function batchKind(videos: readonly VideoRecord[], ids: readonly string[]): PostKind {
+  const picked = new Set(ids);
+  return videos.some((video) => picked.has(postIdOf(video) ?? '') && picturesOf(video).length > 0)
+    ? 'posts'
+    : 'videos';
 }
 
 export type BatchSelectionDeps = {

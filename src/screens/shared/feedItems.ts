@@ -68,7 +68,7 @@ export function recordAfterParams(
   current: VideoRecord | null | undefined,
   params: PreviewParams | undefined,
 ): VideoRecord | null | undefined {
-  const data = params?.data;
+  const data = params && 'data' in params ? params.data : undefined;
   return data === undefined || data === null ? current : data;
 }
 

@@ -5,7 +5,7 @@ import { logError } from '../../services/log';
 import { isPostSaved } from '../../services/savedList';
 import { useController } from '../../state/useController';
 import { useAppServices } from './appServices';
-import { createBatchSelection, postIdOf } from './batchSelection';
+import { batchKind, createBatchSelection, postIdOf } from './batchSelection';
 import { useSavedList } from './useSavedList';
 
 /** Saving many of a list's videos: "Save all", selection mode, and the "Saved" marks. */
@@ -26,6 +26,7 @@ export function useBatchSave(videos: readonly VideoRecord[] | undefined) {
     state,
     batch,
     isSaved: (video: VideoRecord) => isPostSaved(saved, postIdentity(video)),
+    kindOf: (ids: readonly string[]) => batchKind(videos ?? [], ids),
     isSelected: (video: VideoRecord) => {
       const id = postIdOf(video);
       return id !== undefined && state.selected.includes(id);

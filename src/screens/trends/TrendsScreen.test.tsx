@@ -229,7 +229,7 @@ describe('TrendsScreen', () => {
     expect(pages()[0]?.isPlay).toBe(false);
   });
 
-  it("sends a page's download to Repost with the page's id when the item gives none", async () => {
+  it("sends a page's download to Repost with the page's id when the item gives none, to come back here", async () => {
     renderScreen();
     await answerTrending({ ok: true, value: page(3) });
     act(() =>
@@ -240,6 +240,7 @@ describe('TrendsScreen', () => {
       downloadUrl: 'https://media/0.mp4',
       downloadName: '500',
       videoId: '710',
+      returnTo: { tab: 'Trends' },
     });
   });
 

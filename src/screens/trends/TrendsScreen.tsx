@@ -35,8 +35,10 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
   const [size, onLayout] = usePageSize();
   const pager = useRef<FlatList<FeedItem>>(null);
 
+  // The panel's close brings the user back here, on the page they were on.
   const onDownload = useCallback(
-    (request: DownloadRequest) => navigation.navigate('Repost', request),
+    (request: DownloadRequest) =>
+      navigation.navigate('Repost', { ...request, returnTo: { tab: 'Trends' } }),
     [navigation],
   );
 

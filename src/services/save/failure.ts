@@ -3,8 +3,10 @@ import type { FailureCause } from '../../api/problem';
 /**
  * Why a save did not land, whichever step it met. Besides the outside service's failures:
  * - bad-address: missing, or not an http/https address
+ * - unreachable: no answer although the device says it is online, or a redirect loop
  * - not-video: the answer's type or its first bytes are not those of the file asked for
- * - incomplete: the body broke off or its length differs from the announced one
+ * - incomplete: the body broke off, its length differs from the announced one, or the file's own
+ *   structure is not whole
  * - stalled: no answer or no new bytes for a while
  * - save-failed: writing the file, the permission request or the gallery save failed
  * - cancelled: the caller's signal stopped it before the file landed
@@ -13,7 +15,13 @@ export type SaveFailure =
   | FailureCause
   | {
       readonly kind:
-        'bad-address' | 'not-video' | 'incomplete' | 'stalled' | 'save-failed' | 'cancelled';
+        | 'bad-address'
+        | 'unreachable'
+        | 'not-video'
+        | 'incomplete'
+        | 'stalled'
+        | 'save-failed'
+        | 'cancelled';
     };
 
 export type SaveFailureKind = SaveFailure['kind'];
@@ -37,6 +45,7 @@ const KINDS: Record<SaveFailureKind, true> = {
   'unsafe-argument': true,
   empty: true,
   'bad-address': true,
+  unreachable: true,
   'not-video': true,
   incomplete: true,
   stalled: true,

@@ -5,8 +5,9 @@ import { createSave } from '../save/save';
 import { addSavedVideo, type SavedVideo } from '../savedList';
 import type { PhotoSave, PhotoSaveOutcome } from '../savePhotos';
 import type { SoundSaveOutcome, SoundSaveRequest } from '../saveSound';
-import { createSaveQueue, RATE_LIMIT_WAIT_MS } from './queueRunner';
-import { entryKey, type QueueRequest } from './queueState';
+import { memoryQueueStore } from './__testing__/memoryStore';
+import { createSaveQueue, MAX_TRIES, RATE_LIMIT_WAIT_MS } from './queueRunner';
+import { entryKey, QUEUE_MAX_ENTRIES, type QueueRequest } from './queueState';
 
 const request = (postId: string, choice: QueueRequest['choice'] = 'clean'): QueueRequest => ({
   postId,
@@ -70,9 +71,19 @@ function firstOnly(save: PhotoSave): PhotoSaveOutcome {
 }
 
 /** A queue over fakes: each save answers with the next planned outcome (saved by default). */
-async function setUp(options: { stored?: string; paused?: string; saved?: SavedVideo[] } = {}) {
+async function setUp(
+  options: {
+    stored?: Map<string, string>;
+    paused?: string;
+    saved?: SavedVideo[];
+    /** What the device says of its connection. */
+    online?: boolean;
+    /** Each download of a file of this name answers so; the planned outcomes serve the rest. */
+    always?: { name: string; outcome: VideoOutcome };
+  } = {},
+) {
   let saved = options.saved ?? [];
-  let stored: string | null = options.stored ?? null;
+  const stored = memoryQueueStore(options.stored);
   let paused: string | null = options.paused ?? null;
   const downloads: string[] = [];
   const outcomes: VideoOutcome[] = [];
@@ -81,18 +92,18 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
   const soundOutcomes: SoundSaveOutcome[] = [];
   const answers: ApiResult<VideoRecord>[] = [];
   const ended = jest.fn();
+  const notQueued = jest.fn();
+  const log = jest.fn();
   let connectionBack = () => {};
   // The one save, over fakes of its steps.
   const save = createSave({
     fetchVideo: (id) => Promise.resolve(answers.shift() ?? video(id)),
     askPermission: () => Promise.resolve(permissions.shift() ?? true),
     saveVideo: async (url, fileName, { signal }) => {
-      downloads.push(`${fileName.replace(/\.mp4$/, '')}<${url}`);
-      const outcome = await later<VideoOutcome>(
-        signal,
-        outcomes.shift() ?? { kind: 'saved' },
-        CANCELLED,
-      );
+      const name = fileName.replace(/\.mp4$/, '');
+      downloads.push(`${name}<${url}`);
+      const planned = options.always?.name === name ? options.always.outcome : outcomes.shift();
+      const outcome = await later<VideoOutcome>(signal, planned ?? { kind: 'saved' }, CANCELLED);
       return outcome.kind === 'saved' ? { kind: 'kept', value: undefined, fileName } : outcome;
     },
     savePhotos: (photos) => {
@@ -118,11 +129,7 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
   const queue = createSaveQueue({
     save,
     readSaved: () => Promise.resolve(saved),
-    readStored: () => Promise.resolve(stored),
-    writeStored: (value) => {
-      stored = value;
-      return Promise.resolve();
-    },
+    ...stored,
     readPaused: () => Promise.resolve(paused),
     writePaused: (value) => {
       paused = value;
@@ -132,8 +139,10 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
       connectionBack = listener;
       return () => {};
     },
+    deviceSaysOnline: () => options.online,
     ended,
-    log: () => {},
+    notQueued,
+    log,
     now: Date.now,
   });
   await queue.restore();
@@ -146,8 +155,10 @@ async function setUp(options: { stored?: string; paused?: string; saved?: SavedV
     answers,
     permissions,
     ended,
+    notQueued,
+    log,
     saved: () => saved,
-    stored: () => stored,
+    stored: stored.map,
     paused: () => paused,
     connectionBack: () => connectionBack(),
   };
@@ -172,7 +183,7 @@ describe('the queue at work', () => {
     // No watermark-free file: nothing saved unasked; the entry waits for the user's choice.
     expect(t.queue.getState().entries[2]).toMatchObject({ state: 'failed', noCleanFile: true });
     expect(t.ended).toHaveBeenCalledTimes(1);
-    expect(t.ended).toHaveBeenCalledWith({ saved: 2, failed: 1 });
+    expect(t.ended).toHaveBeenCalledWith({ saved: 2, failed: 1, partly: 0, kind: 'videos' });
 
     // Asked once for the batch: the watermarked file, marked so.
     t.answers.push(video('c', false));
@@ -184,7 +195,8 @@ describe('the queue at work', () => {
       false,
       true,
     ]);
-    expect(t.ended).toHaveBeenLastCalledWith({ saved: 3, failed: 0 });
+    expect(t.ended).toHaveBeenCalledTimes(2);
+    expect(t.ended).toHaveBeenLastCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
     expect(t.saved().map((s) => `${s.videoId}/${s.choice}/${s.postId}/${s.author}`)).toEqual([
       'fc/watermark/c/ann',
       'fb/watermark/b/ann',
@@ -234,11 +246,11 @@ describe('the queue at work', () => {
     expect(states(first)).toEqual(['a:saved', 'b:saving', 'c:waiting']);
     first.queue.dispose();
 
-    const next = await setUp({ stored: first.stored()!, saved: first.saved() });
+    const next = await setUp({ stored: first.stored, saved: first.saved() });
     await jest.advanceTimersByTimeAsync(100);
     expect(next.downloads.map((d) => d.split('<')[0])).toEqual(['b', 'c']);
     expect(states(next)).toEqual(['a:saved', 'b:saved', 'c:saved']);
-    expect(next.ended).toHaveBeenCalledWith({ saved: 3, failed: 0 });
+    expect(next.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
   });
 
   it('retries a failure on request', async () => {
@@ -247,10 +259,87 @@ describe('the queue at work', () => {
     await t.queue.add([request('a', 'watermark')]);
     await jest.advanceTimersByTimeAsync(50);
     expect(t.queue.getState().entries.map((e) => e.reason?.kind)).toEqual(['not-video']);
-    expect(t.ended).toHaveBeenCalledWith({ saved: 0, failed: 1 });
+    expect(t.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 0, failed: 1 }));
     t.queue.retry(entryKey(request('a', 'watermark')));
     await jest.advanceTimersByTimeAsync(50);
     expect(states(t)).toEqual(['a:saved']);
+  });
+});
+
+describe('failures that are not a lost connection', () => {
+  const failed = (reason: SaveFailure): VideoOutcome => ({ kind: 'failed', reason });
+  const unreachable = failed({ kind: 'unreachable' });
+  const offline = failed({ kind: 'offline' });
+  const busy = failed({ kind: 'status', status: 429 });
+
+  it.each<[string, VideoOutcome, boolean | undefined, string | undefined]>([
+    ['a redirect loop', unreachable, undefined, 'unreachable'],
+    ['no answer while the device says it is online', offline, true, 'unreachable'],
+    ['a 429 at every try', busy, true, 'status'],
+    ['no answer while the device says it is offline', offline, false, undefined],
+    ['no answer where the device cannot tell', offline, undefined, undefined],
+  ])(
+    '%s: ends the entry after 4 tries, or holds the queue',
+    async (_case, outcome, online, ends) => {
+      const t = await setUp({ online, always: { name: 'fa', outcome } });
+      await t.queue.add([request('a', 'watermark'), request('b', 'watermark')]);
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      const tries = t.downloads.filter((download) => download.startsWith('fa<')).length;
+      if (ends === undefined) {
+        // Only the connection coming back moves it: tries go on, nothing fails.
+        expect(t.queue.getState().offline).toBe(true);
+        expect(states(t)).toEqual(['a:waiting', 'b:waiting']);
+        expect(tries).toBeGreaterThan(MAX_TRIES);
+      } else {
+        expect(tries).toBe(MAX_TRIES);
+        expect(states(t)).toEqual(['a:failed', 'b:saved']);
+        expect(t.queue.getState().entries[0]?.reason?.kind).toBe(ends);
+        expect(t.ended).toHaveBeenCalledWith(
+          expect.objectContaining({ saved: 1, failed: 1, partly: 0 }),
+        );
+      }
+    },
+  );
+
+  // Each try takes 10 ms besides the wait.
+  it('waits 2, 4 and 8 s between tries, and counts the tries of each entry apart', async () => {
+    const t = await setUp();
+    t.outcomes.push(unreachable, unreachable, unreachable, { kind: 'saved' });
+    await t.queue.add([request('a', 'watermark')]);
+    const triesAt = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return t.downloads.length;
+    };
+    expect([
+      await triesAt(20),
+      await triesAt(2_020),
+      await triesAt(4_020),
+      await triesAt(8_020),
+    ]).toEqual([1, 2, 3, 4]);
+    expect(states(t)).toEqual(['a:saved']);
+
+    // Another entry's three misses do not end it either.
+    t.outcomes.push(unreachable, unreachable, unreachable);
+    await t.queue.add([request('c', 'watermark')]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(states(t)).toEqual(['c:saved']);
+  });
+
+  it.each<[string, VideoOutcome, boolean | undefined, SaveFailure]>([
+    ['a server out of reach', unreachable, undefined, { kind: 'unreachable' }],
+    ['no answer while online', offline, true, { kind: 'unreachable' }],
+    ['a busy service', busy, undefined, { kind: 'status', status: 429 }],
+    ['a lost connection', offline, false, { kind: 'offline' }],
+  ])('tells the follower of a held save why it waits: %s', async (_case, outcome, online, why) => {
+    const t = await setUp({ online });
+    t.outcomes.push(outcome);
+    const held = jest.fn();
+    const key = entryKey(request('a', 'watermark'));
+    await t.queue.add([request('a', 'watermark')], { followed: true });
+    const stop = t.queue.follow(key, { held, ended: () => {} });
+    await jest.advanceTimersByTimeAsync(20);
+    expect(held.mock.calls).toEqual([[why]]);
+    stop();
   });
 });
 
@@ -269,7 +358,7 @@ describe('photo posts and sounds', () => {
       'p/photos/p_1.jpg/ann',
       'v/clean/v.mp4/ann',
     ]);
-    expect(t.ended).toHaveBeenCalledWith({ saved: 3, failed: 0 });
+    expect(t.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
 
     await t.queue.add([photosOf('p'), soundOf('s')]);
     await jest.advanceTimersByTimeAsync(100);
@@ -355,7 +444,7 @@ describe('pause and cancel', () => {
     expect(states(first)).toEqual(['a:saved', 'b:waiting']);
     first.queue.dispose();
 
-    const next = await setUp({ stored: first.stored()!, paused: first.paused()! });
+    const next = await setUp({ stored: first.stored, paused: first.paused()! });
     await jest.advanceTimersByTimeAsync(100);
     expect(next.queue.getState().paused).toBe(true);
     expect(next.downloads).toEqual([]);
@@ -366,17 +455,17 @@ describe('pause and cancel', () => {
   });
 
   it('reads an older stored queue, without the flag, as running', async () => {
-    const stored = JSON.stringify([{ ...request('a'), state: 'waiting' }]);
-    const t = await setUp({ stored });
+    const older = JSON.stringify([{ ...request('a'), state: 'waiting' }]);
+    const t = await setUp({ stored: new Map([['saveQueue', older]]) });
     await jest.advanceTimersByTimeAsync(50);
     expect(states(t)).toEqual(['a:saved']);
   });
 
   it('starts empty and running from a malformed stored queue, whatever the flag says', async () => {
-    const t = await setUp({ stored: '{"broken"', paused: '1' });
+    const t = await setUp({ stored: new Map([['saveQueue', '{"broken"']]), paused: '1' });
     await jest.advanceTimersByTimeAsync(0);
     expect(t.queue.getState()).toMatchObject({ entries: [], paused: false });
-    expect(t.stored()).toBe('[]');
+    expect([...t.stored.keys()]).toEqual([]);
     expect(t.paused()).toBe('0');
   });
 
@@ -388,7 +477,7 @@ describe('pause and cancel', () => {
       'the entry being saved',
       (t) => t.queue.cancelEntry(entryKey(request('a'))),
       ['b:saved'],
-      [{ saved: 1, failed: 0 }],
+      [{ saved: 1, failed: 0, partly: 0, kind: 'videos' }],
     ],
   ])(
     'cancelling %s stops the save under way; it is not recorded',
@@ -414,5 +503,103 @@ describe('pause and cancel', () => {
     await jest.advanceTimersByTimeAsync(50);
     expect(t.queue.getState().entries).toEqual([]);
     expect(t.saved().map((s) => `${s.choice}/${s.fileName}`)).toEqual(['photos/p_1.jpg']);
+  });
+});
+
+describe('the stored queue across a restart', () => {
+  const many = (count: number, from = 0) =>
+    Array.from({ length: count }, (_none, at) => request(`v${from + at}`, 'watermark'));
+  const entriesOf = (requests: readonly QueueRequest[], state = 'waiting') =>
+    requests.map((one) => ({ ...one, state }));
+
+  it('keeps every entry of a long batch, writing one key per change', async () => {
+    const first = await setUp();
+    await first.queue.add(many(250));
+    await jest.advanceTimersByTimeAsync(30 * 10 + 5);
+    expect(first.saved()).toHaveLength(30);
+    const before = new Map(first.stored);
+    first.queue.pause();
+    await first.queue.add(many(1, 250));
+    await jest.advanceTimersByTimeAsync(0);
+    // The new entry alone: the 251 others are not written again.
+    const written = [...first.stored].filter(([key, value]) => before.get(key) !== value);
+    expect(written).toHaveLength(1);
+    first.queue.dispose();
+
+    const next = await setUp({ stored: first.stored, saved: first.saved() });
+    const counts = () => next.queue.getState().entries.length;
+    expect(counts()).toBe(251);
+    expect(next.queue.getState().entries.filter((e) => e.state === 'saved')).toHaveLength(30);
+    // The save under way at the stop had not landed: it runs again.
+    expect(next.downloads[0]).toMatch(/^fv30</);
+  });
+
+  it('drops only the entries that fail their check, and says so in the log', async () => {
+    const older = [
+      ...entriesOf(many(2)),
+      {
+        ...request('long'),
+        downloadUrl: `https://cdn.example/${'x'.repeat(3_000)}`,
+        state: 'waiting',
+      },
+      { postId: 'odd' },
+      ...entriesOf(many(247, 2)),
+    ];
+    const t = await setUp({ stored: new Map([['saveQueue', JSON.stringify(older)]]) });
+    t.queue.pause();
+    expect(t.queue.getState().entries.map((e) => e.postId)).toEqual(
+      many(249).map((one) => one.postId),
+    );
+    expect(t.log).toHaveBeenCalledWith(
+      new Error('save queue: 2 stored entries failed their check'),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    // Moved to keys of their own; the older key goes.
+    expect(t.stored.has('saveQueue')).toBe(false);
+    t.stored.set('saveQueue.entry.999', '{"postId":');
+    t.queue.dispose();
+
+    const next = await setUp({ stored: t.stored, paused: '1' });
+    expect(next.queue.getState().entries).toHaveLength(249);
+    expect(next.stored.has('saveQueue.entry.999')).toBe(false);
+  });
+
+  it('does not save again what landed before the stop', async () => {
+    const first = await setUp();
+    first.outcomes.push({ kind: 'saved' });
+    await first.queue.add([request('a', 'watermark'), photosOf('p'), request('b')]);
+    await jest.advanceTimersByTimeAsync(25);
+    // "p" landed and is recorded, but the stop came before its entry was written as saved.
+    const landed = first.saved();
+    expect(landed.map((s) => s.videoId)).toEqual(['p', 'fa']);
+    const stored = new Map(first.stored);
+    const pKey = [...stored].find(([, value]) => value.includes('"postId":"p"'))![0];
+    stored.set(pKey, JSON.stringify({ ...photosOf('p'), state: 'saving' }));
+    first.queue.dispose();
+
+    const next = await setUp({ stored, saved: landed });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(next.downloads.map((d) => d.split('<')[0])).toEqual(['b']);
+    expect(states(next)).toEqual(['a:saved', 'p:saved', 'b:saved']);
+  });
+});
+
+describe('what a batch cannot queue', () => {
+  it('queues what fits under the limit and tells how many were left out', async () => {
+    const t = await setUp();
+    t.queue.pause();
+    await t.queue.add(Array.from({ length: QUEUE_MAX_ENTRIES - 2 }, (_n, at) => request(`a${at}`)));
+    await t.queue.add([request('b1'), request('b2'), request('b3'), request('b4')]);
+    expect(t.queue.getState().entries).toHaveLength(QUEUE_MAX_ENTRIES);
+    expect(t.queue.getState().entries.at(-1)?.postId).toBe('b2');
+    expect(t.notQueued.mock.calls).toEqual([[{ leftOut: 2, refused: 0 }]]);
+  });
+
+  it('refuses a request whose address would not read back whole, and says so', async () => {
+    const t = await setUp();
+    const long = { ...request('long'), downloadUrl: `https://cdn.example/${'x'.repeat(2_000)}` };
+    await t.queue.add([request('a'), long, { ...soundOf('s'), soundUrl: long.downloadUrl }]);
+    expect(t.queue.getState().entries.map((e) => e.postId)).toEqual(['a']);
+    expect(t.notQueued).toHaveBeenCalledWith({ leftOut: 0, refused: 2 });
   });
 });

@@ -1,37 +1,55 @@
 import { type Controller, createStore } from '../../state/controller';
-import { type FailureReason, reasonOf } from '../save/failure';
+import { type FailureReason, reasonOf, type SaveFailure } from '../save/failure';
 import { savedName } from '../save/request';
 import type { Save, SaveOutcome, SaveProgress } from '../save/save';
 import { savedChoices, savedExtra, type SavedVideo } from '../savedList';
 import {
+  addRequests,
   emptyQueue,
   entryKey,
+  isOpen,
   nextEntry,
   type QueueEntry,
   type QueueEvent,
   type QueueRequest,
   type QueueState,
+  type QueueTotals,
   reduceQueue,
 } from './queueState';
-import { parseStoredPaused, parseStoredQueue, storedPaused, storedQueue } from './queueStorage';
+import { isStorable, parseStoredPaused, parseStoredQueue, storedPaused } from './queueStorage';
+import { createQueueWriter, type QueueWrite } from './queueWriter';
 
 /** A 429 without a Retry-After waits this long. */
 export const RATE_LIMIT_WAIT_MS = 30_000;
 /** Without a connection the next try comes after these waits, the last one repeating. */
 export const OFFLINE_RETRY_MS = [2_000, 4_000, 8_000, 15_000] as const;
+/**
+ * Tries of one entry that meet a busy service or a server out of reach before it ends as failed;
+ * between them the queue waits (Retry-After or RATE_LIMIT_WAIT_MS after a 429, the first offline
+ * waits otherwise). A lost connection is not counted: the queue waits for it to come back.
+ */
+export const MAX_TRIES = 4;
 
 export type SaveQueueDeps = {
   /** Every entry's save, which also records what landed. */
   readonly save: Save;
   readonly readSaved: () => Promise<readonly SavedVideo[]>;
-  readonly readStored: () => Promise<string | null>;
-  readonly writeStored: (value: string) => Promise<void>;
+  /** The queue's stored keys with their values. */
+  readonly readStored: () => Promise<readonly (readonly [string, string | null])[]>;
+  readonly writeStored: (change: QueueWrite) => Promise<void>;
   /** The pause flag, stored beside the list. */
   readonly readPaused: () => Promise<string | null>;
   readonly writePaused: (value: string) => Promise<void>;
   readonly subscribeConnectionBack: (listener: () => void) => () => void;
+  /** Whether the device says it is online; undefined where it cannot tell. */
+  readonly deviceSaysOnline?: () => boolean | undefined;
   /** The batch ended: its one toast. */
-  readonly ended: (counts: { saved: number; failed: number }) => void;
+  readonly ended: (totals: QueueTotals) => void;
+  /**
+   * Requests that were not queued: past the queue's limit, or with an address or name too long
+   * to store.
+   */
+  readonly notQueued: (counts: { leftOut: number; refused: number }) => void;
   readonly log: (error: unknown) => void;
   readonly now: () => number;
 };
@@ -88,12 +106,14 @@ const savedKeys = (list: readonly SavedVideo[], requests: readonly QueueRequest[
 
 export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
   const store = createStore<QueueState>(emptyQueue);
-  let written: readonly QueueEntry[] = [];
+  const writer = createQueueWriter();
   let writtenPaused: boolean | undefined;
   let writing: Promise<unknown> = Promise.resolve();
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
   let offlineTimer: ReturnType<typeof setTimeout> | undefined;
   let offlineTries = 0;
+  /** The counted tries of each entry (see MAX_TRIES), by key, with why the last one waits. */
+  const tries = new Map<string, { readonly count: number; readonly why: FailureReason }>();
   let unsubscribe: (() => void) | undefined;
   /** The save under way, and how to stop it. */
   let running: { readonly key: string; readonly stop: AbortController } | undefined;
@@ -108,23 +128,39 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     until: deps.now() + (retryAfter !== undefined ? retryAfter * 1000 : RATE_LIMIT_WAIT_MS),
   });
 
-  /** The same outcomes for every choice: a 429 waits, offline pauses, a refusal pauses. */
+  /**
+   * The same outcomes for every choice: a 429 waits, a lost connection holds the queue, a refusal
+   * pauses; a busy service or a server out of reach ends the entry after MAX_TRIES.
+   */
   function eventOf(key: string, outcome: SaveOutcome): QueueEvent | undefined {
     if (outcome.kind === 'permission-refused') return { type: 'permissionRefused', key };
     if (outcome.kind === 'no-clean-file') return { type: 'noCleanFile', key };
     if (outcome.kind === 'saved') {
+      tries.delete(key);
       const shared = outcome.shared === true;
       return { type: 'saved', key, withWatermark: outcome.withWatermark === true, shared };
     }
-    const { reason } = outcome;
+    const reason = seenOnline(outcome.reason);
     const { kind } = reason;
     if (kind === 'cancelled') return undefined;
-    if (reason.kind === 'status' && reason.status === 429) {
-      return rateLimited(key, reason.retryAfter);
-    }
     if (kind === 'offline') return { type: 'offline', key };
+    const busy = reason.kind === 'status' && reason.status === 429;
+    const tried = (tries.get(key)?.count ?? 0) + 1;
+    if ((busy || kind === 'unreachable') && tried < MAX_TRIES) {
+      tries.set(key, { count: tried, why: reasonOf(reason) });
+      if (busy) return rateLimited(key, reason.retryAfter);
+      // 2 s, 4 s, 8 s.
+      return { type: 'rateLimited', key, until: deps.now() + OFFLINE_RETRY_MS[tried - 1]! };
+    }
+    tries.delete(key);
     return { type: 'failed', key, reason: reasonOf(reason) };
   }
+
+  /** A request with no answer while the device says it is online met no lost connection. */
+  const seenOnline = (reason: SaveFailure): SaveFailure =>
+    reason.kind === 'offline' && deps.deviceSaysOnline?.() === true
+      ? { kind: 'unreachable' }
+      : reason;
 
   async function save(entry: QueueEntry, signal: AbortSignal): Promise<QueueEvent[]> {
     const key = entryKey(entry);
@@ -170,11 +206,8 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
   }
 
   function persist(state: QueueState): void {
-    if (state.entries !== written) {
-      written = state.entries;
-      const value = storedQueue(state.entries);
-      writing = writing.then(() => deps.writeStored(value)).catch(deps.log);
-    }
+    const change = writer.change(state.entries);
+    if (change) writing = writing.then(() => deps.writeStored(change)).catch(deps.log);
     if (state.paused !== writtenPaused) {
       writtenPaused = state.paused;
       const value = storedPaused(state.paused);
@@ -224,26 +257,53 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
     subscribe: store.subscribe,
     async restore() {
       unsubscribe ??= deps.subscribeConnectionBack(connectionBack);
-      const [raw, paused] = await Promise.all([deps.readStored(), deps.readPaused()]);
+      const [pairs, paused, list] = await Promise.all([
+        deps.readStored(),
+        deps.readPaused(),
+        deps.readSaved().catch((error: unknown) => {
+          deps.log(error);
+          return [];
+        }),
+      ]);
+      const stored = parseStoredQueue(pairs);
+      if (stored.dropped > 0) {
+        deps.log(new Error(`save queue: ${stored.dropped} stored entries failed their check`));
+      }
+      writer.restored(stored);
       writtenPaused = parseStoredPaused(paused);
-      dispatch({ type: 'restored', entries: parseStoredQueue(raw), paused: writtenPaused });
-      // Nothing to resume: a stored list that had ended, or a malformed one, goes.
-      if (raw !== null && store.getState().entries.length === 0) persist(emptyQueue);
+      // An entry in the saved list already landed: a save under way when the app stopped, or
+      // one whose start had not been written yet. It is not saved again.
+      const entries = stored.entries.map(({ entry }) =>
+        isOpen(entry) && isSaved(list, entry) ? { ...entry, state: 'saved' as const } : entry,
+      );
+      dispatch({ type: 'restored', entries, paused: writtenPaused });
+      // Also when nothing changed: a stored list that had ended, or odd entries, go.
+      persist(store.getState());
     },
     async add(requests, options = {}) {
+      const storable = requests.filter(isStorable);
       const list = await deps.readSaved();
-      const saved = savedKeys(list, requests);
-      dispatch({ type: 'add', requests, savedKeys: saved, followed: options.followed });
+      const saved = savedKeys(list, storable);
+      let leftOut = 0;
+      store.update((state) => {
+        const added = addRequests(state, storable, saved, options.followed);
+        leftOut = added.leftOut;
+        return added.state;
+      });
+      const refused = requests.length - storable.length;
+      if (leftOut + refused > 0) deps.notQueued({ leftOut, refused });
       return { saved: [...saved] };
     },
     pause: () => dispatch({ type: 'pause' }),
     resume: () => dispatch({ type: 'resume' }),
     cancel() {
       stopRunning();
+      tries.clear();
       dispatch({ type: 'cancel' });
     },
     cancelEntry(key) {
       stopRunning(key);
+      tries.delete(key);
       dispatch({ type: 'cancelEntry', key });
     },
     retry: (key) => dispatch({ type: 'retry', key }),
@@ -265,7 +325,8 @@ export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
         const held = state.offline || state.waitUntil !== undefined;
         if (entry?.state === 'waiting' && held && !told && !over) {
           told = true;
-          follower.held?.(state.offline ? { kind: 'offline' } : { kind: 'status', status: 429 });
+          const waits = tries.get(key)?.why ?? { kind: 'status', status: 429 };
+          follower.held?.(state.offline ? { kind: 'offline' } : waits);
         }
         const ended = entry === undefined || entry.state === 'saved' || entry.state === 'failed';
         // A listener may still be called once in the round that ended it.

@@ -3,6 +3,7 @@ import {
   entryKey,
   type EntryState,
   nextEntry,
+  QUEUE_MAX_ENTRIES,
   type QueueEntry,
   type QueueEvent,
   queueProgress,
@@ -10,7 +11,14 @@ import {
   type QueueState,
   reduceQueue,
 } from './queueState';
-import { parseStoredPaused, parseStoredQueue, storedPaused, storedQueue } from './queueStorage';
+import {
+  entryStoreKey,
+  parseStoredPaused,
+  parseStoredQueue,
+  SAVE_QUEUE_KEY,
+  storedEntry,
+  storedPaused,
+} from './queueStorage';
 
 const request = (postId: string, choice: QueueRequest['choice'] = 'clean'): QueueRequest => ({
   postId,
@@ -62,6 +70,22 @@ const rows: Row[] = [
     { states: ['a:saving', 'b:waiting'] },
   ],
   [
+    'add at the limit runs a failure again in its place, and leaves new posts out',
+    queueOf(
+      entry('a', 'saving'),
+      { ...entry('b', 'failed'), reason: { kind: 'stalled' } },
+      ...Array.from({ length: QUEUE_MAX_ENTRIES - 2 }, (_none, at) => entry(`x${at}`)),
+    ),
+    [{ type: 'add', requests: [request('c'), request('b')], savedKeys: none }],
+    {
+      states: [
+        'a:saving',
+        ...Array.from({ length: QUEUE_MAX_ENTRIES - 2 }, (_none, at) => `x${at}:waiting`),
+        'b:waiting',
+      ],
+    },
+  ],
+  [
     'start takes a waiting entry only',
     queueOf(entry('a'), entry('b', 'saved')),
     [
@@ -98,7 +122,26 @@ const rows: Row[] = [
     'saved ends the batch with its counts',
     queueOf({ ...entry('a', 'failed'), reason: { kind: 'stalled' } }, entry('b', 'saving')),
     [{ type: 'saved', key: key('b'), withWatermark: true }],
-    { states: ['a:failed(stalled)', 'b:saved'], ended: { saved: 1, failed: 1 } },
+    {
+      states: ['a:failed(stalled)', 'b:saved'],
+      ended: { saved: 1, failed: 1, partly: 0, kind: 'videos' },
+    },
+  ],
+  [
+    'a photo post that saved some pictures ends as partly saved; the counts then say posts',
+    queueOf(entry('a', 'saved'), {
+      ...request('p', 'photos'),
+      pictureUrls: ['1.jpg', '2.jpg', '3.jpg'],
+      state: 'saving',
+    }),
+    [
+      { type: 'picturesLeft', key: entryKey(request('p', 'photos')), positions: [1] },
+      { type: 'failed', key: entryKey(request('p', 'photos')), reason: { kind: 'status' } },
+    ],
+    {
+      states: ['a:saved', 'p:failed(status)'],
+      ended: { saved: 1, failed: 1, partly: 1, kind: 'posts' },
+    },
   ],
   [
     'failed keeps its reason; the batch goes on',
@@ -132,7 +175,11 @@ const rows: Row[] = [
     'cancel drops open work, keeps what ended, and ends the batch',
     { ...queueOf(entry('a', 'saved'), entry('b', 'saving'), entry('c')), paused: true },
     [{ type: 'cancel' }, { type: 'saved', key: key('b'), withWatermark: false }],
-    { states: ['a:saved'], paused: false, ended: { saved: 1, failed: 0 } },
+    {
+      states: ['a:saved'],
+      paused: false,
+      ended: { saved: 1, failed: 0, partly: 0, kind: 'videos' },
+    },
   ],
   [
     'restart resumes a stored list; the save under way starts again',
@@ -180,7 +227,11 @@ const rows: Row[] = [
       { type: 'cancelEntry', key: key('a') },
       { type: 'cancelEntry', key: key('b') },
     ],
-    { states: ['a:saved'], paused: false, ended: { saved: 1, failed: 0 } },
+    {
+      states: ['a:saved'],
+      paused: false,
+      ended: { saved: 1, failed: 0, partly: 0, kind: 'videos' },
+    },
   ],
   [
     'a batch added after a paused one ended runs',
@@ -246,6 +297,14 @@ describe('the stored queue', () => {
     picturesLeft: [1],
   };
 
+  const pairsOf = (...values: unknown[]): [string, string][] =>
+    values.map((value, at) => [
+      entryStoreKey(at),
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]);
+  const read = (pairs: readonly (readonly [string, string | null])[]) =>
+    parseStoredQueue(pairs).entries.map((stored) => stored.entry);
+
   it('reads back what it wrote, details and reasons included', () => {
     const entries: QueueEntry[] = [
       { ...entry('a', 'saved'), cover: 'https://c/a.jpg', author: 'ann', withWatermark: true },
@@ -253,27 +312,55 @@ describe('the stored queue', () => {
       photos,
       { ...request('c', 'sound'), state: 'saving', soundUrl: 'https://c/s.mp3', soundTitle: 'S' },
     ];
-    expect(parseStoredQueue(storedQueue(entries))).toEqual(entries);
+    expect(read(entries.map((one, at) => [entryStoreKey(at), storedEntry(one)]))).toEqual(entries);
   });
 
   it.each([
-    ['nothing stored', null],
-    ['not JSON', '[{"postId"'],
-    ['not a list', '{"entries": []}'],
-    ['an entry of another shape', JSON.stringify([entry('a'), { ...entry('b'), state: 'lost' }])],
-    ['an unknown choice', JSON.stringify([{ ...entry('a'), choice: 'gif' }])],
-    ['an id that is no text', JSON.stringify([{ ...entry('a'), postId: 7 }])],
-    ['far too long', JSON.stringify([{ ...entry('a'), caption: 'x'.repeat(500_000) }])],
-    ['pictures that are no list', JSON.stringify([{ ...photos, pictureUrls: 'https://c/1.jpg' }])],
-    ['a picture left beyond the list', JSON.stringify([{ ...photos, picturesLeft: [2] }])],
-    ['a picture left twice', JSON.stringify([{ ...photos, picturesLeft: [1, 1] }])],
-  ])('counts %s as empty', (_name, stored) => {
-    expect(parseStoredQueue(stored)).toEqual([]);
+    ['not JSON', '{"postId"'],
+    ['a list', JSON.stringify([entry('b')])],
+    ['an unknown state', { ...entry('b'), state: 'lost' }],
+    ['an unknown choice', { ...entry('b'), choice: 'gif' }],
+    ['an id that is no text', { ...entry('b'), postId: 7 }],
+    ['an address past the field limit', { ...entry('b'), downloadUrl: 'x'.repeat(2_001) }],
+    ['far too long', { ...entry('b'), caption: 'x'.repeat(300_000) }],
+    ['pictures that are no list', { ...photos, pictureUrls: 'https://c/1.jpg' }],
+    ['a picture left beyond the list', { ...photos, picturesLeft: [2] }],
+    ['a picture left twice', { ...photos, picturesLeft: [1, 1] }],
+  ])('drops an entry with %s on its own', (_name, odd) => {
+    const stored = parseStoredQueue(pairsOf(entry('a'), odd, entry('c')));
+    expect(stored.entries.map((one) => one.entry)).toEqual([entry('a'), entry('c')]);
+    expect(stored).toMatchObject({ dropped: 1, stale: [entryStoreKey(1)], nextId: 3 });
+  });
+
+  it('reads the older single key first, dropping its odd entries alone, then by number', () => {
+    const older = JSON.stringify([entry('a'), { ...entry('b'), postId: '' }, entry('c')]);
+    const pairs: [string, string | null][] = [
+      [entryStoreKey(10), storedEntry(entry('e'))],
+      [SAVE_QUEUE_KEY, older],
+      [entryStoreKey(9), storedEntry(entry('d'))],
+      // Not the queue's: never read as an entry.
+      ['saveQueue.entry.x', storedEntry(entry('x'))],
+    ];
+    const stored = parseStoredQueue(pairs);
+    expect(stored.entries.map((one) => `${one.entry.postId}${one.id}`)).toEqual([
+      'a-1',
+      'c-1',
+      'd9',
+      'e10',
+    ]);
+    expect(stored).toMatchObject({ dropped: 1, stale: [SAVE_QUEUE_KEY], nextId: 11 });
+    expect(read([[SAVE_QUEUE_KEY, '[{"broken"']])).toEqual([]);
+  });
+
+  it('reads an older single key of any honest length', () => {
+    const long = { ...entry('a'), downloadUrl: `https://cdn.example/${'x'.repeat(1_500)}` };
+    const older = Array.from({ length: 300 }, (_none, at) => ({ ...long, postId: `p${at}` }));
+    expect(read([[SAVE_QUEUE_KEY, JSON.stringify(older)]])).toHaveLength(300);
   });
 
   it('reads an unknown failure as a failed save', () => {
-    const stored = JSON.stringify([{ ...entry('a', 'failed'), reason: { kind: '??' } }]);
-    expect(parseStoredQueue(stored)[0]?.reason).toEqual({ kind: 'save-failed' });
+    const stored = pairsOf({ ...entry('a', 'failed'), reason: { kind: '??' } });
+    expect(read(stored)[0]?.reason).toEqual({ kind: 'save-failed' });
   });
 
   it.each([

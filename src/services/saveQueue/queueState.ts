@@ -2,6 +2,7 @@
 import type { FailureReason } from '../save/failure';
 import type { SaveChoice, SaveRequest } from '../save/request';
 import { entryKey } from './entryKey';
+import { entryWith, handOn, withKeys } from './entryLists';
 
 export type QueueChoice = SaveChoice;
 export type QueueFailure = FailureReason;
@@ -31,7 +32,18 @@ export type QueueState = {
   /** After a 429, no request before this time (ms since the epoch). */
   readonly waitUntil?: number;
   /** Set when the last entry ends: how the batch went, for its one toast. */
-  readonly ended?: { readonly saved: number; readonly failed: number };
+  readonly ended?: QueueTotals;
+};
+
+/** What a list's counts name: videos alone, or posts once a photo post is among them. */
+export type PostKind = 'videos' | 'posts';
+
+export type QueueTotals = {
+  readonly saved: number;
+  readonly failed: number;
+  /** Of the failed: photo posts that saved some of their pictures. */
+  readonly partly: number;
+  readonly kind: PostKind;
 };
 
 export type QueueEvent =
@@ -82,18 +94,25 @@ export const emptyQueue: QueueState = { entries: [], paused: false, offline: fal
 
 export { entryKey };
 
-const findEntry = (state: QueueState, key: string) =>
-  state.entries.find((entry) => entryKey(entry) === key);
+/**
+ * The most entries the queue holds, ended ones of the running batch included; a batch past it
+ * queues what fits.
+ */
+export const QUEUE_MAX_ENTRIES = 5_000;
 
-const isOpen = (entry: QueueEntry) => entry.state === 'waiting' || entry.state === 'saving';
+const findEntry = (state: QueueState, key: string): QueueEntry | undefined =>
+  state.entries[entryWith(state.entries, key)];
+
+export const isOpen = (entry: QueueEntry) => entry.state === 'waiting' || entry.state === 'saving';
 
 function setEntry(state: QueueState, key: string, change: Partial<QueueEntry>): QueueState {
-  const index = state.entries.findIndex((entry) => entryKey(entry) === key);
+  const index = entryWith(state.entries, key);
   if (index < 0) return state;
   const entries = [...state.entries];
   // A new state drops the old reason unless the change brings one.
   const { reason: _old, noCleanFile: _asked, ...entry } = entries[index]!;
   entries[index] = { ...entry, ...change };
+  handOn(entries, { from: state.entries, changed: index, added: 0 }, []);
   return { ...state, entries };
 }
 
@@ -104,34 +123,84 @@ function answer(state: QueueState, key: string, change: Partial<QueueEntry>): Qu
   return withEnd(setEntry(state, key, change));
 }
 
+/** A photo post that failed after saving some of its pictures. */
+export function isPartlySaved(entry: QueueEntry): boolean {
+  const left = entry.picturesLeft?.length ?? 0;
+  return entry.state === 'failed' && left > 0 && left < (entry.pictureUrls?.length ?? 0);
+}
+
+export const kindOf = (entries: readonly QueueRequest[]): PostKind =>
+  entries.every((entry) => entry.choice === 'watermark' || entry.choice === 'clean')
+    ? 'videos'
+    : 'posts';
+
+/** How the list's ended entries went. */
+export function queueTotals(entries: readonly QueueEntry[]): QueueTotals {
+  const count = (wanted: EntryState) => entries.filter((e) => e.state === wanted).length;
+  return {
+    saved: count('saved'),
+    failed: count('failed'),
+    partly: entries.filter(isPartlySaved).length,
+    kind: kindOf(entries),
+  };
+}
+
 /** The queue ran dry: the batch's counts wait for their toast. */
 function withEnd(state: QueueState): QueueState {
   if (state.entries.some(isOpen)) return state;
-  const count = (wanted: EntryState) => state.entries.filter((e) => e.state === wanted).length;
-  return { ...state, ended: { saved: count('saved'), failed: count('failed') } };
+  return { ...state, ended: queueTotals(state.entries) };
+}
+
+/**
+ * Queues the requests that are not saved or queued already, as many as QUEUE_MAX_ENTRIES leaves
+ * room for; `leftOut` counts those the limit kept out. Cheap on a long queue: one add of one
+ * request does no work per entry beyond a comparison. `followed`: a single save its caller tells
+ * of itself.
+ */
+export function addRequests(
+  state: QueueState,
+  requests: readonly QueueRequest[],
+  savedKeys: ReadonlySet<string>,
+  followed?: boolean,
+): { readonly state: QueueState; readonly leftOut: number } {
+  // A batch added to an ended queue starts a new list, running.
+  const running = state.entries.some(isOpen);
+  const kept = running ? state.entries : [];
+  const fresh = new Map<string, QueueRequest>();
+  for (const request of requests) {
+    const key = entryKey(request);
+    if (!fresh.has(key) && !savedKeys.has(key)) fresh.set(key, request);
+  }
+  const matched = withKeys(kept, fresh.keys());
+  for (const entry of matched) if (isOpen(entry)) fresh.delete(entryKey(entry));
+  // A failure queued again runs again rather than showing twice; it takes no more room.
+  const ended = new Set(matched.filter((entry) => !isOpen(entry)).map(entryKey));
+  const replaced = new Set<string>();
+  const added: QueueEntry[] = [];
+  let size = kept.length;
+  let leftOut = 0;
+  for (const [key, request] of fresh) {
+    if (ended.has(key)) replaced.add(key);
+    else if (size >= QUEUE_MAX_ENTRIES) {
+      leftOut += 1;
+      continue;
+    } else size += 1;
+    added.push({ ...request, state: 'waiting', ...(followed ? { followed: true } : {}) });
+  }
+  if (added.length === 0) return { state, leftOut };
+  const others = replaced.size > 0 ? kept.filter((entry) => !replaced.has(entryKey(entry))) : kept;
+  const entries = others.concat(added);
+  if (others === kept && running) {
+    handOn(entries, { from: kept, added: added.length }, added.map(entryKey));
+  }
+  const { ended: _ended, ...rest } = state;
+  return { state: { ...rest, entries, paused: running && state.paused }, leftOut };
 }
 
 export function reduceQueue(state: QueueState, event: QueueEvent): QueueState {
   switch (event.type) {
-    case 'add': {
-      // A batch added to an ended queue starts a new list, running.
-      const running = state.entries.some(isOpen);
-      const kept = running ? state.entries : [];
-      const known = new Set(kept.filter(isOpen).map(entryKey));
-      const added: QueueEntry[] = [];
-      for (const request of event.requests) {
-        const key = entryKey(request);
-        if (known.has(key) || event.savedKeys.has(key)) continue;
-        known.add(key);
-        added.push({ ...request, state: 'waiting', ...(event.followed ? { followed: true } : {}) });
-      }
-      if (added.length === 0) return state;
-      // A failure queued again runs again rather than showing twice.
-      const addedKeys = new Set(added.map(entryKey));
-      const entries = [...kept.filter((entry) => !addedKeys.has(entryKey(entry))), ...added];
-      const { ended: _ended, ...rest } = state;
-      return { ...rest, entries, paused: running && state.paused };
-    }
+    case 'add':
+      return addRequests(state, event.requests, event.savedKeys, event.followed).state;
     case 'start': {
       const entry = findEntry(state, event.key);
       return entry?.state === 'waiting' ? setEntry(state, event.key, { state: 'saving' }) : state;

@@ -8,11 +8,11 @@ import {
   type RepostEvent,
   type RepostState,
 } from '../repostState';
+import { LINK_DOMAIN } from './linkForms';
 
 /** A link capture with its outside operations held by the test. */
-const DOMAIN = 'vm.short.example';
-export const LINK_A = 'https://vm.short.example/ZSaaa/';
-export const LINK_B = 'https://vm.short.example/ZSbbb/';
+export const LINK_A = 'https://vm.tiktok.com/ZSaaa/';
+export const LINK_B = 'https://vm.tiktok.com/ZSbbb/';
 export const RECORD_A = { id: 'a', video: { cover: 'https://img.example/a.jpg' } };
 export const RECORD_B = { id: 'b' };
 
@@ -30,24 +30,21 @@ export function setup(options: SetupOptions = {}) {
   const requests: { link: string; answer: (result: ApiResult<VideoRecord | null>) => void }[] = [];
   const events: RepostEvent[] = [];
   const log = jest.fn();
-  const failed = jest.fn();
   const readClipboard = jest.fn(options.readClipboard ?? (() => Promise.resolve(clipboard)));
   const capture = createLinkCapture({
     initialAppState: options.initial ?? 'active',
-    shortVideoDomain: DOMAIN,
+    shortVideoDomain: LINK_DOMAIN,
     readClipboard,
     resolveVideoLink: (link) => new Promise((answer) => requests.push({ link, answer })),
     log,
     dispatch: (event) => events.push(event),
     shareWindow: options.shareWindow,
-    failed,
   });
   return {
     capture,
     requests,
     events,
     log,
-    failed,
     readClipboard,
     copy(text: string) {
       clipboard = text;
