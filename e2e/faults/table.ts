@@ -30,7 +30,11 @@ export const faultLabels: Record<Fault, string> = {
  * toast over it), or unharmed because the road never meets the fault (no MP4 on it).
  */
 export type End =
-  { readonly toast: string } | { readonly line: string } | { readonly unharmed: string };
+  | { readonly toast: string }
+  /** A save the queue holds for the connection or a busy service: it says why and waits. */
+  | { readonly toast: string; readonly held: true }
+  | { readonly line: string }
+  | { readonly unharmed: string };
 
 export const roads = [
   'link capture',
@@ -87,9 +91,9 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
   // A list answer without its items is no list: it says why, like a failed request.
   'search videos': { ...inline, 'truncated-mp4': { unharmed: 'cards' } },
   'download with watermark': {
-    // Refused while the browser says it is online: no lost connection.
-    down: { toast: e.unreachable },
-    'rate-limit': { toast: e.busy },
+    // Refused while the browser says it is online: no lost connection; the queue tries again.
+    down: { toast: e.unreachable, held: true },
+    'rate-limit': { toast: e.busy, held: true },
     'server-error': { toast: e.save_failed },
     'html-ok': { toast: e.save_failed },
     'json-error': { toast: e.save_failed },
@@ -98,8 +102,8 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     'truncated-mp4': { toast: e.save_failed },
   },
   'download without watermark': {
-    down: { toast: e.offline },
-    'rate-limit': { toast: e.busy },
+    down: { toast: e.unreachable, held: true },
+    'rate-limit': { toast: e.busy, held: true },
     'server-error': { toast: e.save_failed },
     'html-ok': { toast: e.save_failed },
     'json-error': { toast: e.save_failed },
@@ -120,6 +124,7 @@ export function cellText(end: End): string {
   if ('unharmed' in end) return `unharmed (${end.unharmed})`;
   const shown = 'toast' in end ? end.toast : end.line;
   const name = shortNames.get(shown) ?? shown;
+  if ('held' in end) return `${name}, held`;
   return 'toast' in end ? name : `line ${name}`;
 }
 

@@ -1,6 +1,5 @@
-import type { FailureCause } from '../api/problem';
-import type { DownloadFailure } from './download';
 import { IMLocalized } from './i18n';
+import type { FailureReason } from './save/failure';
 import type { TranslationKey } from './translations';
 
 export type FailureText = { title: string; message: string };
@@ -22,14 +21,11 @@ const GENERAL_KEYS: Record<FailedAction, TranslationKey> = {
 };
 
 /** User text for a failure; status codes and raw errors never reach the screen. */
-export function failureText(
-  failure: FailureCause | DownloadFailure,
-  action: FailedAction,
-): FailureText {
+export function failureText(failure: FailureReason, action: FailedAction): FailureText {
   return { title: IMLocalized('errors.title'), message: IMLocalized(messageKey(failure, action)) };
 }
 
-function messageKey(failure: FailureCause | DownloadFailure, action: FailedAction): TranslationKey {
+function messageKey(failure: FailureReason, action: FailedAction): TranslationKey {
   switch (failure.kind) {
     case 'status':
       if (failure.status === 429) return 'errors.busy';

@@ -8,6 +8,7 @@ import { unlessEmpty } from '../../api/json';
 import { type ApiFailure, type ApiResult, mapResult } from '../../api/problem';
 import { readVideoRecord, type VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { openWebAddress } from '../../platform/linking';
@@ -17,7 +18,6 @@ import { addReceivedListener, addResponseListener } from '../../push/notificatio
 import { registerForPush } from '../../push/registerForPush';
 import { modifyWeatherSubscription, retrieveWeatherSubscription } from '../../push/subscription';
 import { saveStoreData } from '../../services/store';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { tr } from '../../services/translations/tr';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
@@ -168,7 +168,7 @@ describe('mount and unmount', () => {
     await act(async () => {});
     expect(retrieveWeatherSubscription).not.toHaveBeenCalled();
     expect(modifyWeatherSubscription).not.toHaveBeenCalled();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(shown()).toEqual(['howto-view']);
   });
 
@@ -178,7 +178,7 @@ describe('mount and unmount', () => {
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     await answer({ ok: false, failure: { kind: 'offline' } });
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('resolves nothing before the first return to the foreground', () => {
@@ -248,7 +248,7 @@ describe('a copied link', () => {
     const failure = within(screen.getByTestId('link-failure-view'));
     expect(failure.getByText(reason)).toBeTruthy();
     expect(failure.getByText(en.errors.try_again)).toBeTruthy();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
 
     // Dismissed, the card held before comes back.
     fireEvent.press(screen.getByTestId('link-failed-dismiss'));
@@ -284,7 +284,7 @@ describe('a copied link', () => {
 
     await answer({ ok: true, value: RECORD });
     expect(shown()).toEqual(['howto-view']);
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
