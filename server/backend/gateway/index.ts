@@ -108,8 +108,13 @@ export function registerGateway(app: FastifyInstance, options: GatewayOptions) {
       metrics.shared.inc();
       return running;
     }
-    const call = sharedCall(redis, key, options.upstream.timeoutMs, () =>
-      upstreamCall(request, wanted, key),
+    // Asked again once the call is ours: another instance may have cached the answer since the
+    // first look, and released its claim before this one was made.
+    const call = sharedCall(
+      redis,
+      key,
+      options.upstream.timeoutMs,
+      async () => (await cache.get(key)) ?? upstreamCall(request, wanted, key),
     );
     inFlight.set(key, call);
     try {
