@@ -1,5 +1,6 @@
 import { videoServiceClient } from '../../api/clients';
 import { deviceSaysOnline, subscribeConnectionBack } from '../../platform/connectivity';
+import { openTabLink } from '../../platform/otherTabs';
 import { IMLocalized, pluralCategory } from '../../services/i18n';
 import { logError } from '../../services/log';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
@@ -65,6 +66,7 @@ export function saveQueue(): SaveQueue {
     notQueued: showNotQueued,
     log: logError,
     now: Date.now,
+    tabs: openTabLink('clipvane.saveQueue'),
   });
   queue = made;
   made.restore().catch(logError);
