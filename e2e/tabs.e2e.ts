@@ -46,6 +46,10 @@ test('a "Save all" of 40 in each of two tabs at once saves the 80 files once eac
   }
   await expect(app.getByText('80 saved', { exact: true })).toBeVisible({ timeout: 90_000 });
   await expect(other.getByText('80 saved', { exact: true })).toBeVisible();
+  // Each tab's cards are marked saved, whichever tab's runner saved them.
+  for (const page of [app, other]) {
+    await expect(page.getByTestId('search-card').first().getByTestId('saved-mark')).toBeVisible();
+  }
   await expect.poll(() => names.flat().length).toBe(2 * COUNT);
   expectEachOnce(names.flat(), ids);
   expect((await savedList(other)).map((entry) => entry.videoId).sort()).toEqual([...ids].sort());
