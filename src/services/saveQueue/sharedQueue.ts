@@ -36,6 +36,7 @@ export function shareAcrossTabs(
   const store = createStore<QueueState>(emptyQueue);
   let tabs = tabsStart(me);
   let runner: SaveQueue | undefined;
+  let restored: SaveQueue | undefined;
   let started = false;
   /** The runner's start, then each add in turn: what an add did not queue is told to its tab. */
   let applying: Promise<unknown> = Promise.resolve();
@@ -57,7 +58,8 @@ export function shareAcrossTabs(
       case 'postState':
         posting ??= setTimeout(() => {
           posting = undefined;
-          if (runner) link.post({ type: 'state', queue: mirrorOf(runner.getState()) });
+          // Before its stored queue is back, the runner has nothing to show.
+          if (restored) link.post({ type: 'state', queue: mirrorOf(restored.getState()) });
         }, STATE_EVERY_MS);
         return;
       case 'run':
@@ -107,6 +109,7 @@ export function shareAcrossTabs(
           store.update(() => built.getState());
           step({ type: 'changed' });
         };
+        restored = built;
         built.subscribe(show);
         show();
       })
