@@ -9,6 +9,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - CLIPVANE_RELEASE=1 says that a build is a release; the EAS production profile sets it, and
  *   EAS_BUILD_PROFILE=production counts as well. A release also needs real ad units in
  *   EXPO_PUBLIC_REWARDED_AD_UNIT_IDS and EXPO_PUBLIC_BANNER_AD_UNIT_IDS.
+ * - EXPO_PUBLIC_VIDEO_SERVICE_KEY: a release carries no video-info key (the backend's gateway
+ *   holds it); one that does stops, unless CLIPVANE_ALLOW_CLIENT_KEY=1 says it is meant.
  * - EAS_PROJECT_ID: the EAS project whose push service issues the device's push token; read by the
  *   app from `extra.eas.projectId`. Without it a build registers for no push notifications.
  * - GOOGLE_SERVICES_FILE: path of the Firebase project's google-services.json, which Android push
@@ -80,10 +82,22 @@ function adIdProblem(name: string, value: string, kind: keyof typeof AD_ID_SHAPE
   return pattern.test(value) ? null : `${name} is not an ad ${kind} id (${form})`;
 }
 
+/** Anything inlined into the app can be read out of it: a key there is everyone's key. */
+function clientKeyProblem(): string | null {
+  if (!setting('EXPO_PUBLIC_VIDEO_SERVICE_KEY') || setting('CLIPVANE_ALLOW_CLIENT_KEY') === '1')
+    return null;
+  return (
+    'EXPO_PUBLIC_VIDEO_SERVICE_KEY is set, so the key would ship inside the app: point ' +
+    "EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL at the backend's /video-info and leave the key empty " +
+    '(or set CLIPVANE_ALLOW_CLIENT_KEY=1 on purpose)'
+  );
+}
+
 function releaseProblems(): string[] {
   const problems = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'].map((name) =>
     adIdProblem(name, setting(name), 'app'),
   );
+  problems.push(clientKeyProblem());
   for (const name of AD_UNIT_SETTINGS) {
     let units: Record<string, unknown> = {};
     try {
@@ -108,9 +122,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     const problems = releaseProblems();
     if (problems.length > 0) {
       throw new Error(
-        `Release build stopped: the ad settings need the app's own AdMob ids.\n` +
+        `Release build stopped: the settings need the app's own AdMob ids and no client key.\n` +
           problems.map((problem) => `  - ${problem}\n`).join('') +
-          'Set them in the build environment (README, "Running on a phone").',
+          'Set them in the build environment (README, "Running on a phone" and "Running the gateway").',
       );
     }
   }

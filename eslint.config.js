@@ -103,6 +103,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // No import circle anywhere in the app: each one ties layers into one piece.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The layers as paths: services serve every screen, screens know of the shell only its
+    // route types, and platform wrappers draw nothing of the app's look.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/services',
+              from: ['./src/app', './src/screens', './src/components'],
+              message: 'Services import no shell, screen or component.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              except: ['./routes.ts'],
+              message: 'Screens take what they need from the shell, besides its route types.',
+            },
+            {
+              target: './src/platform',
+              from: './src/theme',
+              message: 'Platform wrappers import no theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: the local services, scripts and browser tests are never bundled into the app.
     files: ['server/**', 'scripts/**', 'e2e/**', 'plugins/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },

@@ -12,29 +12,39 @@ import type { Figure } from './report';
 const CONNECTIONS = 32;
 const SECONDS = 5;
 
-type Load = { requestsPerSecond: number; p99Ms: number };
+export type Load = { requestsPerSecond: number; p99Ms: number; meanMs: number };
 
-/**
- * autocannon in a process of its own, so that it does not share the servers' event loop. With an
- * `etag`, every request carries it in If-None-Match and every answer must be a 304.
- */
-async function load(url: string, etag?: string): Promise<Load> {
+export type LoadOptions = {
+  /** Every request carries it in If-None-Match, and every answer must be a 304. */
+  etag?: string;
+  headers?: Record<string, string>;
+  connections?: number;
+  /** Requests a second in all; unset, as many as the server takes. */
+  rate?: number;
+  /** A number of requests in place of the time. */
+  amount?: number;
+};
+
+/** autocannon in a process of its own, so that it does not share the servers' event loop. */
+export async function load(url: string, options: LoadOptions = {}): Promise<Load> {
+  const { etag, headers = {}, connections = CONNECTIONS, rate, amount } = options;
   const { stdout } = await promisify(execFile)(
     join(__dirname, '..', 'node_modules', '.bin', 'autocannon'),
     [
       '--json',
       '-c',
-      String(CONNECTIONS),
-      '-d',
-      String(SECONDS),
+      String(connections),
+      ...(amount === undefined ? ['-d', String(SECONDS)] : ['-a', String(amount)]),
+      ...(rate === undefined ? [] : ['-R', String(rate)]),
       ...(etag === undefined ? [] : ['-H', `If-None-Match=${etag}`]),
+      ...Object.entries(headers).flatMap(([name, value]) => ['-H', `${name}=${value}`]),
       url,
     ],
-    { timeout: (SECONDS + 30) * 1000 },
+    { timeout: (SECONDS + 60) * 1000 },
   );
   const result = JSON.parse(stdout) as {
     requests: { average: number; total: number };
-    latency: { p99: number };
+    latency: { p99: number; mean: number };
     '2xx': number;
     '3xx': number;
     errors: number;
@@ -43,7 +53,11 @@ async function load(url: string, etag?: string): Promise<Load> {
   if (expected !== result.requests.total || result.errors > 0) {
     throw new Error(`${url} failed under load`);
   }
-  return { requestsPerSecond: result.requests.average, p99Ms: result.latency.p99 };
+  return {
+    requestsPerSecond: result.requests.average,
+    p99Ms: result.latency.p99,
+    meanMs: result.latency.mean,
+  };
 }
 
 /**
@@ -63,7 +77,7 @@ export async function backendLoad(): Promise<Figure[]> {
     const ours = await load(url);
     const etag = (await fetch(url)).headers.get('etag');
     if (etag === null) throw new Error(`${url} sent no ETag`);
-    const held = await load(url, etag);
+    const held = await load(url, { etag });
     const plain = await load(`${files.url}/hashtags.json`);
     return [
       {

@@ -52,12 +52,8 @@ function queueOver(): SaveQueue {
   return createSaveQueue({
     readStored: () => getStoreEntries(isQueueKey),
     writeStored: async ({ set, remove }) => void (await changeStoreData(set, remove)),
-    fetchVideo: () => new Promise(() => {}),
-    downloadFile: () => {},
-    savePhotos: () => new Promise(() => {}),
-    saveSound: () => new Promise(() => {}),
+    save: () => new Promise(() => {}),
     readSaved: readSavedVideos,
-    recordSaved: async () => [],
     readPaused: async () => null,
     writePaused: async () => {},
     subscribeConnectionBack: () => () => {},

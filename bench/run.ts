@@ -15,6 +15,7 @@ import { bundleSize } from './bundle';
 import { feedHeap } from './feed';
 import { firstScreen } from './firstScreen';
 import { exportedFonts } from './fonts';
+import { gatewayLoad } from './gatewayLoad';
 import { phoneSaveCalls } from './phoneSave';
 import { queueStore } from './queueStore';
 import { type Figure, printReport } from './report';
@@ -46,19 +47,24 @@ async function loading(browser: Browser, stack: Stack, appDir: string): Promise<
   }
 }
 
-const GROUPS = ['resolve', 'feed', 'loading', 'save', 'batch', 'backend', 'queue'] as const;
-/** The groups that need the web build and Chromium. */
-const IN_BROWSER: readonly (typeof GROUPS)[number][] = [
+const GROUPS = [
   'resolve',
   'feed',
   'loading',
   'save',
   'batch',
-];
+  'backend',
+  'gateway',
+  'queue',
+] as const;
+type Group = (typeof GROUPS)[number];
+/** The groups that need the web build and Chromium. */
+const IN_BROWSER: readonly Group[] = ['resolve', 'feed', 'loading', 'save', 'batch'];
 
 /**
  * `npm run bench`: speed and memory figures of the web build, measured in Chromium.
- * `npm run bench -- loading` (or resolve, feed, save, batch, backend, queue) measures only those
+ * `npm run bench -- loading` (or resolve, feed, save, batch, backend, gateway, queue) measures
+ * only those
  * figures.
  */
 async function main() {
@@ -66,16 +72,18 @@ async function main() {
   const unknown = asked.filter((name) => !(GROUPS as readonly string[]).includes(name));
   if (unknown.length > 0)
     throw new Error(`unknown figures ${unknown.join(', ')}: use ${GROUPS.join(', ')}`);
-  const wanted = (group: (typeof GROUPS)[number]) => asked.length === 0 || asked.includes(group);
+  const wanted = (group: Group) => asked.length === 0 || asked.includes(group);
   const figures: Figure[] = [];
   // Measured before the build and the browser start, on a quiet machine.
   if (wanted('queue')) figures.push(...(await queueStore()));
   if (IN_BROWSER.some(wanted)) await inBrowser(wanted, figures);
-  else if (wanted('backend')) figures.push(...(await backendLoad()));
+  // The services alone, once the browser stack is gone.
+  if (wanted('backend')) figures.push(...(await backendLoad()));
+  if (wanted('gateway')) figures.push(...(await gatewayLoad()));
   printReport(figures);
 }
 
-async function inBrowser(wanted: (group: (typeof GROUPS)[number]) => boolean, figures: Figure[]) {
+async function inBrowser(wanted: (group: Group) => boolean, figures: Figure[]) {
   const dir = mkdtempSync(join(tmpdir(), 'clipvane-bench-'));
   const stack = await startStack(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -88,7 +96,6 @@ async function inBrowser(wanted: (group: (typeof GROUPS)[number]) => boolean, fi
       figures.push(phoneSaveCalls());
     }
     if (wanted('batch')) figures.push(await batchSave(browser, stack.webUrl, stack.sandboxUrl));
-    if (wanted('backend')) figures.push(...(await backendLoad()));
   } finally {
     await browser.close();
     await stack.close();

@@ -42,8 +42,8 @@ async function curlRate(url: string): Promise<number> {
 
 /** Opens the download panel from an account's card whose file is the large clip. */
 async function panelForLargeClip(page: Page, webUrl: string, sandboxUrl: string, fileUrl: string) {
-  const feed = (url: URL) =>
-    url.origin === new URL(sandboxUrl).origin && /^\/user\/[^/]+\/feed$/.test(url.pathname);
+  // Direct or through the backend's gateway: the feed's path ends the same.
+  const feed = (url: URL) => /\/user\/[^/]+\/feed$/.test(url.pathname);
   await page.route(feed, (route) =>
     route.fulfill({
       json: {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
 import { colors } from '../src/theme/colors';
-import { expect, sandboxUrl, sendToBackgroundAndBack, setSandboxFault, test } from './fixtures';
+import { expect, sendToBackgroundAndBack, setSandboxFault, test, videoInfoUrl } from './fixtures';
 
 /**
  * Contrast pairs that stay as they are: the app's fixed look. Each is a text colour on a background
@@ -77,7 +77,7 @@ test('the card of a resolved link', async ({ app }) => {
 });
 
 test('the loading view of a link, and the reason when it fails', async ({ app }) => {
-  const isResolve = (url: URL) => url.href.startsWith(`${sandboxUrl()}/?url=`);
+  const isResolve = (url: URL) => url.href.startsWith(`${videoInfoUrl()}/?url=`);
   await app.route(isResolve, () => new Promise(() => {}));
   await app.evaluate((link) => navigator.clipboard.writeText(link), SUNSET);
   await sendToBackgroundAndBack(app);

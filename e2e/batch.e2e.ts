@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
-import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { expect, sandboxUrl, setSandboxFault, test, videoInfoUrl } from './fixtures';
 import { storedQueue } from './storedQueue';
 
 const ACCOUNT = 'five.clips';
@@ -72,7 +72,7 @@ test('a 429 holds the queue for its Retry-After, then the batch finishes', async
   const downloads = downloadsOf(app);
   let refused = 0;
   await app.route(
-    (url) => url.href.startsWith(`${sandboxUrl()}/video/`),
+    (url) => url.href.startsWith(`${videoInfoUrl()}/video/`),
     async (route) => {
       if (refused > 0) return route.continue();
       refused += 1;
@@ -125,10 +125,11 @@ test('files that redirect without end fail after 4 tries each; the batch goes on
   await openAccount(app);
   await setSandboxFault('redirect-loop');
   await saveAllClean(app);
-  const ended = app.getByText('5 not saved', { exact: true });
+  // The ended bar keeps what failed (the toast says the same).
+  const ended = app.getByTestId('queue-bar-text');
   await expect(async () => {
     await app.clock.fastForward(10_000);
-    await expect(ended).toBeVisible({ timeout: 500 });
+    await expect(ended).toHaveText('5 not saved', { timeout: 500 });
   }).toPass({ timeout: 30_000 });
   expect(downloads).toEqual([]);
   expect(tries).toBe(5 * 4);

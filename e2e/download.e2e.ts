@@ -90,3 +90,30 @@ test('a short drag down lets the panel spring back, a long one closes it', async
   await dragPanel(app, 160);
   await expect(app.getByTestId('download-panel')).toBeHidden();
 });
+
+test('without a watermark-free file the watermarked one is offered, and saved only once tapped', async ({
+  app,
+}) => {
+  // The lookup answers without the watermark-free file.
+  await app.route(/\/video\/[^/]+$/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { video?: { noWatermark?: string } };
+    delete body.video?.noWatermark;
+    await route.fulfill({ response: answer, json: body });
+  });
+  let downloads = 0;
+  app.on('download', () => (downloads += 1));
+  await requestDownload(app);
+  await app.getByTestId('choice-clean').click();
+  const offer = app.getByText(`${en.queue.no_clean_file}. ${en.repost.tap_to_save_watermark}`);
+  await expect(offer).toBeVisible();
+  await expect(app.getByTestId('choice-clean')).toBeVisible();
+  expect(downloads).toBe(0);
+
+  const started = app.waitForEvent('download');
+  await offer.click();
+  const download = await started;
+  const bytes = await readFile(await download.path());
+  expect(bytes.equals(await mediaFile('clip-watermark.mp4'))).toBe(true);
+  await expect(app.getByTestId('panel-success')).toBeVisible();
+});

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  isVideoInfo,
   sandboxUrl,
   sendToBackgroundAndBack,
   setBackendFault,
@@ -13,7 +14,8 @@ export const ACCOUNT = 'mira_dances';
 export const GONE_LINK = 'https://vm.tiktok.com/ZMgone0001/';
 
 const isVideoService = (url: URL) =>
-  url.origin === new URL(sandboxUrl()).origin && !url.pathname.startsWith('/__');
+  isVideoInfo(url) ||
+  (url.origin === new URL(sandboxUrl()).origin && !url.pathname.startsWith('/__'));
 
 /** The video service refuses every connection until the returned call lets it answer again. */
 export async function takeVideoServiceOffline(page: Page): Promise<() => Promise<void>> {

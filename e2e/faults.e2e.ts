@@ -50,7 +50,9 @@ for (const road of roads) {
         if ('unharmed' in end) {
           await play.unharmed(app);
         } else {
-          await play.idle(app);
+          // A held save keeps the panel waiting; the queue tries again by itself.
+          if ('held' in end) await expect(app.getByTestId('panel-waiting')).toBeVisible();
+          else await play.idle(app);
           const shown = (text: string) => app.getByText(text, { exact: true }).first();
           if ('toast' in end) await expect(shown(end.toast)).toBeVisible();
           if ('line' in end) {

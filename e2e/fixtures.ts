@@ -12,6 +12,10 @@ function env(name: string): string {
 
 export const sandboxUrl = () => env('E2E_SANDBOX_URL');
 export const backendUrl = () => env('E2E_BACKEND_URL');
+/** Where the app asks its video-info questions: the backend's gateway, in front of the sandbox. */
+export const videoInfoUrl = () => env('E2E_VIDEO_INFO_URL');
+/** Whether an address is one of the app's video-info requests. */
+export const isVideoInfo = (url: URL | string) => String(url).startsWith(`${videoInfoUrl()}/`);
 
 /** The test session of one run of one test: its page's requests and its switches name it. */
 const testSession = (info: TestInfo) => `${info.testId}-${info.repeatEachIndex}-${info.retry}`;

@@ -12,6 +12,8 @@ export default async function globalSetup() {
   process.env.E2E_BASE_URL = stack.webUrl;
   process.env.E2E_SANDBOX_URL = stack.sandboxUrl;
   process.env.E2E_BACKEND_URL = stack.backendUrl;
+  process.env.E2E_VIDEO_INFO_URL = stack.videoInfoUrl;
+  process.env.E2E_WEB_DIR = dir;
   return async () => {
     await stack.close();
     rmSync(dir, { recursive: true, force: true });

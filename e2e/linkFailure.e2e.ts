@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
 import { settle } from './faults/roads';
-import { expect, sandboxUrl, sendToBackgroundAndBack, setSandboxFault, test } from './fixtures';
+import { expect, sendToBackgroundAndBack, setSandboxFault, test, videoInfoUrl } from './fixtures';
 
 const SUNSET = 'https://vm.tiktok.com/ZMsunset01/';
 const SPARSE = 'https://vm.tiktok.com/ZMsparse04/';
 
 const isResolveOf = (url: string, link?: string) =>
-  url.startsWith(`${sandboxUrl()}/?url=`) &&
+  url.startsWith(`${videoInfoUrl()}/?url=`) &&
   (link === undefined || new URL(url).searchParams.get('url') === link);
 
 async function copyAndReturn(page: Page, link: string): Promise<void> {

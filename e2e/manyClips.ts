@@ -20,8 +20,8 @@ export async function routeManyClips(
     const query = prefix === 'many' ? `n=${i}` : `id=${id}`;
     return { id, desc: `Clip ${i}`, video: { id, downloadAddr: `${clip}?${query}` } };
   });
-  const feed = (url: URL) =>
-    url.origin === new URL(sandboxUrl).origin && /^\/user\/[^/]+\/feed$/.test(url.pathname);
+  // Direct or through the backend's gateway: the feed's path ends the same.
+  const feed = (url: URL) => /\/user\/[^/]+\/feed$/.test(url.pathname);
   await page.route(feed, (route) => route.fulfill({ json: { items } }));
   return items.map((item) => item.id);
 }

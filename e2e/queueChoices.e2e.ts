@@ -227,3 +227,33 @@ test('cancelling the entry being saved, in the list, lets the rest of the batch 
   });
   expect(names(downloads)).not.toContain(`${videoIds.sunset}.mp4`);
 });
+
+test('a batch without watermark-free files asks once, then saves those videos with the watermark', async ({
+  app,
+}) => {
+  await app.route(/\/video\/[^/]+$/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { video?: { noWatermark?: string } };
+    delete body.video?.noWatermark;
+    await route.fulfill({ response: answer, json: body });
+  });
+  const downloads = downloadsOf(app);
+  await openAccount(app);
+  await app.getByTestId('save-all').click();
+  await app.getByTestId('batch-clean').click();
+  await queueText(app).click();
+  // The two videos wait for the choice; nothing of theirs was saved unasked.
+  await expect(
+    app.getByTestId('queue-entry-reason').filter({ hasText: en.queue.no_clean_file }),
+  ).toHaveCount(2);
+  expect(names(downloads).filter((name) => name.endsWith('.mp4'))).toEqual([]);
+
+  await app.getByTestId('queue-accept-watermark').click();
+  await expect(app.getByTestId('queue-entry-watermark')).toHaveCount(2);
+  await expect(app.getByTestId('queue-accept-watermark')).toHaveCount(0);
+  expect(
+    names(downloads)
+      .filter((name) => name.endsWith('.mp4'))
+      .sort(),
+  ).toEqual([`${videoIds.greeting}.mp4`, `${videoIds.sunset}.mp4`].sort());
+});

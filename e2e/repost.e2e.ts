@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
-import { expect, sandboxUrl, sendToBackgroundAndBack, test } from './fixtures';
+import { expect, sendToBackgroundAndBack, test, videoInfoUrl } from './fixtures';
 
 const SUNSET = 'https://vm.tiktok.com/ZMsunset01/';
 const SPARSE = 'https://vm.tiktok.com/ZMsparse04/';
@@ -15,7 +15,7 @@ const copy = (page: Page, text: string) =>
   page.evaluate((t) => navigator.clipboard.writeText(t), text);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-const isResolve = (url: string) => url.startsWith(`${sandboxUrl()}/?url=`);
+const isResolve = (url: string) => url.startsWith(`${videoInfoUrl()}/?url=`);
 
 /** The links of every resolve request the page sends from now on. */
 function resolvedLinks(page: Page): string[] {
@@ -162,7 +162,7 @@ test('a link that only mentions the domain sends nothing, copied or pasted', asy
   await sendToBackgroundAndBack(app);
   await expect(app.getByTestId('video-card')).toBeVisible();
   expect(requests.filter(isResolve)).toEqual([
-    `${sandboxUrl()}/?url=${encodeURIComponent(SUNSET)}`,
+    `${videoInfoUrl()}/?url=${encodeURIComponent(SUNSET)}`,
   ]);
   expect(requests.filter((url) => url.includes('SECRET123'))).toEqual([]);
 });

@@ -5,18 +5,18 @@ import type { Page } from '@playwright/test';
 
 import { videoIds } from '../server/sandbox/fixtures/videos';
 import { en } from '../src/services/translations/en';
-import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { expect, setSandboxFault, test, videoInfoUrl } from './fixtures';
 
 const mediaFile = (name: string) =>
   readFile(join(__dirname, '..', 'server', 'sandbox', 'media', name));
 
-const isAccountRequest = (url: string) => url.startsWith(`${sandboxUrl()}/user/`);
+const isAccountRequest = (url: string) => url.startsWith(`${videoInfoUrl()}/user/`);
 
 /** The paths of every account request the page sends from now on, as sent. */
 function accountPaths(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
-    if (isAccountRequest(request.url())) paths.push(request.url().slice(sandboxUrl().length));
+    if (isAccountRequest(request.url())) paths.push(request.url().slice(videoInfoUrl().length));
   });
   return paths;
 }

@@ -11,16 +11,21 @@ export type Stack = {
   readonly webUrl: string;
   readonly sandboxUrl: string;
   readonly backendUrl: string;
+  /** The app's video-info base: the backend's gateway. */
+  readonly videoInfoUrl: string;
   close(): Promise<void>;
 };
 
-/** The local services on free ports, the web export built against them, and a server for it. */
-export async function startStack(outDir: string): Promise<Stack> {
+/**
+ * The local services on free ports, the web export built against them, and a server for it.
+ * `direct` builds the app that asks the sandbox itself, key and all, instead of the gateway.
+ */
+export async function startStack(outDir: string, { direct = false } = {}): Promise<Stack> {
   const services = await startLocalServices({ backendPort: 0, sandboxPort: 0 });
-  const settings = localAppSettings({
-    sandbox: services.sandbox.url,
-    backend: services.backend.url,
-  });
+  const settings = localAppSettings(
+    { sandbox: services.sandbox.url, backend: services.backend.url },
+    { direct },
+  );
   const build = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
@@ -39,6 +44,7 @@ export async function startStack(outDir: string): Promise<Stack> {
     webUrl: web.url,
     sandboxUrl: services.sandbox.url,
     backendUrl: services.backend.url,
+    videoInfoUrl: settings.EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL,
     async close() {
       web.server.close();
       await services.close();

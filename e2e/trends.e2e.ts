@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandboxUrl, setTrendingCount, test } from './fixtures';
+import { expect, setTrendingCount, test, videoInfoUrl } from './fixtures';
 
 type VideoState = { page: number; paused: boolean; muted: boolean };
 
@@ -80,7 +80,7 @@ async function scrollTo(page: Page, target: number): Promise<void> {
 }
 
 test('plays the shown page only, and only while the tab is in front', async ({ app }) => {
-  await app.route(`${sandboxUrl()}/trending`, async (route) => {
+  await app.route(`${videoInfoUrl()}/trending`, async (route) => {
     // Held a moment, so the loading animation can be seen before the feed.
     await expect(app.getByTestId('trends-loading')).toBeVisible();
     await route.continue();

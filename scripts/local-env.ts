@@ -1,3 +1,5 @@
+import { GATEWAY_PREFIX } from '../server/backend/gateway';
+import { SANDBOX_API_HOST, SANDBOX_API_KEY } from '../server/sandbox/app';
 import type { SettingName } from '../src/config/env';
 
 /** Loopback ports of `npm start`. */
@@ -6,21 +8,20 @@ export const LOCAL_PORTS = { web: 8910, sandbox: 8911, backend: 8912 } as const;
 /** The database address of local builds. Only phones connect to a database; the web build never. */
 export const LOCAL_DATABASE_URL = 'http://127.0.0.1:8913/?ns=clipvane-local';
 
-export const SANDBOX_API_HOST = 'video-sandbox.local';
-export const SANDBOX_API_KEY = 'localsandboxkey00000000000000000000000000000000000';
-
 /**
  * The build settings for running against the local services. These are development values only:
  * the ad ids are the ad network's public test units, and the database points at loopback.
+ * The app asks the backend's gateway, holding no key, as a release does; `direct` builds the
+ * other form, which asks the sandbox itself with its host and key.
  */
-export function localAppSettings(urls: {
-  sandbox: string;
-  backend: string;
-}): Record<SettingName, string> {
+export function localAppSettings(
+  urls: { sandbox: string; backend: string },
+  { direct = false } = {},
+): Record<SettingName, string> {
   return {
-    EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: urls.sandbox,
-    EXPO_PUBLIC_VIDEO_SERVICE_HOST: SANDBOX_API_HOST,
-    EXPO_PUBLIC_VIDEO_SERVICE_KEY: SANDBOX_API_KEY,
+    EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: direct ? urls.sandbox : `${urls.backend}${GATEWAY_PREFIX}`,
+    EXPO_PUBLIC_VIDEO_SERVICE_HOST: direct ? SANDBOX_API_HOST : '',
+    EXPO_PUBLIC_VIDEO_SERVICE_KEY: direct ? SANDBOX_API_KEY : '',
     EXPO_PUBLIC_BACKEND_BASE_URL: urls.backend,
     EXPO_PUBLIC_SHORT_VIDEO_DOMAIN: 'tiktok.com',
     EXPO_PUBLIC_SHORT_VIDEO_WEB_URL: 'https://www.tiktok.com/',

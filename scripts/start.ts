@@ -19,6 +19,7 @@ async function main() {
   });
   console.log(`\nVideo-info sandbox: ${services.sandbox.url}`);
   console.log(`App backend:        ${services.backend.url}`);
+  console.log(`Video-info gateway: ${settings.EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL} (the app's)`);
   console.log(`Clipvane (web):     http://localhost:${LOCAL_PORTS.web}\n`);
 
   const stop = async (code: number) => {

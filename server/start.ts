@@ -1,5 +1,12 @@
 import { startBackend } from './backend/app';
-import { type RunningSandbox, startSandbox } from './sandbox/app';
+import { gatewayDefaults } from './backend/gateway';
+import { noCacheTimes } from './backend/gateway/ttl';
+import {
+  type RunningSandbox,
+  SANDBOX_API_HOST,
+  SANDBOX_API_KEY,
+  startSandbox,
+} from './sandbox/app';
 import { readPort, runCli } from './shared/env';
 import type { RunningService } from './shared/listen';
 
@@ -9,7 +16,10 @@ export interface LocalServices {
   close(): Promise<void>;
 }
 
-/** Both local services on loopback; port 0 picks free ports. */
+/**
+ * Both local services on loopback; port 0 picks free ports. The backend's video-info gateway
+ * forwards to the sandbox with the sandbox's key, as a deployed one does to the real service.
+ */
 export async function startLocalServices({
   backendPort = 8912,
   sandboxPort = 8911,
@@ -25,6 +35,18 @@ export async function startLocalServices({
       testControls: true,
       cacheMaxAgeS: 0,
       cacheStaleS: 0,
+      gateway: {
+        upstream: {
+          baseUrl: sandbox.url,
+          host: SANDBOX_API_HOST,
+          key: SANDBOX_API_KEY,
+          timeoutMs: gatewayDefaults.timeoutMs,
+        },
+        // Nothing kept: a browser test that switches a fault must meet it at its next request.
+        cacheTimes: noCacheTimes,
+        // Every browser test comes from loopback; the limit has its own tests.
+        rateLimit: { max: 1_000_000, windowS: 60 },
+      },
     });
   } catch (error) {
     await sandbox.close();

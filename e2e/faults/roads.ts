@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendUrl, expect, sandboxUrl, sendToBackgroundAndBack } from '../fixtures';
+import { backendUrl, expect, isVideoInfo, sandboxUrl, sendToBackgroundAndBack } from '../fixtures';
 import type { Road } from './table';
 
 /** How a road is walked, and where its faults play. */
@@ -23,9 +23,14 @@ const LINK = 'https://vm.tiktok.com/ZMsunset01/';
 const ACCOUNT = 'mira_dances';
 const HASHTAG = /^\s*istanbul$/;
 
+// The video service is its gateway on the backend and the sandbox's own media files.
 const isService = (play: RoadPlay, url: URL) =>
-  url.origin === new URL(play.service === 'backend' ? backendUrl() : sandboxUrl()).origin &&
-  !url.pathname.startsWith('/__');
+  play.service === 'backend'
+    ? url.origin === new URL(backendUrl()).origin &&
+      !url.pathname.startsWith('/__') &&
+      !isVideoInfo(url)
+    : isVideoInfo(url) ||
+      (url.origin === new URL(sandboxUrl()).origin && !url.pathname.startsWith('/__'));
 
 /** The request of the road that the fault meets: an API request, or the download's MP4 fetch. */
 export function meetsFault(play: RoadPlay, url: URL, resourceType: string): boolean {

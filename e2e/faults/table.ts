@@ -30,7 +30,11 @@ export const faultLabels: Record<Fault, string> = {
  * toast over it), or unharmed because the road never meets the fault (no MP4 on it).
  */
 export type End =
-  { readonly toast: string } | { readonly line: string } | { readonly unharmed: string };
+  | { readonly toast: string }
+  /** A save the queue holds for the connection or a busy service: it says why and waits. */
+  | { readonly toast: string; readonly held: true }
+  | { readonly line: string }
+  | { readonly unharmed: string };
 
 export const roads = [
   'link capture',
@@ -57,7 +61,8 @@ const inline = {
   'html-ok': why(e.load_failed),
   'json-error': why(e.load_failed),
   slow: why(e.timeout),
-  'cut-body': why(e.offline),
+  // The backend's gateway reads the cut answer and says the service failed it: 502.
+  'cut-body': why(e.service_unreachable),
 } as const;
 
 /** road × fault → the end the screen must reach. */
@@ -66,7 +71,12 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
   'link capture': { ...inline, 'truncated-mp4': { unharmed: 'card' } },
   Trends: { ...inline, 'truncated-mp4': { unharmed: 'feed' } },
   // An answer without one entry is as broken as no answer.
-  'hashtag list': { ...inline, 'truncated-mp4': { unharmed: 'buttons' } },
+  // The backend's own answer, cut with no gateway between: no answer at all.
+  'hashtag list': {
+    ...inline,
+    'cut-body': why(e.offline),
+    'truncated-mp4': { unharmed: 'buttons' },
+  },
   // A record without a title reads "Not found".
   'hashtag page': {
     ...inline,
@@ -81,9 +91,9 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
   // A list answer without its items is no list: it says why, like a failed request.
   'search videos': { ...inline, 'truncated-mp4': { unharmed: 'cards' } },
   'download with watermark': {
-    // Refused while the browser says it is online: no lost connection.
-    down: { toast: e.unreachable },
-    'rate-limit': { toast: e.busy },
+    // Refused while the browser says it is online: no lost connection; the queue tries again.
+    down: { toast: e.unreachable, held: true },
+    'rate-limit': { toast: e.busy, held: true },
     'server-error': { toast: e.save_failed },
     'html-ok': { toast: e.save_failed },
     'json-error': { toast: e.save_failed },
@@ -92,13 +102,13 @@ export const expectedEnds: Record<Road, Record<Fault, End>> = {
     'truncated-mp4': { toast: e.save_failed },
   },
   'download without watermark': {
-    down: { toast: e.offline },
-    'rate-limit': { toast: e.busy },
+    down: { toast: e.unreachable, held: true },
+    'rate-limit': { toast: e.busy, held: true },
     'server-error': { toast: e.save_failed },
     'html-ok': { toast: e.save_failed },
     'json-error': { toast: e.save_failed },
     slow: { toast: e.timeout },
-    'cut-body': { toast: e.offline },
+    'cut-body': { toast: e.service_unreachable },
     'truncated-mp4': { toast: e.save_failed },
   },
 };
@@ -114,6 +124,7 @@ export function cellText(end: End): string {
   if ('unharmed' in end) return `unharmed (${end.unharmed})`;
   const shown = 'toast' in end ? end.toast : end.line;
   const name = shortNames.get(shown) ?? shown;
+  if ('held' in end) return `${name}, held`;
   return 'toast' in end ? name : `line ${name}`;
 }
 

@@ -14,6 +14,8 @@ const GATE_SETTINGS = [
   'ADMOB_IOS_APP_ID',
   'EXPO_PUBLIC_REWARDED_AD_UNIT_IDS',
   'EXPO_PUBLIC_BANNER_AD_UNIT_IDS',
+  'EXPO_PUBLIC_VIDEO_SERVICE_KEY',
+  'CLIPVANE_ALLOW_CLIENT_KEY',
 ] as const;
 type Settings = Partial<Record<(typeof GATE_SETTINGS)[number], string>>;
 
@@ -31,6 +33,7 @@ const OWN_IDS: Settings = {
   EXPO_PUBLIC_REWARDED_AD_UNIT_IDS: `{"ios":"${OWN}/2000000001","android":"${OWN}/2000000002"}`,
   EXPO_PUBLIC_BANNER_AD_UNIT_IDS: `{"ios":"${OWN}/3000000001","android":"${OWN}/3000000002"}`,
 };
+const CLIENT_KEY = 'a'.repeat(50);
 const UNIT_PROBLEMS = (problem: string) =>
   ['REWARDED', 'BANNER'].flatMap((kind) =>
     ['ios', 'android'].map((platform) => `EXPO_PUBLIC_${kind}_AD_UNIT_IDS ${platform} ${problem}`),
@@ -112,6 +115,30 @@ export function releaseGateChecks(projectRoot: string): Check[] {
       ),
     ],
     ['production profile, own ids', { ...production, ...OWN_IDS }, builds(OWN_IDS)],
+    [
+      'production profile, own ids and a client key',
+      { ...production, ...OWN_IDS, EXPO_PUBLIC_VIDEO_SERVICE_KEY: CLIENT_KEY },
+      stops(
+        'EXPO_PUBLIC_VIDEO_SERVICE_KEY is set, so the key would ship inside the app: point ' +
+          "EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL at the backend's /video-info and leave the key " +
+          'empty (or set CLIPVANE_ALLOW_CLIENT_KEY=1 on purpose)',
+      ),
+    ],
+    [
+      'production profile, a client key allowed on purpose',
+      {
+        ...production,
+        ...OWN_IDS,
+        EXPO_PUBLIC_VIDEO_SERVICE_KEY: CLIENT_KEY,
+        CLIPVANE_ALLOW_CLIENT_KEY: '1',
+      },
+      builds(OWN_IDS),
+    ],
+    [
+      'development profile, a client key',
+      { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_VIDEO_SERVICE_KEY: CLIENT_KEY },
+      builds(SAMPLE_IDS),
+    ],
     [
       'development profile, no ad settings',
       { EAS_BUILD_PROFILE: 'development' },

@@ -7,6 +7,7 @@ import { type AnswerFault, answerFaults, type FaultPlay, playFault } from '../sh
 import { listen, type RunningService } from '../shared/listen';
 import { perTestSession, testSessionOf } from '../shared/testSession';
 import { type CacheOptions, sendTagged, taggedAnswer } from './caching';
+import { type GatewayOptions, registerGateway } from './gateway';
 import { flagFileKind, hashtagsFileKind } from './hashtags';
 import { healthAnswer, type HealthOptions } from './health';
 import { serverTimeouts, type TimeoutOptions } from './timeouts';
@@ -24,6 +25,13 @@ export interface BackendOptions extends WatchOptions, CacheOptions, HealthOption
   testControls?: boolean;
   /** How long the "slow" fault holds an answer back. */
   slowMs?: number;
+  /** The video-info gateway under /video-info, with /metrics; off when not given. */
+  gateway?: GatewayOptions;
+  /**
+   * The proxies in front whose X-Forwarded-For names the client: addresses or ranges, comma
+   * separated; without it the client is the connection's peer, whatever the header says.
+   */
+  trustProxy?: string;
 }
 
 export interface StartBackendOptions extends BackendOptions {
@@ -54,6 +62,8 @@ export function createBackend({
   requestTimeoutMs,
   connectionTimeoutMs,
   keepAliveTimeoutMs,
+  gateway,
+  trustProxy,
   ...watch
 }: BackendOptions = {}): FastifyInstance {
   const hashtags = watchedFile(hashtagsFile, hashtagsFileKind, watch);
@@ -78,9 +88,15 @@ export function createBackend({
 
   const app = Fastify({
     forceCloseConnections: true,
+    ...(trustProxy === undefined ? {} : { trustProxy }),
     ...serverTimeouts({ requestTimeoutMs, connectionTimeoutMs, keepAliveTimeoutMs }),
   });
-  void app.register(cors, { origin: '*' });
+  // Retry-After is read by the app on a 429 or 503 of the gateway.
+  void app.register(cors, { origin: '*', exposedHeaders: ['Retry-After'] });
+  const videoInfo =
+    gateway === undefined
+      ? undefined
+      : registerGateway(app, { ...gateway, testSessions: testControls });
   app.addHook('onClose', async () => {
     closing.abort();
     hashtags.close();
@@ -107,7 +123,10 @@ export function createBackend({
   // For a load balancer, never cached: the list in service, and whether a reload was refused.
   app.get('/health', async (request, reply) => {
     void reply.header('cache-control', 'no-store');
-    return healthAnswer(request, { hashtags, flag }, { healthToken });
+    return {
+      ...healthAnswer(request, { hashtags, flag }, { healthToken }),
+      ...videoInfo?.health(),
+    };
   });
   if (testControls) {
     app.post('/__backend/fault', async (request, reply) => {

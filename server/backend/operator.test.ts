@@ -162,7 +162,7 @@ describe('the start command', () => {
     });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(
-      'BACKEND_REQUEST_TIMEOUT_MS must be a whole number from 1 up, got "10s"',
+      'BACKEND_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647, got "10s"',
     );
   }, 30_000);
 });

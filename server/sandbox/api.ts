@@ -1,3 +1,4 @@
+import type { RequestTarget } from '../shared/target';
 import { accountRecords } from './fixtures/accounts';
 import {
   accountFeed,
@@ -9,7 +10,6 @@ import {
 import type { MediaUrl } from './fixtures/records';
 import { findVideo, trendingRecords, withCleanFile } from './fixtures/videos';
 import { type LinkedPost, linkedPost } from './links';
-import type { RequestTarget } from './target';
 
 export interface ApiAnswer {
   status: number;

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { type FaultPlay, isAnswerFault, playFault } from '../shared/faults';
 import { listen, type RunningService } from '../shared/listen';
+import { parseTarget, type RequestTarget } from '../shared/target';
 import { perTestSession, TEST_SESSION_HEADER, testSessionOf } from '../shared/testSession';
 import { answerApi, type ApiAnswer, rateLimited } from './api';
 import { answerControl, type SandboxControls } from './control';
@@ -16,7 +17,6 @@ import {
   type FaultTarget,
 } from './faults';
 import { loadMedia, sendMedia } from './media';
-import { parseTarget, type RequestTarget } from './target';
 
 export interface SandboxOptions {
   apiHost?: string;
@@ -39,6 +39,10 @@ export interface RunningSandbox extends RunningService {
   setTrendingCount(count: number): void;
 }
 
+/** The sandbox's own marketplace host and key: local values, not secrets. */
+export const SANDBOX_API_HOST = 'video-sandbox.local';
+export const SANDBOX_API_KEY = 'localsandboxkey00000000000000000000000000000000000';
+
 const defaultMediaFolder = join(__dirname, 'media');
 const hostHeader = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
@@ -60,8 +64,8 @@ function send(reply: FastifyReply, answer: ApiAnswer) {
 }
 
 export function createSandbox({
-  apiHost = 'video-sandbox.local',
-  apiKey = 'localsandboxkey00000000000000000000000000000000000',
+  apiHost = SANDBOX_API_HOST,
+  apiKey = SANDBOX_API_KEY,
   slowMs = 25000,
   slowVideoMs = 35000,
   trendingCount = 12,

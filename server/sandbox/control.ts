@@ -1,6 +1,6 @@
+import type { RequestTarget } from '../shared/target';
 import type { ApiAnswer } from './api';
 import type { FaultMode, FaultTarget } from './faults';
-import type { RequestTarget } from './target';
 
 export interface SandboxControls {
   fault(): FaultMode;

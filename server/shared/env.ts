@@ -17,13 +17,67 @@ export function readPort(name: string, fallback: number): number {
   return port;
 }
 
-/** A whole number from `min` up, such as a time-out or a size. */
-export function readCount(name: string, fallback: number, min = 0): number {
+/** A whole number from `min` up (to `max` when given), such as a time-out or a size. */
+export function readCount(name: string, fallback: number, min = 0, max?: number): number {
   const text = readText(name, String(fallback));
-  if (!/^\d+$/.test(text) || Number(text) < min || !Number.isSafeInteger(Number(text))) {
-    throw new Error(`${name} must be a whole number from ${min} up, got "${text}"`);
+  const value = Number(text);
+  if (
+    !/^\d+$/.test(text) ||
+    value < min ||
+    !Number.isSafeInteger(value) ||
+    (max !== undefined && value > max)
+  ) {
+    const range = max === undefined ? `from ${min} up` : `from ${min} to ${max}`;
+    throw new Error(`${name} must be a whole number ${range}, got "${text}"`);
   }
-  return Number(text);
+  return value;
+}
+
+/** The longest delay a Node timer takes; a longer one fires at once. */
+export const MAX_TIMER_MS = 2_147_483_647;
+
+/** A time in ms that a timer waits for: from 1 up to what a timer can hold. */
+export const readTimerMs = (name: string, fallback: number) =>
+  readCount(name, fallback, 1, MAX_TIMER_MS);
+
+/** An optional whole number: undefined when unset. */
+export function readOptionalCount(name: string, min: number): number | undefined {
+  return readText(name, '') === '' ? undefined : readCount(name, min, min);
+}
+
+/**
+ * A secret: required, one line without white space. The reason never repeats the value, which
+ * would put it in a log.
+ */
+export function readSecret(name: string): string {
+  const value = readText(name, '');
+  if (value === '' || /\s/.test(value)) {
+    throw new Error(`${name} must be set, one line without white space`);
+  }
+  return value;
+}
+
+/** Scheme and host (and port) of a web service: requests append their paths to it. */
+export function readBaseUrl(name: string): string {
+  const text = readText(name, '');
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (
+    url === undefined ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.username !== '' ||
+    url.password !== '' ||
+    `${url.protocol}//${url.host}` !== text
+  ) {
+    throw new Error(
+      `${name} must be a scheme and host such as https://api.example.com, got "${text}"`,
+    );
+  }
+  return text;
 }
 
 export function readJson(name: string, fallback: unknown): unknown {

@@ -15,6 +15,33 @@ const respond = (body: string, status = 200, headers: Record<string, string> = {
 const HTML = '<html><body>Bad Gateway</body></html>';
 
 describe('getJson', () => {
+  it.each([
+    ['an error answer', 502, '{"error":"upstream-unreachable"}'],
+    ['an error answer cut short', 500, null],
+  ])('reads %s to its end, freeing the connection', async (_case, status, text) => {
+    let read = false;
+    // No eager pull: only a reader pulls.
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          read = true;
+          if (text === null) controller.error(new Error('cut'));
+          else {
+            controller.enqueue(new TextEncoder().encode(text));
+            controller.close();
+          }
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const fetch = fakeFetch(async () => new Response(body, { status }));
+    await expect(getJson(URL_, HEADERS, { fetch })).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'status', status },
+    });
+    expect(read).toBe(true);
+  });
+
   it('sends one GET with the given headers and no body', async () => {
     const fetch = respond('{}');
     await getJson(URL_, HEADERS, { fetch });

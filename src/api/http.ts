@@ -48,6 +48,8 @@ async function exchange(
   try {
     response = await fetchFn(url, { method: 'GET', headers: { ...headers }, signal });
     if (!response.ok) {
+      // Read to its end all the same: a body left unread keeps its connection busy.
+      await response.text().catch(() => undefined);
       const retryAfter = parseRetryAfter(response.headers.get('retry-after'));
       return fail({
         kind: 'status',

@@ -161,3 +161,29 @@ export function readFeedPage(value: unknown): FeedPage {
 export function postCover(record: VideoRecord | null | undefined): string | undefined {
   return picturesOf(record)[0]?.url ?? record?.video?.cover;
 }
+
+/** Who a post is, as every save and saved mark names it. */
+export type PostIdentity = {
+  readonly postId?: string;
+  /** The video file's own id, where the record has one. */
+  readonly videoFileId?: string;
+  /** The name its watermarked file is saved under (see `downloadNameOf`). */
+  readonly downloadName: string;
+};
+
+const idText = (id: unknown): string | undefined =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
+
+/** The one naming rule of a saved file: the video file's id, else the post's id, else "video". */
+export const downloadNameOf = (fileId: unknown, postId?: unknown): string =>
+  idText(fileId) ?? idText(postId) ?? 'video';
+
+export function postIdentity(record: VideoRecord | null | undefined): PostIdentity {
+  const postId = idText(record?.id);
+  const videoFileId = idText(record?.video?.id);
+  return {
+    ...(postId === undefined ? {} : { postId }),
+    ...(videoFileId === undefined ? {} : { videoFileId }),
+    downloadName: downloadNameOf(videoFileId, postId),
+  };
+}

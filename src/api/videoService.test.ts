@@ -136,6 +136,26 @@ describe('every request', () => {
     },
   );
 
+  it('sends neither header through the gateway, which adds them', async () => {
+    const sent: Headers[] = [];
+    const client = createVideoServiceClient(
+      {
+        ...SETTINGS,
+        videoServiceBaseUrl: `${BASE}/video-info`,
+        videoServiceHost: '',
+        videoServiceKey: '',
+      },
+      {
+        fetch: async (url, init) => {
+          sent.push(new Headers(init?.headers));
+          return new Response('{}', { status: 200 });
+        },
+      },
+    );
+    await client.fetchChallengeFeed('dance');
+    expect([...sent[0]!.keys()]).toEqual([]);
+  });
+
   it('fetchTrending asks for the trending path', async () => {
     const { client, sent } = clientAnswering();
     await client.fetchTrending();

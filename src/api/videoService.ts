@@ -56,9 +56,10 @@ export function createVideoServiceClient(
   settings: VideoServiceSettings,
   options: HttpOptions = {},
 ): VideoServiceClient {
-  const headers = {
-    'x-rapidapi-host': settings.videoServiceHost,
-    'x-rapidapi-key': settings.videoServiceKey,
+  // Through the backend's gateway both are empty: it adds them, and the app holds no key.
+  const headers: Record<string, string> = {
+    ...(settings.videoServiceHost === '' ? {} : { 'x-rapidapi-host': settings.videoServiceHost }),
+    ...(settings.videoServiceKey === '' ? {} : { 'x-rapidapi-key': settings.videoServiceKey }),
   };
   async function get<T>(pathAndQuery: string, read: (value: unknown) => T) {
     const result = await getJson(settings.videoServiceBaseUrl + pathAndQuery, headers, options);

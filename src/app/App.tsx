@@ -11,6 +11,7 @@ import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
 import { colors } from '../theme/colors';
 import { phoneWidth } from '../theme/phoneColumn';
 import { AppNavigation } from './AppNavigation';
+import { AppServicesRoot } from './appServices';
 import { startUp } from './startup';
 
 startUp();
@@ -32,7 +33,9 @@ export default function App() {
       <View style={styles.column}>
         <SafeAreaProvider initialMetrics={firstMetrics()}>
           {configResult.ok ? (
-            <AppNavigation />
+            <AppServicesRoot>
+              <AppNavigation />
+            </AppServicesRoot>
           ) : (
             <ConfigErrorScreen problems={configResult.problems} />
           )}

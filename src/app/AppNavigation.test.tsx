@@ -9,6 +9,7 @@ import type { StatusBarCall } from '../platform/statusBar';
 import { applyStatusBarCalls } from '../platform/statusBar';
 import { seen } from './__testing__/screenDoubles';
 import { AppNavigation } from './AppNavigation';
+import { AppServicesRoot } from './appServices';
 import type { DownloadRequest } from './routes';
 
 let mockPlatform: PlatformName = 'android';
@@ -130,7 +131,11 @@ const rootRoutes = () =>
     .routes.map((r) => r.name);
 
 const renderApp = () => {
-  render(<AppNavigation />);
+  render(
+    <AppServicesRoot>
+      <AppNavigation />
+    </AppServicesRoot>,
+  );
 };
 
 async function play(steps: Step[]) {

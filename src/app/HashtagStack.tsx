@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { boundaryLayout } from '../components/ScreenBoundary';
+import { ToastHost } from '../components/toast/toast';
 import { HashtagDetailScreen } from '../screens/hashtags/HashtagDetailScreen';
 import { HashtagListScreen } from '../screens/hashtags/HashtagListScreen';
-import { ToastHost } from '../services/toast';
 import type { HashtagStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<HashtagStackParamList>();

@@ -30,6 +30,7 @@ import { Header as SearchHeader } from '../screens/search/SearchHeader';
 import { TrendsHeader } from '../screens/trends/TrendsHeader';
 import { init } from '../services/i18n';
 import { en, tr, type Translations } from '../services/translations';
+import { AppServicesRoot } from './appServices';
 import { MainTabs } from './MainTabs';
 
 jest.mock('../platform/statusBar', () => ({ applyStatusBarCalls: jest.fn() }));
@@ -69,9 +70,11 @@ const CONTROLS: Control[] = [
   {
     what: 'the tabs, the Repost tab without a visible label included',
     draw: () => (
-      <NavigationContainer>
-        <MainTabs />
-      </NavigationContainer>
+      <AppServicesRoot>
+        <NavigationContainer>
+          <MainTabs />
+        </NavigationContainer>
+      </AppServicesRoot>
     ),
     role: 'button',
     names: () => ['Repost', 'Trends', 'Search', 'Hashtags'],

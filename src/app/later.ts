@@ -1,4 +1,4 @@
-import { type Lazy, ready } from '../components/animation/lazy';
+import { type Lazy, ready } from '../state/lazy';
 import * as laterModules from './laterModules';
 
 export type LaterModules = typeof laterModules;

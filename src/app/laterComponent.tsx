@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLazy } from '../components/animation/lazy';
+import { useLazy } from '../state/lazy';
 import { colors } from '../theme/colors';
 import { later, type LaterModules } from './later';
 

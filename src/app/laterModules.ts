@@ -1,5 +1,6 @@
 // Everything the first screen does not draw, and the save itself. The web build loads it as one file of its own once
 // the first screen is up (separate files would make the export add an eager common one).
+export { hideToast, showToast, ToastView } from '../components/toast/toastView';
 export { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 export { PreviewScreen } from '../screens/preview/PreviewScreen';
 export { SaveQueueBar } from '../screens/queue/SaveQueueBar';
@@ -12,8 +13,5 @@ export { VideoCard } from '../screens/repost/VideoCard';
 export { SavedScreen } from '../screens/saved/SavedScreen';
 export { SearchScreen } from '../screens/search/SearchScreen';
 export { TrendsScreen } from '../screens/trends/TrendsScreen';
-export { downloadFile } from '../services/download';
-export { savePhotos } from '../services/savePhotos';
-export { saveSound } from '../services/saveSound';
-export { showToast, ToastView } from '../services/toastView';
 export { HashtagStack } from './HashtagStack';
+export { buildSaveQueue } from './saveQueue';

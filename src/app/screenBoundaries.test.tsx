@@ -46,12 +46,17 @@ jest.mock('../screens/repost/ExtraChoices', () => ({ ExtraChoices: () => null })
 
 // Loaded once the doubles are in place.
 const { AppNavigation } = jest.requireActual<typeof import('./AppNavigation')>('./AppNavigation');
+const { AppServicesRoot } = jest.requireActual<typeof import('./appServices')>('./appServices');
 
 const nav = (route: string) => seen[route]!.navigation;
 const pressTab = (tab: string) => fireEvent.press(screen.getByTestId(`tab-${tab}`));
 
 async function openMain() {
-  render(<AppNavigation />);
+  render(
+    <AppServicesRoot>
+      <AppNavigation />
+    </AppServicesRoot>,
+  );
   await act(async () => nav('Loading').dispatch(StackActions.push('Main')));
   expect(screen.getByText('screen:Repost')).toBeOnTheScreen();
 }

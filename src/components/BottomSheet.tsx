@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../services/toast';
 import { colors } from '../theme/colors';
 import { phoneWidth } from '../theme/phoneColumn';
 import { IconButton } from './IconButton';
+import { ToastHost } from './toast/toast';
 
 type Props = {
   visible: boolean;

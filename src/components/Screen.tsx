@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../services/toast';
 import { colors } from '../theme/colors';
+import { ToastHost } from './toast/toast';
 
 type Props = {
   children: ReactNode;

@@ -52,7 +52,11 @@ describe('parseConfig', () => {
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'http://video.example.com', /https/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'http://10.0.0.2:8911', /https/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/', /no trailing slash/],
-    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/api', /no path/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/api/', /trailing slash/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/a/../b', /optional path/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com/a%2F', /optional path/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'http://10.0.0.2/video-info', /https/],
+    ['EXPO_PUBLIC_BACKEND_BASE_URL', 'https://backend.example.com/api', /no path/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com?x=1', /no path/],
     // Each parses to the bare address, yet every request built on it goes astray.
     ['EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', 'https://video.example.com?', /scheme and host only/],
@@ -65,6 +69,7 @@ describe('parseConfig', () => {
     ['EXPO_PUBLIC_BACKEND_BASE_URL', 'http://127.0.0.1:', /scheme and host only/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_HOST', 'https://video.example.com', /host name/],
     ['EXPO_PUBLIC_VIDEO_SERVICE_KEY', 'short', /50 lower-case/],
+    ['EXPO_PUBLIC_VIDEO_SERVICE_HOST', 'a b', /host name/],
     ['EXPO_PUBLIC_SHORT_VIDEO_DOMAIN', 'tik tok.com', /white space/],
     ['EXPO_PUBLIC_SHORT_VIDEO_WEB_URL', 'javascript:alert(1)', /https/],
     ['EXPO_PUBLIC_FIREBASE_CONFIG', '{"apiKey":', /not valid JSON/],
@@ -96,7 +101,9 @@ describe('parseConfig', () => {
     'http://[::1]:8911',
     'http://[::1]',
     'https://Video.Example.com:8443',
-  ])('accepts a bare address, plain http on loopback: %s', (address) => {
+    'https://api.example.com/video-info',
+    'http://127.0.0.1:8912/video-info',
+  ])('accepts a bare address or a prefix, plain http on loopback: %s', (address) => {
     expect(parseConfig({ ...valid, EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: address }).ok).toBe(true);
   });
 
@@ -111,6 +118,16 @@ describe('parseConfig', () => {
   ])('takes the database settings by name: %s', (_, given, taken) => {
     const result = parseConfig({ ...valid, EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify(given) });
     expect(result.ok && result.config.firebaseConfig).toEqual(JSON.parse(JSON.stringify(taken)));
+  });
+
+  it('takes no host and no key: the gateway adds both', () => {
+    const result = parseConfig({
+      ...valid,
+      EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL: 'https://api.example.com/video-info',
+      EXPO_PUBLIC_VIDEO_SERVICE_HOST: undefined,
+      EXPO_PUBLIC_VIDEO_SERVICE_KEY: ' ',
+    });
+    expect(result.ok && result.config).toMatchObject({ videoServiceHost: '', videoServiceKey: '' });
   });
 
   it('names every bad setting at once and never echoes a value', () => {

@@ -70,15 +70,38 @@ function baseAddress(raw: string | undefined): string {
   return text;
 }
 
+// Plain path segments only: no dot segments, nothing a URL parser would rewrite.
+const PATH_TEXT = /^(\/(?!\.{1,2}(\/|$))[A-Za-z0-9._~-]+)+$/;
+
+/**
+ * Scheme and host, or a prefix below them (the backend's gateway, "…/video-info"); no trailing
+ * slash: request paths are appended directly.
+ */
+function baseWithPath(raw: string | undefined): string {
+  const text = required(raw);
+  const origin = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(text)?.[0] ?? text;
+  const path = text.slice(origin.length);
+  baseAddress(origin);
+  if (path !== '' && !PATH_TEXT.test(path)) {
+    throw new Invalid('must be scheme and host, with an optional path and no trailing slash');
+  }
+  return text;
+}
+
+/** Optional: empty means the header is not sent (the backend's gateway adds it). */
 function hostName(raw: string | undefined): string {
-  const value = required(raw);
-  if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(value)) throw new Invalid('must be a host name');
+  const value = raw?.trim() ?? '';
+  if (value !== '' && !/^[A-Za-z0-9.-]+(:\d+)?$/.test(value))
+    throw new Invalid('must be a host name');
   return value;
 }
 
+/** Optional: empty means no key is sent, as with the backend's gateway, which holds the key. */
 function serviceKey(raw: string | undefined): string {
-  const value = required(raw);
-  if (!/^[a-z0-9]{50}$/.test(value)) throw new Invalid('must be 50 lower-case letters and digits');
+  const value = raw?.trim() ?? '';
+  if (value !== '' && !/^[a-z0-9]{50}$/.test(value)) {
+    throw new Invalid('must be empty or 50 lower-case letters and digits');
+  }
   return value;
 }
 
@@ -143,7 +166,7 @@ export function parseConfig(raw: RawSettings): ConfigResult {
     }
   }
   const config: AppConfig = {
-    videoServiceBaseUrl: read('EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', baseAddress),
+    videoServiceBaseUrl: read('EXPO_PUBLIC_VIDEO_SERVICE_BASE_URL', baseWithPath),
     videoServiceHost: read('EXPO_PUBLIC_VIDEO_SERVICE_HOST', hostName),
     videoServiceKey: read('EXPO_PUBLIC_VIDEO_SERVICE_KEY', serviceKey),
     backendBaseUrl: read('EXPO_PUBLIC_BACKEND_BASE_URL', baseAddress),

@@ -17,8 +17,11 @@ export type FirebaseConfig = {
 
 /** Deployment settings, fixed at build time and read-only afterwards. */
 export type AppConfig = {
+  /** The backend's gateway ("…/video-info"), or the video-info service itself. */
   readonly videoServiceBaseUrl: string;
+  /** The marketplace host header; empty sends none (the gateway adds it). */
   readonly videoServiceHost: string;
+  /** The marketplace key; empty sends none. Through the gateway the app holds no key. */
   readonly videoServiceKey: string;
   readonly backendBaseUrl: string;
   readonly shortVideoDomain: string;

@@ -1,27 +1,13 @@
+import './__testing__/nativeSave';
+
 import { Platform } from 'react-native';
 
-import { downloadFile } from '../services/download';
 import { answer, JPEG, MP3, MP4 } from '../services/download.fixtures';
+import { createSave } from '../services/save/save';
 import { addSavedVideo, type SavedVideo } from '../services/savedList';
-import { savePhotos } from '../services/savePhotos';
 import { createSaveQueue, type SaveQueue } from '../services/saveQueue/queueRunner';
 import { entryKey, type QueueRequest } from '../services/saveQueue/queueState';
-import { saveSound } from '../services/saveSound';
 import { disk, gallery, network, resetDisk } from './__testing__/memoryDisk';
-
-// The native modules themselves, over the libraries' stand-ins.
-jest.mock('./files', () => jest.requireActual('./files.native'));
-jest.mock('./gallery', () => jest.requireActual('./gallery.native'));
-jest.mock('./album', () => jest.requireActual('./album.native'));
-jest.mock('./soundSave', () => jest.requireActual('./soundSave.native'));
-jest.mock('expo-file-system', () => jest.requireActual('./__testing__/memoryDisk').expoFileSystem);
-jest.mock(
-  'expo-media-library',
-  () => jest.requireActual('./__testing__/memoryDisk').expoMediaLibrary,
-);
-jest.mock('expo-sharing', () => jest.requireActual('./__testing__/memoryDisk').expoSharing);
-jest.mock('./alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/log', () => ({ logError: jest.fn() }));
 
 const HELD = 'https://cdn.test/held';
 
@@ -45,12 +31,13 @@ function holdAt(url: string, served: Record<string, Uint8Array>) {
 function queueOver(record: SavedVideo[][]): SaveQueue {
   let saved: SavedVideo[] = [];
   const queue = createSaveQueue({
-    fetchVideo: jest.fn(),
-    downloadFile,
-    savePhotos,
-    saveSound,
+    save: createSave({
+      fetchVideo: jest.fn(),
+      recordSaved: async (entry) => record.push((saved = addSavedVideo(saved, entry))),
+      now: Date.now,
+      log: () => {},
+    }),
     readSaved: async () => saved,
-    recordSaved: async (entry) => record.push((saved = addSavedVideo(saved, entry))),
     readStored: async () => [],
     writeStored: async () => {},
     readPaused: async () => null,

@@ -1,6 +1,9 @@
+import './__testing__/nativeSave';
+
 import { writeFileSync } from 'node:fs';
 
-import { downloadFile, type DownloadOutcome, STALL_TIMEOUT_MS } from '../services/download';
+import { saveVideo, type VideoOutcome } from '../services/__testing__/videoSave';
+import { STALL_TIMEOUT_MS } from '../services/download';
 import { answer, box, concat, HTML, MP4 } from '../services/download.fixtures';
 import {
   calls,
@@ -15,23 +18,12 @@ import {
 } from './__testing__/memoryDisk';
 import { showAlert } from './alert';
 
-// The native modules themselves, over the libraries' stand-ins.
-jest.mock('./files', () => jest.requireActual('./files.native'));
-jest.mock('./gallery', () => jest.requireActual('./gallery.native'));
-jest.mock('expo-file-system', () => jest.requireActual('./__testing__/memoryDisk').expoFileSystem);
-jest.mock(
-  'expo-media-library',
-  () => jest.requireActual('./__testing__/memoryDisk').expoMediaLibrary,
-);
-jest.mock('./alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/log', () => ({ logError: jest.fn() }));
-
 const URL_1 = 'https://cdn.example.com/v/1.mp4';
 const OLD = Uint8Array.from([1, 2, 3]);
 const DOCUMENT_FILE = 'document/1.mp4';
 
-function download(): Promise<DownloadOutcome> {
-  return new Promise((resolve) => downloadFile(URL_1, '1', resolve));
+function download(): Promise<VideoOutcome> {
+  return new Promise((resolve) => saveVideo(URL_1, '1', resolve));
 }
 
 const temporaryFiles = () => [...disk.keys()].filter((path) => path.startsWith('cache/'));
@@ -59,9 +51,9 @@ it('moves a whole, checked download over the older file and hands its address to
   ]);
 });
 
-const saveFailed: DownloadOutcome = { kind: 'failed', reason: { kind: 'save-failed' } };
+const saveFailed: VideoOutcome = { kind: 'failed', reason: { kind: 'save-failed' } };
 
-it.each<[string, () => void, DownloadOutcome, Uint8Array]>([
+it.each<[string, () => void, VideoOutcome, Uint8Array]>([
   ['create fails', () => faults.add('create'), saveFailed, OLD],
   ['open fails', () => faults.add('open'), saveFailed, OLD],
   // The task tells a failed write from a broken connection only in its message text.
@@ -72,12 +64,18 @@ it.each<[string, () => void, DownloadOutcome, Uint8Array]>([
     OLD,
   ],
   ['the move fails', () => faults.add('move'), saveFailed, OLD],
-  ['the permission request fails', () => (permission.answer = 'fails'), saveFailed, MP4],
+  // Asked before the download: a refusal, or a question that failed, downloads nothing.
+  [
+    'the permission request fails',
+    () => (permission.answer = 'fails'),
+    { kind: 'permission-refused' },
+    OLD,
+  ],
   [
     'the permission is refused',
     () => (permission.answer = false),
     { kind: 'permission-refused' },
-    MP4,
+    OLD,
   ],
   ['the gallery save fails', () => (saveFault.fails = true), saveFailed, MP4],
   [

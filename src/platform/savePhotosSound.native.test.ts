@@ -1,9 +1,12 @@
+import './__testing__/nativeSave';
+
 import { Platform } from 'react-native';
 
-import type { DownloadFailure } from '../services/download';
 import { answer, HTML, JPEG, MP3, MP4, PNG } from '../services/download.fixtures';
-import { savePhotos } from '../services/savePhotos';
-import { saveSound } from '../services/saveSound';
+import type { SaveFailure as DownloadFailure } from '../services/save/failure';
+import { askPermission } from '../services/save/permission';
+import { savePhotos as savePictures } from '../services/savePhotos';
+import { saveSound as keepSound } from '../services/saveSound';
 import {
   albums,
   disk,
@@ -19,18 +22,11 @@ import {
 } from './__testing__/memoryDisk';
 import { showAlert } from './alert';
 
-// The native modules themselves, over the libraries' stand-ins.
-jest.mock('./files', () => jest.requireActual('./files.native'));
-jest.mock('./album', () => jest.requireActual('./album.native'));
-jest.mock('./soundSave', () => jest.requireActual('./soundSave.native'));
-jest.mock('expo-file-system', () => jest.requireActual('./__testing__/memoryDisk').expoFileSystem);
-jest.mock(
-  'expo-media-library',
-  () => jest.requireActual('./__testing__/memoryDisk').expoMediaLibrary,
-);
-jest.mock('expo-sharing', () => jest.requireActual('./__testing__/memoryDisk').expoSharing);
-jest.mock('./alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/log', () => ({ logError: jest.fn() }));
+// As the one save runs them: its permission question, then the step.
+const savePhotos = async (...args: Parameters<typeof savePictures>) =>
+  (await askPermission('photos')) ? savePictures(...args) : { kind: 'permission-refused' };
+const saveSound = async (...args: Parameters<typeof keepSound>) =>
+  (await askPermission('sound')) ? keepSound(...args) : { kind: 'permission-refused' };
 
 /** Serves each address its body; an address not listed answers 404. */
 const requested = jest.fn();

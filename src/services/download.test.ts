@@ -1,13 +1,8 @@
 import { showAlert } from '../platform/alert';
 import { downloadToTemporary } from '../platform/files';
 import { requestSavePermission, saveToGallery } from '../platform/gallery';
-import {
-  downloadFile,
-  type DownloadOutcome,
-  type DownloadProgress,
-  saveFile,
-  STALL_TIMEOUT_MS,
-} from './download';
+import { saveVideo, type VideoOutcome } from './__testing__/videoSave';
+import { type DownloadProgress, STALL_TIMEOUT_MS } from './download';
 import { answer, HTML, MP4, transferOver } from './download.fixtures';
 import { logError } from './log';
 
@@ -44,6 +39,16 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+type DownloadOutcome = VideoOutcome;
+
+/** The video save as its callers start it. */
+const downloadFile = (
+  url: string | undefined | null,
+  name: string | undefined,
+  done: (outcome: VideoOutcome) => void,
+  onProgress?: (progress: DownloadProgress) => void,
+) => saveVideo(url, name, done, { onProgress });
 
 /** Starts a download and resolves with its outcome once later work could have called `done` again. */
 async function download(
@@ -144,19 +149,21 @@ describe('downloadFile', () => {
       outcome: failed({ kind: 'offline' }),
       kept: false,
     },
+    // The permission is asked first: a refusal costs no download.
     {
       label: 'refused permission',
       reply: () => answer(MP4),
       permission: false,
       outcome: { kind: 'permission-refused' },
-      kept: true,
+      kept: false,
     },
+    // A question that failed is a refusal, said so.
     {
       label: 'failed permission request',
       reply: () => answer(MP4),
       permission: 'fails',
-      outcome: failed({ kind: 'save-failed' }),
-      kept: true,
+      outcome: { kind: 'permission-refused' },
+      kept: false,
     },
     {
       label: 'failed gallery save',
@@ -173,7 +180,8 @@ describe('downloadFile', () => {
 
     await expect(download(URL_1, '1')).resolves.toEqual(outcome);
 
-    expect(downloadToTemporary).toHaveBeenCalledWith(URL_1, expect.any(Function));
+    if (outcome.kind === 'permission-refused') expect(downloadToTemporary).not.toHaveBeenCalled();
+    else expect(downloadToTemporary).toHaveBeenCalledWith(URL_1, expect.any(Function));
     expect(gallery).toEqual(outcome.kind === 'saved' ? [MP4] : []);
     expect(disk.get('document/1.mp4')).toEqual(kept ? MP4 : undefined);
     expect(temporaryFiles()).toEqual([]);
@@ -331,25 +339,5 @@ describe('progress', () => {
     const last = reports.at(-1)!.step;
     if (options.length === 'none') expect(last).toEqual({ received: last.received });
     else expect(last.fraction).toBeCloseTo(last.received / body.length);
-  });
-});
-
-describe('saveFile', () => {
-  const uri = 'file:///document/1.mp4';
-
-  it.each([
-    [true, { kind: 'saved' }, 1],
-    [false, { kind: 'permission-refused' }, 0],
-  ])('with the permission granted: %s', async (granted, outcome, saves) => {
-    disk.set('document/1.mp4', MP4);
-    jest.mocked(requestSavePermission).mockResolvedValue(granted);
-    const done = jest.fn();
-    await new Promise<void>((resolve) => {
-      done.mockImplementation(() => resolve());
-      saveFile(uri, done);
-    });
-    expect(done).toHaveBeenCalledWith(outcome);
-    expect(saveToGallery).toHaveBeenCalledTimes(saves);
-    if (saves) expect(saveToGallery).toHaveBeenCalledWith(uri, '1.mp4');
   });
 });

@@ -1,47 +1,12 @@
-import { showAlert } from '../platform/alert';
 import { downloadToTemporary, type Transfer, type TransferAnswer } from '../platform/files';
-import { requestSavePermission, saveToGallery } from '../platform/gallery';
-import { type ContentRule, expectedSize, isDownloadAddress, MP4_CONTENT } from './download.checks';
+import { type ContentRule, expectedSize, isDownloadAddress } from './download.checks';
 import { isWholeFile } from './fileStructure';
 import { logError } from './log';
 import { paced } from './progressPace';
-import { safeFileName } from './safeName';
-
-export const PERMISSION_REFUSED_TEXT = 'Please allow save storage';
+import type { SaveFailure } from './save/failure';
 
 /** A download that receives nothing for this long ends as failed, so no caller waits for ever. */
 export const STALL_TIMEOUT_MS = 30_000;
-
-/**
- * - bad-address: missing, or not an http/https address
- * - offline: no answer at all, as when the connection is lost
- * - unreachable: no answer although the device says it is online, or a redirect loop
- * - status: the server answered with a non-2xx status
- * - not-video: the answer's type or its first bytes are not those of an MP4
- * - incomplete: the body broke off, its length differs from the announced one, or the file's own
- *   structure is not whole
- * - stalled: no answer or no new bytes for STALL_TIMEOUT_MS
- * - save-failed: writing the file, the permission request or the gallery save failed
- * - cancelled: the caller's signal stopped it before the file landed
- */
-export type DownloadFailure =
-  | {
-      readonly kind:
-        | 'bad-address'
-        | 'offline'
-        | 'unreachable'
-        | 'not-video'
-        | 'incomplete'
-        | 'stalled'
-        | 'save-failed'
-        | 'cancelled';
-    }
-  | { readonly kind: 'status'; readonly status: number };
-
-export type DownloadOutcome =
-  | { readonly kind: 'saved' }
-  | { readonly kind: 'failed'; readonly reason: DownloadFailure }
-  | { readonly kind: 'permission-refused' };
 
 /** `fraction` (0..1) only when the answer announced its length. */
 export type DownloadProgress = {
@@ -50,52 +15,17 @@ export type DownloadProgress = {
   readonly fraction?: number;
 };
 
-export type DownloadDone = (outcome: DownloadOutcome) => void;
-
-/**
- * Downloads `url` into "<document directory>/<name>.mp4" (the browser's downloads on the web) and
- * saves it to the gallery. Returns at once; `done` runs exactly once with how it ended. Nothing
- * reaches the file or the gallery unless the whole body arrived and is an MP4. Once `signal`
- * aborts, the transfer stops and nothing more lands; it then ends as cancelled.
- */
-export function downloadFile(
-  url: string | null | undefined,
-  name: string | null | undefined,
-  done: DownloadDone,
-  onProgress?: (progress: DownloadProgress) => void,
-  signal?: AbortSignal,
-): void {
-  const fileName = `${safeFileName(name)}.mp4`;
-  const work = downloadChecked(url, fileName, MP4_CONTENT, onProgress, signal).then((file) =>
-    file.kind === 'file' ? saveToGalleryOutcome(file.uri, file.fileName, signal) : file,
-  );
-  finish(work, done);
-}
-
-/** Asks for the gallery permission and saves the local file at `uri` there; `done` runs once. */
-export function saveFile(uri: string, done: DownloadDone): void {
-  const lastElement = uri.split(/[?#]/)[0]?.split('/').pop();
-  finish(saveToGalleryOutcome(uri, safeFileName(lastElement)), done);
-}
-
-function finish(work: Promise<DownloadOutcome>, done: DownloadDone): void {
-  void work.then((outcome) => {
-    if (outcome.kind === 'failed') logFailure(outcome.reason);
-    done(outcome);
-  });
-}
-
 // The address stays out of the log: its query may hold access tokens.
-export function logFailure(reason: DownloadFailure): void {
+export function logFailure(reason: SaveFailure): void {
   // A save the user stopped is no failure.
   if (reason.kind === 'cancelled') return;
-  const status = reason.kind === 'status' ? ` ${reason.status}` : '';
+  const status = 'status' in reason ? ` ${reason.status}` : '';
   logError(`deneme download failed: ${reason.kind}${status}`);
 }
 
-type Failed = { readonly kind: 'failed'; readonly reason: DownloadFailure };
+type Failed = { readonly kind: 'failed'; readonly reason: SaveFailure };
 
-const failed = (reason: DownloadFailure): Failed => ({ kind: 'failed', reason });
+const failed = (reason: SaveFailure): Failed => ({ kind: 'failed', reason });
 
 export const CANCELLED: Failed = failed({ kind: 'cancelled' });
 
@@ -143,7 +73,7 @@ function transfer(
   url: string,
   onProgress: ((progress: DownloadProgress) => void) | undefined,
   signal: AbortSignal | undefined,
-): Promise<TransferAnswer | DownloadFailure> {
+): Promise<TransferAnswer | SaveFailure> {
   if (signal?.aborted) return Promise.resolve({ kind: 'cancelled' });
   return new Promise((resolve) => {
     let settled = false;
@@ -152,7 +82,7 @@ function transfer(
     const report = paced((progress: DownloadProgress) => {
       if (!settled) onProgress?.(progress);
     });
-    const settle = (result: TransferAnswer | DownloadFailure) => {
+    const settle = (result: TransferAnswer | SaveFailure) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
@@ -212,7 +142,7 @@ function transfer(
 async function refuseAnswer(
   answer: TransferAnswer,
   content: ContentRule,
-): Promise<DownloadFailure | string> {
+): Promise<SaveFailure | string> {
   const { status, headers, file } = answer;
   if (status < 200 || status > 299) return { kind: 'status', status };
   if (headers && !content.acceptsType(headers.get('content-type'))) return { kind: 'not-video' };
@@ -231,30 +161,4 @@ async function refuseAnswer(
 function progressOf(received: number, total: number | undefined): DownloadProgress {
   if (total === undefined || total === 0) return { received };
   return { received, total, fraction: Math.min(1, received / total) };
-}
-
-async function saveToGalleryOutcome(
-  uri: string,
-  fileName: string,
-  signal?: AbortSignal,
-): Promise<DownloadOutcome> {
-  let granted: boolean;
-  try {
-    granted = await requestSavePermission();
-  } catch {
-    return failed({ kind: 'save-failed' });
-  }
-  if (!granted) {
-    // Shown without waiting for it to be closed.
-    showAlert(PERMISSION_REFUSED_TEXT);
-    return { kind: 'permission-refused' };
-  }
-  // The permission question may have been open a while.
-  if (signal?.aborted) return CANCELLED;
-  try {
-    await saveToGallery(uri, fileName);
-  } catch {
-    return failed({ kind: 'save-failed' });
-  }
-  return { kind: 'saved' };
 }

@@ -1,5 +1,9 @@
 import { showAlert } from '../platform/alert';
-import { downloadFile, type DownloadOutcome, saveFile } from './download';
+import { saveToGallery } from '../platform/gallery';
+import {
+  saveVideo as downloadFile,
+  type VideoOutcome as DownloadOutcome,
+} from './__testing__/videoSave';
 import { answer, HTML, MP4 } from './download.fixtures';
 
 // The web build's own platform files, over a stubbed XMLHttpRequest, document and Blob addresses.
@@ -189,10 +193,9 @@ describe('downloadFile on the web', () => {
   });
 
   it.each(['javascript:alert(1)', 'https://example.com/1.mp4', 'file:///etc/passwd'])(
-    'saveFile refuses %j, which is no Blob of this page',
+    'the gallery step refuses %j, which is no Blob of this page',
     async (uri) => {
-      const outcome = await run((done) => saveFile(uri, done));
-      expect(outcome).toEqual({ kind: 'failed', reason: { kind: 'save-failed' } });
+      await expect(saveToGallery(uri, '1.mp4')).rejects.toThrow();
       expect(clicks).toEqual([]);
     },
   );

@@ -11,6 +11,9 @@ jest.mock('../platform/locale', () => ({
 const loadFailed = 'The video could not be loaded. Please try again.';
 const saveFailed = 'The video could not be saved. Please try again.';
 const busy = 'The video service is busy. Please try again shortly.';
+const paused = 'The video service is not available right now. Please try again later.';
+const unreachable =
+  'The video service cannot be reached right now. Please try again in a few minutes.';
 
 describe('failureText', () => {
   beforeEach(() => init());
@@ -29,7 +32,19 @@ describe('failureText', () => {
       'The video service did not answer in time. Please try again.',
       'The video service did not answer in time. Please try again.',
     ],
-    ['503', { kind: 'status', status: 503, retryAfter: 30 }, loadFailed, saveFailed],
+    ['503, a spent budget', { kind: 'status', status: 503, retryAfter: 3600 }, paused, paused],
+    [
+      '504, the service behind the gateway timed out',
+      { kind: 'status', status: 504 },
+      'The video service did not answer in time. Please try again.',
+      'The video service did not answer in time. Please try again.',
+    ],
+    [
+      '502, the service behind the gateway is gone',
+      { kind: 'status', status: 502 },
+      unreachable,
+      unreachable,
+    ],
     ['404', { kind: 'status', status: 404 }, loadFailed, saveFailed],
     ['not-json', { kind: 'not-json', status: 200 }, loadFailed, saveFailed],
     ['empty', { kind: 'empty' }, loadFailed, saveFailed],

@@ -1,6 +1,5 @@
-import type { FailureCause } from '../api/problem';
-import type { DownloadFailure } from './download';
 import { IMLocalized } from './i18n';
+import type { FailureReason } from './save/failure';
 import type { TranslationKey } from './translations';
 
 export type FailureText = { title: string; message: string };
@@ -22,17 +21,19 @@ const GENERAL_KEYS: Record<FailedAction, TranslationKey> = {
 };
 
 /** User text for a failure; status codes and raw errors never reach the screen. */
-export function failureText(
-  failure: FailureCause | DownloadFailure,
-  action: FailedAction,
-): FailureText {
+export function failureText(failure: FailureReason, action: FailedAction): FailureText {
   return { title: IMLocalized('errors.title'), message: IMLocalized(messageKey(failure, action)) };
 }
 
-function messageKey(failure: FailureCause | DownloadFailure, action: FailedAction): TranslationKey {
+function messageKey(failure: FailureReason, action: FailedAction): TranslationKey {
   switch (failure.kind) {
     case 'status':
       if (failure.status === 429) return 'errors.busy';
+      // What the backend's gateway answers for itself: the service timed out, could not be
+      // reached, or has stopped for now (its daily budget is spent).
+      if (failure.status === 504) return 'errors.timeout';
+      if (failure.status === 502) return 'errors.service_unreachable';
+      if (failure.status === 503) return 'errors.paused';
       if (failure.status === 404 && action === 'link') return 'errors.unavailable';
       break;
     case 'offline':

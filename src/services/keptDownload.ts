@@ -1,27 +1,14 @@
-import { showAlert } from '../platform/alert';
-import {
-  CANCELLED,
-  downloadChecked,
-  type DownloadFailure,
-  logFailure,
-  PERMISSION_REFUSED_TEXT,
-} from './download';
+import { CANCELLED, downloadChecked, type DownloadProgress, logFailure } from './download';
 import type { ContentRule } from './download.checks';
-
-/** Asks for a permission; a refusal, and a question that failed, are shown without waiting. */
-export async function permitted(ask: () => Promise<boolean>): Promise<boolean> {
-  const granted = await ask().catch(() => false);
-  if (!granted) showAlert(PERMISSION_REFUSED_TEXT);
-  return granted;
-}
+import type { SaveFailure } from './save/failure';
 
 export type Kept<T> =
   | { readonly kind: 'kept'; readonly value: T; readonly fileName: string }
-  | { readonly kind: 'failed'; readonly reason: DownloadFailure };
+  | { readonly kind: 'failed'; readonly reason: SaveFailure };
 
 /**
- * Downloads a checked file and hands it to `keep` (an album, the music library); a stop before
- * it is kept keeps nothing. Every failure is logged and answered.
+ * Downloads a checked file and hands it to `keep` (the gallery, an album, the music library); a
+ * stop before it is kept keeps nothing. Every failure is logged and answered.
  */
 export async function downloadAndKeep<T>(
   url: string | undefined,
@@ -29,8 +16,9 @@ export async function downloadAndKeep<T>(
   content: ContentRule,
   keep: (uri: string, fileName: string) => Promise<T>,
   signal: AbortSignal | undefined,
+  onProgress?: (progress: DownloadProgress) => void,
 ): Promise<Kept<T>> {
-  const file = await downloadChecked(url, fileName, content, undefined, signal);
+  const file = await downloadChecked(url, fileName, content, onProgress, signal);
   if (file.kind === 'failed') {
     logFailure(file.reason);
     return file;

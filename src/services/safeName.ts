@@ -58,3 +58,7 @@ function utf8Length(codePoint: number): number {
   if (codePoint < 0x10000) return 3;
   return 4;
 }
+
+/** The one file-name rule of every save: the name made safe, then its extension. */
+export const fileNameOf = (name: string | null | undefined, extension: string): string =>
+  `${safeFileName(name)}.${extension}`;

@@ -1,8 +1,9 @@
-import { requestPicturePermission, saveToAlbum } from '../platform/album';
-import { CANCELLED, type DownloadFailure } from './download';
+import { saveToAlbum } from '../platform/album';
+import { CANCELLED } from './download';
 import { PICTURE_CONTENT } from './download.checks';
-import { downloadAndKeep, permitted } from './keptDownload';
-import { safeFileName } from './safeName';
+import { downloadAndKeep } from './keptDownload';
+import { fileNameOf, safeFileName } from './safeName';
+import type { SaveFailure } from './save/failure';
 
 /** Which picture of how many this run is at, both counted from 1: "2 of 3". */
 export type PhotoProgress = { readonly current: number; readonly total: number };
@@ -11,15 +12,13 @@ export type PhotoProgress = { readonly current: number; readonly total: number }
  * `saved` and `failed` hold positions in the post's picture list, in order; `names` the files
  * saved; `reasons` why each of `failed` did, at the same index.
  */
-export type PhotoSaveOutcome =
-  | {
-      readonly kind: 'done';
-      readonly saved: readonly number[];
-      readonly failed: readonly number[];
-      readonly names: readonly string[];
-      readonly reasons: readonly DownloadFailure[];
-    }
-  | { readonly kind: 'permission-refused' };
+export type PhotoSaveOutcome = {
+  readonly kind: 'done';
+  readonly saved: readonly number[];
+  readonly failed: readonly number[];
+  readonly names: readonly string[];
+  readonly reasons: readonly SaveFailure[];
+};
 
 export type PhotoSave = {
   readonly postId: string | undefined;
@@ -30,33 +29,36 @@ export type PhotoSave = {
    * A picture failing so ends the run: it and the ones after it count as failed for that reason
    * (a busy service or a lost connection would meet them too).
    */
-  readonly stopsAt?: (reason: DownloadFailure) => boolean;
+  readonly stopsAt?: (reason: SaveFailure) => boolean;
   /** Aborted: the picture under way stops, and no later one starts. */
   readonly signal?: AbortSignal;
 };
 
 /**
  * Saves a photo post's pictures one after the other, each named "<post id>_<n>" with the extension
- * its first bytes give, into the app's album. A picture that fails leaves the others saved.
+ * its first bytes give, into the app's album. A picture that fails leaves the others saved. The
+ * permission was asked before (see save/permission).
  */
 export async function savePhotos(
   { postId, urls, only, stopsAt, signal }: PhotoSave,
   onProgress: (progress: PhotoProgress) => void,
 ): Promise<PhotoSaveOutcome> {
-  if (!(await permitted(requestPicturePermission))) return { kind: 'permission-refused' };
   const positions = only ?? urls.map((_url, at) => at);
   const saved: number[] = [];
   const failed: number[] = [];
   const names: string[] = [];
-  const reasons: DownloadFailure[] = [];
-  const base = safeFileName(postId);
-  let stop: DownloadFailure | undefined;
+  const reasons: SaveFailure[] = [];
+  let stop: SaveFailure | undefined;
   for (const [step, at] of positions.entries()) {
     if (signal?.aborted) stop ??= CANCELLED.reason;
-    let result: string | DownloadFailure | undefined = stop;
+    let result: string | SaveFailure | undefined = stop;
     if (result === undefined) {
       onProgress({ current: step + 1, total: positions.length });
-      result = await savedName(urls[at], `${base}_${at + 1}.jpg`, signal);
+      result = await savedName(
+        urls[at],
+        fileNameOf(`${safeFileName(postId)}_${at + 1}`, 'jpg'),
+        signal,
+      );
     }
     if (typeof result === 'string') {
       saved.push(at);
@@ -75,7 +77,7 @@ async function savedName(
   url: string | undefined,
   fileName: string,
   signal: AbortSignal | undefined,
-): Promise<string | DownloadFailure> {
+): Promise<string | SaveFailure> {
   const kept = await downloadAndKeep(url, fileName, PICTURE_CONTENT, saveToAlbum, signal);
   return kept.kind === 'kept' ? kept.fileName : kept.reason;
 }

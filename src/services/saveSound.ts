@@ -1,13 +1,12 @@
-import { keepSound, requestSoundPermission, type SoundSaved } from '../platform/soundSave';
-import type { DownloadFailure } from './download';
+import { keepSound, type SoundSaved } from '../platform/soundSave';
 import { SOUND_CONTENT } from './download.checks';
-import { downloadAndKeep, permitted } from './keptDownload';
-import { safeFileName } from './safeName';
+import { downloadAndKeep } from './keptDownload';
+import { fileNameOf } from './safeName';
+import type { SaveFailure } from './save/failure';
 
 export type SoundSaveOutcome =
   | { readonly kind: 'saved'; readonly where: SoundSaved; readonly fileName: string }
-  | { readonly kind: 'failed'; readonly reason: DownloadFailure }
-  | { readonly kind: 'permission-refused' };
+  | { readonly kind: 'failed'; readonly reason: SaveFailure };
 
 export type SoundSaveRequest = {
   readonly url: string | undefined;
@@ -21,7 +20,8 @@ const MIME_TYPES: Record<string, string> = { mp3: 'audio/mpeg', m4a: 'audio/mp4'
 
 /**
  * Saves a post's sound, named after its title (the post id without one) with the extension its
- * first bytes give: the music library, the share sheet or a browser download, by platform.
+ * first bytes give: the music library, the share sheet or a browser download, by platform. The
+ * permission was asked before (see save/permission).
  */
 export async function saveSound({
   url,
@@ -29,11 +29,15 @@ export async function saveSound({
   postId,
   signal,
 }: SoundSaveRequest): Promise<SoundSaveOutcome> {
-  if (!(await permitted(requestSoundPermission))) return { kind: 'permission-refused' };
-  const name = safeFileName(title?.trim() ? title : postId);
   const keep = (uri: string, fileName: string) =>
     keepSound(uri, fileName, MIME_TYPES[fileName.split('.').pop() ?? ''] ?? 'audio/mpeg');
-  const kept = await downloadAndKeep(url, `${name}.mp3`, SOUND_CONTENT, keep, signal);
+  const kept = await downloadAndKeep(
+    url,
+    fileNameOf(title?.trim() ? title : postId, 'mp3'),
+    SOUND_CONTENT,
+    keep,
+    signal,
+  );
   return kept.kind === 'kept'
     ? { kind: 'saved', where: kept.value, fileName: kept.fileName }
     : kept;

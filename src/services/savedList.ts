@@ -1,4 +1,5 @@
 /** The list of saved videos: its entries, how a stored value is read, and how a save adds to it. */
+import { downloadNameOf } from '../api/records';
 import { storedList } from './storedList';
 
 export const SAVED_VIDEOS_MAX = 200;
@@ -102,7 +103,8 @@ function capDetails(entry: SavedVideo): Details {
  */
 export function addSavedVideo(list: readonly SavedVideo[], entry: SavedVideo): SavedVideo[] {
   const added: SavedVideo = {
-    videoId: capField(entry.videoId),
+    // Never empty, or the entry would not read back.
+    videoId: capField(downloadNameOf(entry.videoId, entry.postId)),
     choice: entry.choice,
     savedAt: capField(entry.savedAt),
     fileName: capField(entry.fileName),

@@ -25,6 +25,14 @@ const entry = (videoId: string, choice: SavedVideo['choice'] = 'watermark', day 
 });
 
 describe('the saved list', () => {
+  it.each([
+    ['the post id', { postId: '7101' }, '7101'],
+    ['"video"', {}, 'video'],
+  ])('writes an entry without a name under %s, so that it reads back', async (_c, post, name) => {
+    await recordSavedVideo({ ...entry(''), fileName: 'video.mp4', ...post });
+    expect((await readSavedVideos()).map((saved) => saved.videoId)).toEqual([name]);
+  });
+
   it('puts each save first and replaces an older save of the same video and choice', () => {
     let list = addSavedVideo([], entry('a'));
     list = addSavedVideo(list, entry('b'));

@@ -1,10 +1,8 @@
 import type { ApiResult } from '../api/problem';
 import type { VideoRecord } from '../api/records';
 import { shareVideo } from '../platform/shareFile';
-import { IMLocalized } from './i18n';
 import { logError } from './log';
 import type { SavedChoice } from './savedList';
-import { displayMessage } from './toast';
 
 export type SharedVideo = {
   readonly fileName: string;
@@ -13,11 +11,11 @@ export type SharedVideo = {
   readonly postId: string | undefined;
 };
 
-/** Shares a saved video's file; says so when it could not. */
+/** Shares a saved video's file; answers whether it could. */
 export async function shareSavedVideo(
   video: SharedVideo,
   fetchVideo: (id: string) => Promise<ApiResult<VideoRecord>>,
-): Promise<void> {
+): Promise<boolean> {
   const address = async () => {
     if (!video.postId) return undefined;
     const answer = await fetchVideo(video.postId);
@@ -32,7 +30,5 @@ export async function shareSavedVideo(
     logError(error);
     shared = false;
   }
-  if (!shared) {
-    displayMessage('top', IMLocalized('errors.title'), IMLocalized('saved.share_failed'), 'error');
-  }
+  return shared;
 }

@@ -32,7 +32,10 @@ jest.mock('../api/ads', () => ({
   canRequestAds: jest.fn(() => false),
   subscribeCanRequestAds: jest.fn(() => () => {}),
 }));
-jest.mock('../services/toast', () => ({ displayMessage: jest.fn(), ToastHost: () => null }));
+jest.mock('../components/toast/toast', () => ({
+  toast: { show: jest.fn() },
+  ToastHost: () => null,
+}));
 jest.mock('../services/log', () => ({ logError: jest.fn() }));
 
 export {};

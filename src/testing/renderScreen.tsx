@@ -11,6 +11,7 @@ import { type ComponentType, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AppServicesRoot } from '../app/appServices';
 import type {
   AppParamList,
   HashtagStackParamList,
@@ -124,18 +125,20 @@ export function renderScreen<Name extends RouteName>(
   const ref = createNavigationContainerRef<AppParamList>();
   const initialState = stateFor(name, params, options.beneath ?? false);
   const view = render(
-    <NavigationContainer
-      ref={ref}
-      navigationInChildEnabled
-      initialState={initialState as PartialState<NavigationState>}
-    >
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Loading" component={screenFor('Loading') as never} />
-        <Root.Screen name="OnBoarding" component={screenFor('OnBoarding') as never} />
-        <Root.Screen name="Main" component={Shell} />
-        <Root.Screen name="Preview" component={screenFor('Preview') as never} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <AppServicesRoot>
+      <NavigationContainer
+        ref={ref}
+        navigationInChildEnabled
+        initialState={initialState as PartialState<NavigationState>}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Loading" component={screenFor('Loading') as never} />
+          <Root.Screen name="OnBoarding" component={screenFor('OnBoarding') as never} />
+          <Root.Screen name="Main" component={Shell} />
+          <Root.Screen name="Preview" component={screenFor('Preview') as never} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppServicesRoot>,
   );
 
   return {

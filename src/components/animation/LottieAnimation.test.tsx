@@ -3,7 +3,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { lazy } from './lazy';
+import { lazy } from '../../state/lazy';
 import { LottieAnimation } from './LottieAnimation';
 
 /** A load the test settles by hand, counting how often it was started. */
@@ -16,7 +16,7 @@ function deferred<T>() {
 type Player = { LottieView: (props: { source: AnimationObject }) => ReactElement };
 const mockPlayer = deferred<Player>();
 jest.mock('./player', () => {
-  const { lazy: makeLazy } = jest.requireActual('./lazy');
+  const { lazy: makeLazy } = jest.requireActual('../../state/lazy');
   return { lottiePlayer: makeLazy(() => mockPlayer.load()) };
 });
 jest.mock('../../services/log', () => ({ logError: jest.fn() }));

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useLazy } from './lazy';
+import { useLazy } from '../../state/lazy';
 import { lottiePlayer } from './player';
 import type { AnimationFile } from './types';
 

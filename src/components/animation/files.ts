@@ -7,7 +7,7 @@ import onboarding2 from '../../assets/animations/onboarding2.json';
 import onboarding3 from '../../assets/animations/onboarding3.json';
 import success from '../../assets/animations/success.json';
 import waiting from '../../assets/animations/waiting.json';
-import { ready } from './lazy';
+import { ready } from '../../state/lazy';
 import type { AnimationFile, AnimationName } from './types';
 
 const bundled = (data: AnimationObject): AnimationFile => ({

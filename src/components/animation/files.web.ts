@@ -1,6 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-import { lazy } from './lazy';
+import { lazy } from '../../state/lazy';
 import type { AnimationFile, AnimationName } from './types';
 
 // The frame's shape is written here because the file itself arrives later; a test keeps them equal.

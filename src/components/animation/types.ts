@@ -1,6 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-import type { Lazy } from './lazy';
+import type { Lazy } from '../../state/lazy';
 
 export type AnimationFile = {
   /** Width over height of the animation's frame, so that its place is sized before it loads. */

@@ -11,7 +11,7 @@ import { FullScreenVideoItem } from './FullScreenVideoItem';
 jest.mock('../../platform/video', () => jest.requireActual('./__testing__/fakeVideo'));
 jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn() }));
 jest.mock('../../platform/platformName', () => ({ platformName: jest.fn() }));
-jest.mock('../../services/toast', () => ({ displayMessage: jest.fn() }));
+jest.mock('../toast/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('../../services/log', () => ({ logError: jest.fn() }));
 
 const PROPS = ITEM_PROPS;

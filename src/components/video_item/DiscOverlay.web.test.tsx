@@ -10,7 +10,7 @@ let mounts = 0;
 jest.mock('../animation/webPlayer', () => {
   const { useEffect } = jest.requireActual('react');
   return {
-    webPlayer: jest.requireActual('../animation/lazy').ready({
+    webPlayer: jest.requireActual('../../state/lazy').ready({
       DotLottieReact: (props: DotLottieReactProps) => {
         drawn = props;
         useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useLazy } from '../../state/lazy';
 import { animations } from '../animation/files';
-import { useLazy } from '../animation/lazy';
 import { webPlayer } from '../animation/webPlayer';
 import type { DotLottie } from '../animation/webPlayerModule';
 import type { DiscOverlayProps } from './discDriver';

@@ -15,7 +15,7 @@ import { setClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
 import { platformName } from '../../platform/platformName';
 import { logError } from '../../services/log';
-import { displayMessage } from '../../services/toast';
+import { toast } from '../toast/toast';
 import { players } from './__testing__/fakeVideo';
 import { ITEM, ITEM_PROPS, loadIconFonts } from './__testing__/itemFixture';
 import { FullScreenVideoItem } from './FullScreenVideoItem';
@@ -186,7 +186,12 @@ describe('copy', () => {
     draw();
     fireEvent.press(screen.getByTestId(testID));
     expect(setClipboardText).toHaveBeenCalledWith(text);
-    expect(displayMessage).toHaveBeenCalledWith('top', 'Copied', text, 'info', 1000);
+    expect(toast.show).toHaveBeenCalledWith({
+      title: 'Copied',
+      text,
+      type: 'info',
+      durationMs: 1000,
+    });
   });
 
   it.each([
@@ -196,14 +201,19 @@ describe('copy', () => {
     jest.mocked(deviceLocaleTag).mockReturnValue(tag);
     draw();
     fireEvent.press(screen.getByTestId('item-author'));
-    expect(displayMessage).toHaveBeenCalledWith('top', title, 'someone', 'info', 1000);
+    expect(toast.show).toHaveBeenCalledWith({
+      title,
+      text: 'someone',
+      type: 'info',
+      durationMs: 1000,
+    });
   });
 
   it('copies nothing for a missing text', () => {
     draw({ item: { ...ITEM, username: undefined } });
     fireEvent.press(screen.getByTestId('item-author'));
     expect(setClipboardText).not.toHaveBeenCalled();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 

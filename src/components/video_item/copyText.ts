@@ -1,6 +1,6 @@
 import { setClipboardText } from '../../platform/clipboard';
 import { IMLocalized } from '../../services/i18n';
-import { displayMessage } from '../../services/toast';
+import { toast } from '../toast/toast';
 
 /**
  * Copies a shown text and says so at the top: the texts it copies sit low on the video, where a
@@ -9,5 +9,5 @@ import { displayMessage } from '../../services/toast';
 export function copyText(text: string | undefined): void {
   if (!text) return;
   setClipboardText(text);
-  displayMessage('top', IMLocalized('repost.copy_text'), text, 'info', 1000);
+  toast.show({ title: IMLocalized('repost.copy_text'), text, type: 'info', durationMs: 1000 });
 }

@@ -42,7 +42,9 @@ describe('values passed', () => {
   it.each<[string, FeedItem, object]>([
     ['a numeric id in decimal', { id: 1 }, { downloadName: '1' }],
     ['a text id as it is', { id: 'v-42' }, { downloadName: 'v-42' }],
-    ['a missing id as the empty text', {}, { downloadName: '' }],
+    // The one naming rule: the file's id, else the post's, else "video".
+    ['a missing id as the post id', { tiktokId: '71' }, { downloadName: '71' }],
+    ['no id at all as "video"', {}, { downloadName: 'video' }],
     ['a missing address as the empty text', { id: 1 }, { downloadUrl: '' }],
   ])('gives %s', (_name, item, expected) => {
     expect(downloadButton('feed', 'android', undefined, item)).toMatchObject(expected);

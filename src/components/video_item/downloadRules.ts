@@ -1,5 +1,6 @@
 import type { DebugFlag } from '../../api/backend';
 import { debugFlagAllowsDownload } from '../../api/debugFlag';
+import { downloadNameOf } from '../../api/records';
 import type { PlatformName } from '../../platform/platformName';
 import type { DownloadValues, FeedItem, PostExtras, VideoItemVariant } from './types';
 
@@ -18,7 +19,7 @@ export function downloadButton(
   const extras = itemExtras(item);
   const values: DownloadValues = {
     downloadUrl: item.uri ?? '',
-    downloadName: downloadName(item.id),
+    downloadName: downloadNameOf(item.id, item.tiktokId),
     ...(extras === undefined ? {} : { extras }),
     ...(item.details === undefined ? {} : { details: item.details }),
   };
@@ -27,11 +28,6 @@ export function downloadButton(
     return item.tiktokId === undefined ? values : { ...values, videoId: item.tiktokId };
   }
   return variant === 'feed' ? values : null;
-}
-
-/** A missing id gives the empty text; the download then names the file by its own fallback. */
-function downloadName(id: FeedItem['id']): string {
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
 }
 
 /** The pictures and the sound the item's post has, or undefined when it has neither. */

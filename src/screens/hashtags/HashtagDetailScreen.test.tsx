@@ -11,8 +11,8 @@ import {
   readFeedPage,
 } from '../../api/records';
 import type { DiscoverDetailParams } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { deviceLocaleTag } from '../../platform/locale';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen } from '../../testing/renderScreen';
 import { HashtagDetailScreen } from './HashtagDetailScreen';
@@ -124,7 +124,7 @@ describe('HashtagDetailScreen', () => {
         if (step === 'challenge-ok') await answerChallenge({ ok: true, value: CHALLENGE });
         if (step === 'feed') await answerFeed(FAILED);
       }
-      expect(displayMessage).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
       expect(screen.getByTestId('hashtag-failed')).toBeTruthy();
       expect(screen.getByText(en.errors.load_failed)).toBeTruthy();
       expect(screen.queryByTestId('video-grid')).toBeNull();

@@ -12,9 +12,9 @@ import {
 } from '../../api/ads';
 import { hashtagEntries, type HashtagEntry } from '../../api/backend';
 import type { ApiResult } from '../../api/problem';
+import { toast } from '../../components/toast/toast';
 import { setClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { HashtagListScreen } from './HashtagListScreen';
@@ -100,7 +100,7 @@ describe('HashtagListScreen', () => {
       expect(buttons()).toEqual([]);
       expect(screen.getByText(why)).toBeTruthy();
       expect(screen.queryByTestId('hashtags-loading')).toBeNull();
-      expect(displayMessage).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
 
       fireEvent.press(screen.getByTestId('hashtags-failed-retry'));
       expect(mockFetchHashtags).toHaveBeenCalledTimes(2);
@@ -125,7 +125,12 @@ describe('HashtagListScreen', () => {
     await answerWith(ANSWER);
     fireEvent.press(screen.getByText('life hacks'));
     expect(setClipboardText).toHaveBeenCalledWith('life hacks');
-    expect(displayMessage).toHaveBeenCalledWith('top', title, 'life hacks', 'info', 1000);
+    expect(toast.show).toHaveBeenCalledWith({
+      title,
+      text: 'life hacks',
+      type: 'info',
+      durationMs: 1000,
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('Hashtags', {
       screen: 'DiscoverDetail',
       params: { hashtag: 'life hacks', type: 'search' },

@@ -13,10 +13,10 @@ import { backendClient } from '../../api/clients';
 import type { HashtagStackScreenProps } from '../../app/routes';
 import { RetryFailure } from '../../components/InlineFailure';
 import { Screen } from '../../components/Screen';
+import { toast } from '../../components/toast/toast';
 import { setClipboardText } from '../../platform/clipboard';
 import { failureText } from '../../services/failureText';
 import { IMLocalized, init } from '../../services/i18n';
-import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -41,7 +41,12 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
     tapHashtag(entry, {
       writeClipboard: setClipboardText,
       showCopied: (name) =>
-        displayMessage('top', IMLocalized('repost.copy_text'), name, 'info', 1000),
+        toast.show({
+          title: IMLocalized('repost.copy_text'),
+          text: name,
+          type: 'info',
+          durationMs: 1000,
+        }),
       openDetail: (params) => navigation.navigate('Hashtags', { screen: 'DiscoverDetail', params }),
     });
 

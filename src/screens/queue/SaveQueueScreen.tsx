@@ -36,6 +36,7 @@ const GLYPHS: Record<ShownState, { name: Glyph; color: string; text: string }> =
 export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'>) {
   init();
   const [state, queue] = useSaveQueue();
+  const asked = state.entries.some((entry) => entry.noCleanFile);
   return (
     <Screen>
       <Header title={IMLocalized('queue.title')} onBack={() => navigation.goBack()} />
@@ -45,12 +46,16 @@ export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'
         keyExtractor={entryKey}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <QueueListHead
-            view={queueBarView(state)}
-            onPause={queue.pause}
-            onResume={queue.resume}
-            onCancelAll={queue.cancel}
-          />
+          <>
+            <QueueListHead
+              view={queueBarView(state)}
+              onPause={queue.pause}
+              onResume={queue.resume}
+              onCancelAll={queue.cancel}
+            />
+            {/* Asked once for the whole batch: the videos without a watermark-free file. */}
+            {asked ? <AcceptWatermark onAccept={queue.acceptWatermark} /> : null}
+          </>
         }
         renderItem={({ item }) => (
           <Row
@@ -62,6 +67,22 @@ export function SaveQueueScreen({ navigation }: RootStackScreenProps<'SaveQueue'
         )}
       />
     </Screen>
+  );
+}
+
+function AcceptWatermark({ onAccept }: { onAccept: () => void }) {
+  return (
+    <View testID="queue-no-clean" style={styles.ask}>
+      <Text style={styles.askText}>{IMLocalized('queue.no_clean_file')}</Text>
+      <Pressable
+        testID="queue-accept-watermark"
+        accessibilityRole="button"
+        onPress={onAccept}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>{IMLocalized('queue.accept_watermark')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -102,7 +123,7 @@ function Row({ entry, state, onRetry, onCancel }: RowProps) {
           </Text>
         ) : null}
       </View>
-      {entry.state === 'failed' ? (
+      {entry.state === 'failed' && !entry.noCleanFile ? (
         <Pressable
           testID="queue-entry-retry"
           accessibilityRole="button"
@@ -155,5 +176,14 @@ const styles = StyleSheet.create({
   },
   retryText: { color: colors.white, fontSize: fontSizes.detail, fontWeight: 'bold' },
   cancel: { padding: 8 },
+  ask: {
+    gap: 10,
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.screenEdge,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  askText: { fontSize: fontSizes.small, color: colors.text },
   pressed: { opacity: 0.85 },
 });

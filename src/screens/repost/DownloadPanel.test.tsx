@@ -10,18 +10,15 @@ import { showRewardedAd } from '../../api/ads';
 import { type ApiResult, mapResult } from '../../api/problem';
 import { readVideoRecord, type VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText } from '../../platform/clipboard';
+import { requestSavePermission } from '../../platform/gallery';
 import { deviceLocaleTag } from '../../platform/locale';
-import {
-  type DownloadDone,
-  type DownloadFailure,
-  downloadFile,
-  type DownloadOutcome,
-  type DownloadProgress,
-} from '../../services/download';
+import type { DownloadProgress } from '../../services/download';
 import { logError } from '../../services/log';
-import { displayMessage } from '../../services/toast';
+import type { SaveFailure as DownloadFailure } from '../../services/save/failure';
+import { galleryVideo } from '../../services/save/video';
 import { en } from '../../services/translations/en';
 import { renderScreen as mountScreen } from '../../testing/renderScreen';
 import { Header } from './Header';
@@ -31,14 +28,16 @@ const mockFetchVideo = jest.fn<Promise<ApiResult<VideoRecord>>, [string]>();
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();
 
 jest.mock('../../services/store', () => ({
+  getStoreData: jest.fn(async () => null),
   saveStoreData: jest.fn(async () => undefined),
 }));
 // What the saved list changes in the panel is told in the panel logic's tests.
 jest.mock('../../services/savedVideos', () => ({
   readSavedVideos: jest.fn(async () => []),
-  recordSavedVideo: jest.fn(() => new Promise(() => {})),
+  recordSavedVideo: jest.fn(async () => []),
 }));
-jest.mock('../../services/download', () => ({ downloadFile: jest.fn() }));
+// The save's download and gallery step, which each test ends as it needs.
+jest.mock('../../services/save/video', () => ({ galleryVideo: jest.fn() }));
 // Drawn with each pass of the screen itself: its count tells whether progress redrew the screen.
 jest.mock('./Header', () => ({ Header: jest.fn(jest.requireActual('./Header').Header) }));
 jest.mock('../../push/usePushRegistration', () => ({ usePushRegistration: () => {} }));
@@ -62,10 +61,12 @@ const REQUEST = {
 const CLEAN_URL = 'https://cdn.example/7101-clean.mp4';
 const WITH_CLEAN = { video: { noWatermark: CLEAN_URL } };
 
+type DownloadOutcome =
+  { kind: 'saved' } | { kind: 'failed'; reason: DownloadFailure } | { kind: 'permission-refused' };
 type Download = {
   url?: string;
   name?: string;
-  done: DownloadDone;
+  done: (outcome: DownloadOutcome) => void;
   onProgress: (p: DownloadProgress) => void;
 };
 let downloads: Download[];
@@ -80,19 +81,29 @@ beforeEach(() => {
   fetches = [];
   jest.mocked(deviceLocaleTag).mockReturnValue('en-US');
   jest.mocked(currentAppState).mockReturnValue('active');
+  // The screen's capture and the queue's connection watch both listen.
+  const listeners: ((state: string) => void)[] = [];
+  onAppState = (state) => listeners.forEach((listener) => listener(state));
   jest.mocked(subscribeAppState).mockImplementation((listener) => {
-    onAppState = listener;
+    listeners.push(listener);
     return () => {};
   });
   mockResolve.mockReturnValue(new Promise(() => {}));
-  jest.mocked(downloadFile).mockImplementation((url, name, done, onProgress) => {
-    downloads.push({
-      url: url ?? undefined,
-      name: name ?? undefined,
-      done,
-      onProgress: onProgress!,
-    });
-  });
+  jest.mocked(requestSavePermission).mockResolvedValue(true);
+  jest.mocked(galleryVideo).mockImplementation(
+    (url, fileName, { onProgress }) =>
+      new Promise((resolve) => {
+        downloads.push({
+          url,
+          name: fileName.replace(/\.mp4$/, ''),
+          done: (outcome) =>
+            resolve(
+              outcome.kind === 'failed' ? outcome : { kind: 'kept', value: undefined, fileName },
+            ),
+          onProgress: onProgress!,
+        });
+      }),
+  );
   mockFetchVideo.mockImplementation(() => new Promise((answer) => fetches.push(answer)));
 });
 
@@ -110,18 +121,37 @@ function panel(): string {
   return screen.queryByTestId('choice-watermark') ? 'choosing' : 'empty';
 }
 
+/** Lets the queue take the panel's entry to its next step. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const choose = (testID: 'choice-watermark' | 'choice-clean') =>
   fireEvent.press(screen.getByTestId(testID));
 const close = () => fireEvent.press(screen.getByTestId('panel-close'));
-const end = (outcome: DownloadOutcome, index = 0) => act(() => downloads[index]!.done(outcome));
+async function end(outcome: DownloadOutcome, index = 0) {
+  await settle();
+  act(() => downloads[index]!.done(outcome));
+  await settle();
+}
 // A raw JSON answer, read as the client reads it.
-const answerFetch = (result: ApiResult<unknown>) =>
-  act(async () => fetches.shift()!(mapResult(result, readVideoRecord)));
+async function answerFetch(result: ApiResult<unknown>) {
+  await settle();
+  await act(async () => fetches.shift()!(mapResult(result, readVideoRecord)));
+  await settle();
+}
 
 const SAVED: DownloadOutcome = { kind: 'saved' };
 const failedWith = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
-const SUCCESS_TOAST = ['top', en.repost.success, en.repost.download_success, 'success', 4000];
-const errorToast = (text: string) => ['top', en.errors.title, text, 'error', 4000];
+const SUCCESS_TOAST = {
+  title: en.repost.success,
+  text: en.repost.download_success,
+  type: 'success',
+  durationMs: 4000,
+};
+const errorToast = (text: string) => ({
+  title: en.errors.title,
+  text,
+  type: 'error',
+  durationMs: 4000,
+});
 
 describe('route parameters', () => {
   it('open the panel and start an ad for every new request, even one with equal fields', () => {
@@ -205,7 +235,7 @@ describe("the panel's head", () => {
 
     withParams({ ...REQUEST, details });
     choose('choice-watermark');
-    await end(failedWith({ kind: 'offline' }));
+    await end(failedWith({ kind: 'incomplete' }), 1);
     expect([panel(), ...head()]).toEqual(['choosing', ...named]);
   });
 
@@ -221,6 +251,7 @@ describe('"With Watermark"', () => {
     choose('choice-watermark');
     expect(panel()).toBe('waiting');
     expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await settle();
     expect(downloads).toMatchObject([{ url: REQUEST.downloadUrl, name: '7101' }]);
 
     const screenPasses = jest.mocked(Header).mock.calls.length;
@@ -234,7 +265,7 @@ describe('"With Watermark"', () => {
     expect(panel()).toBe('success');
     expect(screen.getByText(en.repost.success)).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('closed while waiting: the loading view goes at once and the toast follows the save', async () => {
@@ -246,13 +277,14 @@ describe('"With Watermark"', () => {
 
     await end(SAVED);
     expect(panel()).toBe('closed');
-    expect(displayMessage).toHaveBeenCalledTimes(1);
-    expect(displayMessage).toHaveBeenCalledWith(...SUCCESS_TOAST);
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledWith(SUCCESS_TOAST);
   });
 
   it('leaves no figures of an ended download under the waiting state of a link capture', async () => {
     renderScreen(REQUEST);
     choose('choice-watermark');
+    await settle();
     act(() => downloads[0]!.onProgress({ received: 512, total: 2048, fraction: 0.25 }));
     await end(failedWith({ kind: 'incomplete' }));
 
@@ -268,9 +300,10 @@ describe('"With Watermark"', () => {
   it('drops a result that arrives after the screen is gone', async () => {
     const { unmount } = renderScreen(REQUEST);
     choose('choice-watermark');
+    await settle();
     unmount();
     await end(SAVED);
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
@@ -279,8 +312,9 @@ describe('"Without Watermark"', () => {
     renderScreen(REQUEST);
     choose('choice-clean');
     expect(panel()).toBe('waiting');
+    await settle();
     expect(mockFetchVideo).toHaveBeenCalledWith('7101');
-    expect(downloadFile).not.toHaveBeenCalled();
+    expect(galleryVideo).not.toHaveBeenCalled();
 
     await answerFetch({ ok: true, value: WITH_CLEAN });
     expect(panel()).toBe('choosing');
@@ -299,12 +333,15 @@ describe('"Without Watermark"', () => {
     expect(panel()).toBe('choosing');
   });
 
-  it('drops the address that arrives after the screen is gone', async () => {
+  it('drops what the save tells once the screen is gone', async () => {
     const { unmount } = renderScreen(REQUEST);
     choose('choice-clean');
+    await settle();
     unmount();
     await answerFetch({ ok: true, value: WITH_CLEAN });
-    expect(downloadFile).not.toHaveBeenCalled();
+    // The save goes on without the screen; what it tells is dropped.
+    await end(SAVED);
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
@@ -315,8 +352,9 @@ describe('how a download ends', () => {
     /** The address lookup's result (choice 2); the download's outcome when one starts. */
     readonly fetched?: ApiResult<unknown>;
     readonly outcome?: DownloadOutcome;
+    readonly refused?: boolean;
     readonly shows: string;
-    readonly toast?: unknown[];
+    readonly toast?: object;
   };
   const saveFailed = errorToast(en.errors.save_failed);
 
@@ -338,7 +376,11 @@ describe('how a download ends', () => {
       label: `failed: ${JSON.stringify(reason)}`,
       choice: 'choice-watermark' as const,
       outcome: failedWith(reason),
-      shows: 'choosing',
+      // A lost connection or a busy service holds the save, as it does a batch's, and says why.
+      shows:
+        reason.kind === 'offline' || ('status' in reason && reason.status === 429)
+          ? 'waiting'
+          : 'choosing',
       toast: errorToast(text),
     })),
     {
@@ -349,17 +391,18 @@ describe('how a download ends', () => {
       shows: 'choosing',
       toast: saveFailed,
     },
+    // Asked before the download: nothing is downloaded.
     {
       label: 'gallery permission refused',
       choice: 'choice-watermark',
-      outcome: { kind: 'permission-refused' },
+      refused: true,
       shows: 'choosing',
     },
     {
       label: 'address lookup offline',
       choice: 'choice-clean',
       fetched: { ok: false, failure: { kind: 'offline' } },
-      shows: 'choosing',
+      shows: 'waiting',
       toast: errorToast(en.errors.offline),
     },
     {
@@ -376,24 +419,36 @@ describe('how a download ends', () => {
       shows: 'choosing',
       toast: saveFailed,
     },
+    // Never the watermarked file unasked: it is offered, with the reason.
     {
       label: 'an answer without noWatermark',
       choice: 'choice-clean',
       fetched: { ok: true, value: { video: { downloadAddr: REQUEST.downloadUrl } } },
       shows: 'choosing',
-      toast: saveFailed,
+      toast: {
+        title: en.repost.watermark_2,
+        text: `${en.queue.no_clean_file}. ${en.repost.tap_to_save_watermark}`,
+        type: 'error',
+        durationMs: 4000,
+        onPress: expect.any(Function),
+      },
     },
-  ])('$label: the panel shows $shows', async ({ choice, fetched, outcome, shows, toast }) => {
-    renderScreen(REQUEST);
-    choose(choice);
-    if (fetched) await answerFetch(fetched);
-    expect(downloads).toHaveLength(outcome ? 1 : 0);
-    if (outcome) await end(outcome);
+  ])(
+    '$label: the panel shows $shows',
+    async ({ choice, fetched, outcome, refused, shows, toast: shown }) => {
+      if (refused) jest.mocked(requestSavePermission).mockResolvedValue(false);
+      renderScreen(REQUEST);
+      choose(choice);
+      if (fetched) await answerFetch(fetched);
+      await settle();
+      expect(downloads).toHaveLength(outcome ? 1 : 0);
+      if (outcome) await end(outcome);
 
-    expect(panel()).toBe(shows);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(jest.mocked(displayMessage).mock.calls).toEqual(toast ? [toast] : []);
-    if (fetched && !fetched.ok)
-      expect(logError).toHaveBeenCalledWith(expect.stringMatching(/^error,/));
-  });
+      expect(panel()).toBe(shows);
+      if (shows !== 'waiting') expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(jest.mocked(toast.show).mock.calls).toEqual(shown ? [[shown]] : []);
+      if (fetched && !fetched.ok)
+        expect(logError).toHaveBeenCalledWith(expect.stringMatching(/^error,/));
+    },
+  );
 });

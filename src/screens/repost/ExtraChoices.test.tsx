@@ -5,7 +5,9 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppServicesRoot } from '../../app/appServices';
 import type { PostDetails, PostExtras } from '../../components/video_item/types';
+import { askPermission } from '../../services/save/permission';
 import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
 import type { PhotoProgress, PhotoSaveOutcome } from '../../services/savePhotos';
 import { savePhotos } from '../../services/savePhotos';
@@ -15,11 +17,17 @@ import { ExtraChoices } from './ExtraChoices';
 import { createProgressFeed } from './progressFeed';
 
 jest.mock('../../services/savePhotos', () => ({ savePhotos: jest.fn() }));
+jest.mock('../../services/save/permission', () => ({ askPermission: jest.fn() }));
+// Each test's queue starts empty.
+jest.mock('../../services/store', () => ({
+  getStoreData: jest.fn(async () => null),
+  saveStoreData: jest.fn(async () => undefined),
+}));
 jest.mock('../../services/saveSound', () => ({ saveSound: jest.fn() }));
 jest.mock('../../services/savedVideos', () => ({
   readSavedVideos: jest.fn(async () => []),
   // What a written list changes is told by reading it back when the panel opens again.
-  recordSavedVideo: jest.fn(() => new Promise(() => {})),
+  recordSavedVideo: jest.fn(async () => []),
 }));
 
 const DETAILS: PostDetails = { cover: 'https://x/1.jpg', author: 'lena', caption: 'Three #photos' };
@@ -43,17 +51,34 @@ function held<T>(mock: jest.Mock) {
 
 const text = (pattern: RegExp | string) => screen.getByText(pattern);
 
+/** Drawn with the app's services, as the panel is: each save is a queue entry. */
+const draw = (extras: PostExtras | undefined, details?: PostDetails) => (
+  <AppServicesRoot>
+    <ExtraChoices extras={extras} details={details} />
+  </AppServicesRoot>
+);
+/** Lets the queue take an entry to its next step. */
+const settle = () =>
+  act(async () => {
+    for (let tick = 0; tick < 5; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 // Loaded up front, so no icon updates itself after a test has looked.
 beforeAll(() => Promise.all([FontAwesome.loadFont(), Feather.loadFont(), AntDesign.loadFont()]));
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(askPermission).mockResolvedValue(true);
+  jest.mocked(readSavedVideos).mockResolvedValue([]);
+});
 
 describe('"Save photos (N)"', () => {
   it('shows "2 of 3", then how many were saved, and tries only the rest again', async () => {
     const calls = held<PhotoSaveOutcome>(jest.mocked(savePhotos));
-    render(<ExtraChoices extras={PHOTO_POST} />);
+    render(draw(PHOTO_POST));
     fireEvent.press(text('Save photos (3)'));
+    await settle();
     expect(savePhotos).toHaveBeenCalledWith(
-      { postId: '7103', urls: PHOTO_POST.pictureUrls, only: undefined },
+      expect.objectContaining({ postId: '7103', urls: PHOTO_POST.pictureUrls, only: undefined }),
       expect.any(Function),
     );
     act(() => calls[0]!.progress!({ current: 2, total: 3 }));
@@ -69,8 +94,10 @@ describe('"Save photos (N)"', () => {
         reasons: [{ kind: 'status', status: 404 }],
       }),
     );
+    await settle();
     expect(text('2 of 3 photos were saved.')).toBeTruthy();
     fireEvent.press(text('Retry the rest (1)'));
+    await settle();
     expect(jest.mocked(savePhotos).mock.calls[1]![0]).toMatchObject({ only: [1] });
 
     await act(async () =>
@@ -94,11 +121,9 @@ describe('"Save photos (N)"', () => {
       names: ['7103_1.jpg'],
       reasons: [],
     });
-    const view = render(<ExtraChoices extras={PHOTO_POST} details={DETAILS} />);
-    await act(async () => {
-      fireEvent.press(text('Save photos (3)'));
-      await Promise.resolve();
-    });
+    const view = render(draw(PHOTO_POST, DETAILS));
+    fireEvent.press(text('Save photos (3)'));
+    await settle();
     expect(recordSavedVideo).toHaveBeenCalledWith({
       videoId: '7103',
       choice: 'photos',
@@ -114,21 +139,24 @@ describe('"Save photos (N)"', () => {
       .mockResolvedValue([
         { videoId: '7103', choice: 'photos', savedAt: '2026-03-04T10:00:00.000Z', fileName: 'x' },
       ]);
-    render(<ExtraChoices extras={PHOTO_POST} />);
+    render(draw(PHOTO_POST));
     expect(await screen.findByText('Saved on March 4, 2026')).toBeTruthy();
   });
 
-  it.each<[string, PhotoSaveOutcome, string | null]>([
+  it.each<[string, PhotoSaveOutcome | undefined, string | null]>([
     [
       'all failed',
       { kind: 'done', saved: [], failed: [0, 1, 2], names: [], reasons: [] },
       'Try again',
     ],
-    ['the permission refused', { kind: 'permission-refused' }, null],
+    ['the permission refused', undefined, null],
   ])('%s: the choice stays, with retry %s', async (_case, outcome, retry) => {
-    jest.mocked(savePhotos).mockResolvedValue(outcome);
-    render(<ExtraChoices extras={PHOTO_POST} />);
-    await act(async () => fireEvent.press(text('Save photos (3)')));
+    if (outcome) jest.mocked(savePhotos).mockResolvedValue(outcome);
+    else jest.mocked(askPermission).mockResolvedValue(false);
+    render(draw(PHOTO_POST));
+    fireEvent.press(text('Save photos (3)'));
+    await settle();
+    await settle();
     expect(screen.getByTestId('choice-photos')).toBeEnabled();
     if (retry === null) expect(screen.queryByTestId('photos-partly')).toBeNull();
     else expect(screen.getByTestId('photos-retry')).toHaveProp('accessibilityLabel', retry);
@@ -136,9 +164,10 @@ describe('"Save photos (N)"', () => {
 
   it('drops what a save of the request before answers', async () => {
     const calls = held<PhotoSaveOutcome>(jest.mocked(savePhotos));
-    const view = render(<ExtraChoices extras={PHOTO_POST} />);
+    const view = render(draw(PHOTO_POST));
     fireEvent.press(text('Save photos (3)'));
-    view.rerender(<ExtraChoices extras={{ ...PHOTO_POST, postId: '7104' }} />);
+    await settle();
+    view.rerender(draw({ ...PHOTO_POST, postId: '7104' }));
     await act(async () =>
       calls[0]!.resolve({
         kind: 'done',
@@ -169,13 +198,13 @@ describe('"Save sound"', () => {
     ],
   ])('saved %s: the note reads %s', async (_case, outcome, note) => {
     jest.mocked(saveSound).mockResolvedValue(outcome);
-    render(<ExtraChoices extras={PHOTO_POST} />);
-    await act(async () => fireEvent.press(text('Save sound')));
-    expect(saveSound).toHaveBeenCalledWith({
-      url: 'https://x/s.mp3',
-      title: 'Golden Hour',
-      postId: '7103',
-    });
+    render(draw(PHOTO_POST));
+    fireEvent.press(text('Save sound'));
+    await settle();
+    await settle();
+    expect(saveSound).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://x/s.mp3', title: 'Golden Hour', postId: '7103' }),
+    );
     if (note === null) expect(screen.queryByText(/sound was|sound could/)).toBeNull();
     else expect(text(note)).toBeTruthy();
     // Only a sound kept where the app put it is in the list; the share sheet's is the user's.
@@ -185,9 +214,10 @@ describe('"Save sound"', () => {
   it('records a kept sound under the post, also once the panel shows another request', async () => {
     let answer: (outcome: SoundSaveOutcome) => void = () => {};
     jest.mocked(saveSound).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const view = render(<ExtraChoices extras={PHOTO_POST} details={DETAILS} />);
+    const view = render(draw(PHOTO_POST, DETAILS));
     fireEvent.press(text('Save sound'));
-    view.rerender(<ExtraChoices extras={{ postId: '9' }} />);
+    await settle();
+    view.rerender(draw({ postId: '9' }));
     await act(async () => answer(saved('music')));
     expect(recordSavedVideo).toHaveBeenCalledWith({
       videoId: '7103',
@@ -212,7 +242,7 @@ describe('the download panel', () => {
         onClose={() => {}}
         extras={extras}
       >
-        <ExtraChoices extras={extras} />
+        {draw(extras)}
       </DownloadPanel>,
     );
 

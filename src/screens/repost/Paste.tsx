@@ -1,4 +1,4 @@
-import { PasteControl } from '../../platform/pasteControl';
+import { PasteControl } from '../../components/pasteControl';
 import { IMLocalized } from '../../services/i18n';
 
 /** The platform's paste control, in the user's language. */

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
+import { toast } from '../../components/toast/toast';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText } from '../../platform/clipboard';
 import { deviceLocaleTag } from '../../platform/locale';
 import { type SharedContent, subscribeShares } from '../../platform/shareIntent';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { RepostScreen } from './RepostScreen';
@@ -57,7 +57,11 @@ function renderScreen() {
   return view;
 }
 
-const NO_LINK_TOAST = ['top', en.repost.share_no_link_title, en.repost.share_no_link, 'info'];
+const NO_LINK_TOAST = {
+  title: en.repost.share_no_link_title,
+  text: en.repost.share_no_link,
+  type: 'info',
+};
 
 describe('a share', () => {
   it.each<[string, string | null, boolean]>([
@@ -76,8 +80,8 @@ describe('a share', () => {
     expect(navigation.popTo).toHaveBeenCalledWith('Main', undefined, { merge: true });
     expect(mockResolve.mock.calls).toEqual(sent ? [[LINK]] : []);
     expect(screen.queryByTestId('loading-view') !== null).toBe(sent);
-    if (sent) expect(displayMessage).not.toHaveBeenCalled();
-    else expect(displayMessage).toHaveBeenCalledWith(...NO_LINK_TOAST);
+    if (sent) expect(toast.show).not.toHaveBeenCalled();
+    else expect(toast.show).toHaveBeenCalledWith(NO_LINK_TOAST);
   });
 
   it('makes one request on the return it causes: the clipboard stays unread', async () => {
@@ -101,7 +105,7 @@ describe('a failed request', () => {
     await act(async () => share({ text: LINK }));
     await act(async () => answers[0]!({ ok: false, failure: { kind: 'timeout' } }));
     expect(screen.getByText(en.errors.timeout)).toBeTruthy();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByTestId('link-failed-retry')));
     expect(mockResolve.mock.calls).toEqual([[LINK], [LINK]]);
@@ -141,7 +145,7 @@ describe('the paste control', () => {
     await act(async () => answers[2]!({ ok: true, value: { id: '3', desc: 'Latest' } }));
     await act(async () => answers[1]!({ ok: true, value: { id: '2', desc: 'Older' } }));
     expect(screen.getByText('Latest')).toBeTruthy();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('says so when the pasted text is no link', async () => {
@@ -150,11 +154,10 @@ describe('the paste control', () => {
     await paste();
     expect(mockResolve).not.toHaveBeenCalled();
     expect(screen.getByTestId('howto-view')).toBeTruthy();
-    expect(displayMessage).toHaveBeenCalledWith(
-      'top',
-      en.repost.share_no_link_title,
-      en.repost.paste_no_link,
-      'info',
-    );
+    expect(toast.show).toHaveBeenCalledWith({
+      title: en.repost.share_no_link_title,
+      text: en.repost.paste_no_link,
+      type: 'info',
+    });
   });
 });

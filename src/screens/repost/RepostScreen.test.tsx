@@ -8,6 +8,7 @@ import { unlessEmpty } from '../../api/json';
 import { type ApiFailure, type ApiResult, mapResult } from '../../api/problem';
 import { readVideoRecord, type VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { openWebAddress } from '../../platform/linking';
@@ -17,7 +18,6 @@ import { addReceivedListener, addResponseListener } from '../../push/notificatio
 import { registerForPush } from '../../push/registerForPush';
 import { modifyWeatherSubscription, retrieveWeatherSubscription } from '../../push/subscription';
 import { saveStoreData } from '../../services/store';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { tr } from '../../services/translations/tr';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
@@ -168,7 +168,7 @@ describe('mount and unmount', () => {
     await act(async () => {});
     expect(retrieveWeatherSubscription).not.toHaveBeenCalled();
     expect(modifyWeatherSubscription).not.toHaveBeenCalled();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     expect(shown()).toEqual(['howto-view']);
   });
 
@@ -178,7 +178,7 @@ describe('mount and unmount', () => {
     unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     await answer({ ok: false, failure: { kind: 'offline' } });
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('resolves nothing before the first return to the foreground', () => {
@@ -225,6 +225,16 @@ describe('a copied link', () => {
       { ok: false, failure: { kind: 'status', status: 429, retryAfter: 5 } as ApiFailure },
       en.errors.busy,
     ],
+    [
+      "the gateway's 502",
+      { ok: false, failure: { kind: 'status', status: 502 } as ApiFailure },
+      en.errors.service_unreachable,
+    ],
+    [
+      "the gateway's spent budget",
+      { ok: false, failure: { kind: 'status', status: 503, retryAfter: 3600 } as ApiFailure },
+      en.errors.paused,
+    ],
     ['a 500', { ok: false, failure: { kind: 'status', status: 500 } }, en.errors.load_failed],
     ['a null answer', { ok: true, value: null }, en.errors.load_failed],
     ['an answer that holds no video', { ok: true, value: {} }, en.errors.load_failed],
@@ -238,7 +248,7 @@ describe('a copied link', () => {
     const failure = within(screen.getByTestId('link-failure-view'));
     expect(failure.getByText(reason)).toBeTruthy();
     expect(failure.getByText(en.errors.try_again)).toBeTruthy();
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
 
     // Dismissed, the card held before comes back.
     fireEvent.press(screen.getByTestId('link-failed-dismiss'));
@@ -274,7 +284,7 @@ describe('a copied link', () => {
 
     await answer({ ok: true, value: RECORD });
     expect(shown()).toEqual(['howto-view']);
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 

@@ -1,23 +1,17 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 
-import { laterComponent } from '../../app/laterComponent';
 import type { RepostScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { appConfig } from '../../config';
 import { openWebAddress } from '../../platform/linking';
 import { init } from '../../services/i18n';
+import { useAppServices } from '../shared/appServices';
 import { Header } from './Header';
 import { HowToView } from './HowToView';
 import { LoadingView } from './LoadingView';
 import { mainView, panelView } from './repostState';
 import { useReturnOnClose } from './returnOnClose';
 import { useRepostScreen } from './useRepostScreen';
-
-// The card, the panel and its sheet come with the later modules; until then nothing is drawn.
-const DownloadPanel = laterComponent('DownloadPanel', 'nothing');
-const VideoCard = laterComponent('VideoCard', 'nothing');
-const ExtraChoices = laterComponent('ExtraChoices', 'nothing');
-const LinkFailureView = laterComponent('LinkFailureView', 'nothing');
 
 const openTikTok = () => openWebAddress(appConfig().shortVideoWebUrl);
 
@@ -37,6 +31,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     route.params,
     showScreen,
   );
+  const { DownloadPanel, VideoCard, ExtraChoices, LinkFailureView } = useAppServices().repost;
   // The toast host comes in a pass of its own after the first one: no toast can come sooner,
   // and the first frame does not wait for it.
   const hostReady = useDeferredValue(true, false);

@@ -1,8 +1,11 @@
 import type { DownloadRequest } from '../../app/routes';
 import { deviceLocaleTag } from '../../platform/locale';
-import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../services/download';
+import type { DownloadProgress } from '../../services/download';
 import { init } from '../../services/i18n';
+import type { SaveFailure } from '../../services/save/failure';
+import { createSave } from '../../services/save/save';
 import { addSavedVideo, type SavedVideo } from '../../services/savedList';
+import { createSaveQueue } from '../../services/saveQueue/queueRunner';
 import { createDownloadPanel, progressView, savedLabels } from './downloadPanelLogic';
 import {
   type DownloadChoice,
@@ -57,30 +60,60 @@ describe('the saved marks', () => {
     fileName: `${videoId}.mp4`,
   });
 
-  function setup(stored: SavedVideo[] = []) {
+  type Outcome = { kind: 'saved' } | { kind: 'failed'; reason: SaveFailure };
+
+  /** The panel over a real queue whose video saves end when the test says. */
+  function setup(stored: SavedVideo[] = [], permitted = true) {
     let state = initialRepostState;
-    const downloads: DownloadDone[] = [];
+    let list = stored;
+    const downloads: ((outcome: Outcome) => void)[] = [];
     const reads: ((list: SavedVideo[]) => void)[] = [];
+    const recordSaved = jest.fn(async (saved: SavedVideo) => (list = addSavedVideo(list, saved)));
+    const queue = createSaveQueue({
+      save: createSave({
+        fetchVideo: async () => ({
+          ok: true,
+          value: { video: { noWatermark: 'https://a/c.mp4' } },
+        }),
+        askPermission: async () => permitted,
+        saveVideo: (_url, fileName) =>
+          new Promise((resolve) =>
+            downloads.push((outcome) =>
+              resolve(outcome.kind === 'saved' ? { kind: 'kept', value: 0, fileName } : outcome),
+            ),
+          ),
+        recordSaved,
+        now: () => NOW.getTime(),
+        log: () => {},
+      }),
+      readSaved: async () => list,
+      readStored: async () => [],
+      writeStored: async () => {},
+      readPaused: async () => null,
+      writePaused: async () => {},
+      subscribeConnectionBack: () => () => {},
+      ended: () => {},
+      notQueued: () => {},
+      log: () => {},
+      now: () => NOW.getTime(),
+    });
     const deps = {
       state: () => state,
       dispatch: (event: RepostEvent) => void (state = reduceRepost(state, event)),
-      fetchVideo: jest.fn(async () => ({
-        ok: true as const,
-        value: { video: { noWatermark: 'https://a/c.mp4' } },
-      })),
-      downloadFile: jest.fn(
-        (_url: unknown, _name: unknown, done: DownloadDone) => void downloads.push(done),
-      ),
+      queue,
       showRewardedAd: jest.fn(),
       toast: jest.fn(),
       log: jest.fn(),
       progress: jest.fn(),
-      readSaved: jest.fn(() => new Promise<SavedVideo[]>((answer) => reads.push(answer))),
-      recordSaved: jest.fn(async (saved: SavedVideo) => addSavedVideo(stored, saved)),
+      // The first read, at the request, waits for the test; later ones read the list.
+      readSaved: jest.fn(() =>
+        reads.length === 0
+          ? new Promise<SavedVideo[]>((answer) => reads.push(answer))
+          : Promise.resolve(list),
+      ),
       saved: jest.fn(),
-      now: () => NOW,
     };
-    return { panel: createDownloadPanel(deps), deps, downloads, reads };
+    return { panel: createDownloadPanel(deps), deps, downloads, reads, recordSaved };
   }
   const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -106,14 +139,15 @@ describe('the saved marks', () => {
     [1, 'watermark'],
     [2, 'clean'],
   ])('records choice %p with its post once it is saved, and marks it', async (choice, saved) => {
-    const t = setup([entry('71', saved, '2026-01-01T00:00:00.000Z')]);
+    const t = setup([entry('70', saved, '2026-01-01T00:00:00.000Z')]);
     t.panel.routeParams(REQUEST);
+    t.reads[0]!([]);
     t.panel.startDownload(choice);
     await flush();
     t.downloads[0]!({ kind: 'saved' });
     await flush();
     // The post's id and details, for the Saved screen.
-    expect(t.deps.recordSaved).toHaveBeenCalledWith({
+    expect(t.recordSaved).toHaveBeenCalledWith({
       ...entry('71', saved),
       postId: '71',
       ...DETAILS,
@@ -121,26 +155,31 @@ describe('the saved marks', () => {
     expect(t.deps.saved).toHaveBeenLastCalledWith({ [saved]: NOW.toISOString() });
   });
 
-  it.each<DownloadOutcome>([
-    { kind: 'failed', reason: { kind: 'offline' } },
-    { kind: 'permission-refused' },
-  ])('records nothing for %o', async (outcome) => {
-    const t = setup();
+  it.each<[string, Outcome | undefined, boolean]>([
+    ['a failed save', { kind: 'failed', reason: { kind: 'not-video' } }, true],
+    ['a refused permission', undefined, false],
+  ])('records nothing for %s', async (_name, outcome, permitted) => {
+    const t = setup([], permitted);
     t.panel.routeParams(REQUEST);
     t.panel.startDownload(1);
-    t.downloads[0]!(outcome);
     await flush();
-    expect(t.deps.recordSaved).not.toHaveBeenCalled();
+    if (outcome) t.downloads[0]!(outcome);
+    await flush();
+    expect(t.downloads).toHaveLength(outcome ? 1 : 0);
+    expect(t.recordSaved).not.toHaveBeenCalled();
   });
 
-  it('records nothing for a download without a name', async () => {
+  it('records a download without a name under the one fallback name, readable again', async () => {
     const t = setup();
     // A sender that passes no name, which the type no longer lets through.
     t.panel.routeParams({ isDownload: true, downloadUrl: 'https://a/1.mp4' } as DownloadRequest);
     t.panel.startDownload(1);
+    await flush();
     t.downloads[0]!({ kind: 'saved' });
     await flush();
-    expect(t.deps.recordSaved).not.toHaveBeenCalled();
+    expect(t.recordSaved).toHaveBeenCalledWith(
+      expect.objectContaining({ videoId: 'video', fileName: 'video.mp4' }),
+    );
   });
 });
 

@@ -1,13 +1,16 @@
-import type { ApiResult } from '../../api/problem';
-import type { VideoRecord } from '../../api/records';
+import { downloadNameOf } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
-import type { DownloadDone, DownloadOutcome, DownloadProgress } from '../../services/download';
+import type { DownloadProgress } from '../../services/download';
 import { failureText } from '../../services/failureText';
 import { IMLocalized } from '../../services/i18n';
-import { safeFileName } from '../../services/safeName';
+import type { SaveRequest } from '../../services/save/request';
 import { type SavedChoice, savedChoices, type SavedVideo } from '../../services/savedList';
+import { entryKey } from '../../services/saveQueue/entryKey';
+import type { SaveQueue } from '../../services/saveQueue/queueRunner';
+import type { QueueEntry } from '../../services/saveQueue/queueState';
 import {
   type DownloadChoice,
+  type DownloadEnd,
   type RepostEvent,
   type RepostState,
   startsDownload,
@@ -17,30 +20,26 @@ export type PanelToast = {
   readonly title: string;
   readonly message: string;
   readonly type: 'success' | 'error';
+  /** A tap on the toast runs this. */
+  readonly onPress?: () => void;
 };
+
+/** What the panel needs of the save queue: a save of its own, followed to its end. */
+export type PanelQueue = Pick<SaveQueue, 'add' | 'follow'>;
 
 export type DownloadPanelDeps = {
   /** The screen's values as they are now, not as of the last draw. */
   readonly state: () => RepostState;
   readonly dispatch: (event: RepostEvent) => void;
-  readonly fetchVideo: (videoId: string) => Promise<ApiResult<VideoRecord>>;
-  readonly downloadFile: (
-    url: string | undefined,
-    name: string | undefined,
-    done: DownloadDone,
-    onProgress: (progress: DownloadProgress) => void,
-  ) => void;
+  readonly queue: PanelQueue;
   readonly showRewardedAd: () => void;
   readonly toast: (toast: PanelToast) => void;
   readonly log: (error: unknown) => void;
   /** The running download's progress; undefined when there is none to show. */
   readonly progress: (progress: DownloadProgress | undefined) => void;
   readonly readSaved: () => Promise<readonly SavedVideo[]>;
-  /** Adds a finished save to the list; answers the list as written. */
-  readonly recordSaved: (entry: SavedVideo) => Promise<readonly SavedVideo[]>;
   /** When each choice of the requested video was saved before. */
   readonly saved: (marks: SavedMarks) => void;
-  readonly now: () => Date;
 };
 
 export type SavedMarks = Partial<Record<SavedChoice, string>>;
@@ -54,11 +53,37 @@ export type DownloadPanel = {
   readonly dispose: () => void;
 };
 
-const CHOICES: Record<DownloadChoice, SavedChoice> = { 1: 'watermark', 2: 'clean' };
-
 /** The name each choice saves the request's video under: its id in the saved list. */
 function savedIds(request: DownloadRequest): Record<SavedChoice, string | undefined> {
   return { watermark: request.downloadName, clean: request.videoId };
+}
+
+/** The panel's choice as a queue entry; the post's details go into the saved list with it. */
+export function panelSaveRequest(
+  request: DownloadRequest,
+  choice: DownloadChoice,
+  acceptWatermark = false,
+): SaveRequest {
+  const { downloadUrl, videoId, details } = request;
+  const downloadName = downloadNameOf(request.downloadName, videoId);
+  return {
+    // A request without the post's id is known by its file's name.
+    postId: videoId || downloadName,
+    choice: choice === 1 ? 'watermark' : 'clean',
+    downloadUrl,
+    downloadName,
+    ...details,
+    ...(acceptWatermark ? { acceptWatermark } : {}),
+  };
+}
+
+/** How the followed entry ended. */
+function entryOutcome(entry: QueueEntry | undefined): DownloadEnd {
+  // Gone: cancelled in the queue's list, or its permission refused (its alert is shown).
+  if (entry === undefined) return { kind: 'failed', reason: { kind: 'cancelled' } };
+  if (entry.state === 'saved') return { kind: 'saved' };
+  if (entry.noCleanFile) return { kind: 'no-clean-file' };
+  return { kind: 'failed', reason: entry.reason ?? { kind: 'save-failed' } };
 }
 
 const saveFailedToast = (failure: Parameters<typeof failureText>[0]): PanelToast => ({
@@ -67,8 +92,11 @@ const saveFailedToast = (failure: Parameters<typeof failureText>[0]): PanelToast
 });
 
 /** While the panel is open its success state says it all; a closed panel needs the toast. */
-function doneToast(outcome: DownloadOutcome, panelOpen: boolean): PanelToast | undefined {
-  if (outcome.kind === 'failed') return saveFailedToast(outcome.reason);
+function doneToast(outcome: DownloadEnd, panelOpen: boolean): PanelToast | undefined {
+  if (outcome.kind === 'failed') {
+    // A save the user stopped is no failure.
+    return outcome.reason.kind === 'cancelled' ? undefined : saveFailedToast(outcome.reason);
+  }
   if (outcome.kind === 'saved' && !panelOpen) {
     return {
       title: IMLocalized('repost.success'),
@@ -76,15 +104,15 @@ function doneToast(outcome: DownloadOutcome, panelOpen: boolean): PanelToast | u
       type: 'success',
     };
   }
-  // A refused permission has had its alert already.
   return undefined;
 }
 
 export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
   let live = true;
   let request: DownloadRequest | undefined;
-  // Only the download started last reports progress.
+  // Only the save started last reports progress.
   let latestDownload = 0;
+  const following = new Set<() => void>();
 
   const dispatch = (event: RepostEvent) => {
     if (live) deps.dispatch(event);
@@ -100,67 +128,75 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
     }
   }
 
-  function remember(choice: DownloadChoice, name: string | undefined): void {
-    // Without a name the file has a made-up one, and nothing would find the entry again.
-    if (!name) return;
-    const forRequest = request;
-    // The post's id and details, as a queue save records them, for the Saved screen.
-    const entry: SavedVideo = {
-      videoId: name,
-      choice: CHOICES[choice],
-      savedAt: deps.now().toISOString(),
-      fileName: `${safeFileName(name)}.mp4`,
-      postId: forRequest?.videoId,
-      ...forRequest?.details,
-    };
+  function readMarks(forRequest: DownloadRequest): void {
     deps
-      .recordSaved(entry)
-      .then((list) => {
-        if (forRequest) showSaved(list, forRequest);
-      })
+      .readSaved()
+      .then((list) => showSaved(list, forRequest))
       .catch(deps.log);
   }
 
-  function onDone(outcome: DownloadOutcome): void {
+  /** Without a watermark-free file the watermarked one is offered, never saved unasked. */
+  function offerWatermark(forRequest: DownloadRequest): PanelToast {
+    return {
+      title: IMLocalized('repost.watermark_2'),
+      message: `${IMLocalized('queue.no_clean_file')}. ${IMLocalized('repost.tap_to_save_watermark')}`,
+      type: 'error',
+      onPress: () => {
+        if (!live || request !== forRequest) return;
+        dispatch({ type: 'downloadStarted' });
+        save(panelSaveRequest(forRequest, 2, true), forRequest);
+      },
+    };
+  }
+
+  function onDone(outcome: DownloadEnd, forRequest: DownloadRequest): void {
     if (!live) return;
-    // Read when the download ends: the user may have closed the panel while it ran.
+    // Read when the save ends: the user may have closed the panel while it ran.
     const panelOpen = deps.state().panelActive;
     dispatch({ type: 'downloadEnded', outcome });
-    toast(doneToast(outcome, panelOpen));
+    if (outcome.kind === 'saved') readMarks(forRequest);
+    toast(
+      outcome.kind === 'no-clean-file' ? offerWatermark(forRequest) : doneToast(outcome, panelOpen),
+    );
   }
 
-  function download(choice: DownloadChoice, url: string | undefined, name: string | undefined) {
+  /** Adds one entry to the queue and follows it: its progress, then how it ended. */
+  function save(entry: SaveRequest, forRequest: DownloadRequest): void {
     const id = ++latestDownload;
+    const key = entryKey(entry);
     deps.progress(undefined);
     const isLatest = () => live && id === latestDownload;
-    const done = (outcome: DownloadOutcome) => {
-      // A finished download's figures must not turn up under a later waiting state.
-      if (isLatest()) deps.progress(undefined);
-      if (live && outcome.kind === 'saved') remember(choice, name);
-      onDone(outcome);
-    };
-    deps.downloadFile(url, name, done, (progress) => {
-      if (isLatest()) deps.progress(progress);
-    });
-  }
-
-  async function downloadClean(videoId: string): Promise<void> {
-    const result = await deps.fetchVideo(videoId);
-    if (!live) return;
-    dispatch({ type: 'fetchVideoEnded' });
-    if (!result.ok) {
-      deps.log(`error, ${JSON.stringify(result.failure)}`);
-      toast(saveFailedToast(result.failure));
-      return;
-    }
-    // Never the watermarked file in its place: the user chose the clean one.
-    const address = result.value.video?.noWatermark;
-    if (!address) {
-      deps.log('error, the answer holds no noWatermark address');
-      toast(saveFailedToast({ kind: 'empty' }));
-      return;
-    }
-    download(2, address, videoId);
+    let lookedUp = entry.choice !== 'clean';
+    deps.queue
+      .add([entry], { followed: true })
+      .then(({ saved }) => {
+        if (!live) return;
+        // Saved before: nothing to download again.
+        if (saved.includes(key)) return onDone({ kind: 'saved' }, forRequest);
+        let stop = () => {};
+        stop = deps.queue.follow(key, {
+          progress(progress) {
+            if (!isLatest() || !('received' in progress)) return;
+            // Bytes come: the lookup of the watermark-free address is over.
+            if (!lookedUp) {
+              lookedUp = true;
+              dispatch({ type: 'fetchVideoEnded' });
+            }
+            deps.progress(progress);
+          },
+          // Held for the connection or a busy service: said once; the queue goes on by itself.
+          held: (why) => toast(saveFailedToast(why)),
+          ended(ended) {
+            // It may end at once, before `stop` is held.
+            following.delete(stop);
+            // A finished save's figures must not turn up under a later waiting state.
+            if (isLatest()) deps.progress(undefined);
+            onDone(entryOutcome(ended), forRequest);
+          },
+        });
+        following.add(stop);
+      })
+      .catch(deps.log);
   }
 
   return {
@@ -172,22 +208,19 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
       deps.saved({});
       if (opened === undefined) return;
       deps.showRewardedAd();
-      deps
-        .readSaved()
-        .then((list) => showSaved(list, opened))
-        .catch(deps.log);
+      readMarks(opened);
     },
     startDownload(choice) {
-      if (!startsDownload(choice, request?.videoId)) return;
+      if (request === undefined || !startsDownload(choice, request.videoId)) return;
       dispatch({ type: 'downloadStarted' });
-      if (choice === 1) download(1, request?.downloadUrl, request?.downloadName);
-      else downloadClean(request?.videoId ?? '').catch(deps.log);
+      save(panelSaveRequest(request, choice), request);
     },
     closePanel() {
       dispatch({ type: 'panelClosed' });
     },
     dispose() {
       live = false;
+      for (const stop of [...following]) stop();
     },
   };
 }

@@ -1,8 +1,10 @@
 import type { PostDetails, PostExtras } from '../../components/video_item/types';
-import { type SavedExtra, savedExtra, type SavedVideo } from '../../services/savedList';
-import type { PhotoProgress, PhotoSave, PhotoSaveOutcome } from '../../services/savePhotos';
-import type { SoundSaveOutcome, SoundSaveRequest } from '../../services/saveSound';
+import type { SaveRequest } from '../../services/save/request';
+import { savedExtra, type SavedVideo } from '../../services/savedList';
+import { entryKey } from '../../services/saveQueue/entryKey';
+import type { QueueEntry } from '../../services/saveQueue/queueState';
 import { type Controller, createStore } from '../../state/controller';
+import type { PanelQueue } from './downloadPanelLogic';
 
 /** `saved` counts over the whole post, retries included; `failed` are the positions left. */
 export type PhotosView =
@@ -26,14 +28,8 @@ export type ExtraSavesState = {
 };
 
 export type ExtraSavesDeps = {
-  readonly savePhotos: (
-    save: PhotoSave,
-    onProgress: (progress: PhotoProgress) => void,
-  ) => Promise<PhotoSaveOutcome>;
-  readonly saveSound: (request: SoundSaveRequest) => Promise<SoundSaveOutcome>;
+  readonly queue: PanelQueue;
   readonly readSaved: () => Promise<readonly SavedVideo[]>;
-  readonly recordSaved: (entry: SavedVideo) => Promise<readonly SavedVideo[]>;
-  readonly now: () => Date;
   readonly log: (error: unknown) => void;
 };
 
@@ -48,7 +44,10 @@ export type ExtraSaves = Controller<ExtraSavesState> & {
 
 const IDLE: ExtraSavesState = { photos: { kind: 'idle' }, sound: 'idle' };
 
-/** The download panel's picture and sound saves of one request at a time. */
+/**
+ * The download panel's picture and sound saves of one request at a time, each a queue entry of its
+ * own that the panel follows to its end.
+ */
 export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
   const store = createStore<ExtraSavesState>(IDLE);
   let extras: PostExtras | undefined;
@@ -57,6 +56,7 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
   let generation = 0;
   const current = (started: number) => store.live() && started === generation;
   const setPhotos = (photos: PhotosView) => store.update((state) => ({ ...state, photos }));
+  const following = new Set<() => void>();
 
   /** The post's photo entry of the list, shown while its request is still the panel's. */
   function showSaved(list: readonly SavedVideo[], started: number): void {
@@ -66,53 +66,95 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
     }
   }
 
-  /** The post a save started for: its id and details, as the record keeps them. */
-  const post = () => ({ postId: extras?.postId, ...details });
+  /** The queue entry of the post's pictures or sound; without the post's id there is none. */
+  function requestOf(
+    choice: 'photos' | 'sound',
+    only?: readonly number[],
+  ): SaveRequest | undefined {
+    const postId = extras?.postId;
+    if (!postId) return undefined;
+    return {
+      postId,
+      choice,
+      downloadUrl: '',
+      downloadName: postId,
+      ...details,
+      ...(choice === 'photos'
+        ? { pictureUrls: extras?.pictureUrls ?? [], ...(only ? { picturesLeft: only } : {}) }
+        : { soundUrl: extras?.soundUrl, soundTitle: extras?.soundTitle }),
+    };
+  }
 
-  /** Adds the post's pictures or sound to the list; answers it as written, if it did. */
-  function remember(
-    choice: SavedExtra,
-    fileName: string | undefined,
-    saved: ReturnType<typeof post>,
-  ): Promise<readonly SavedVideo[]> | undefined {
-    // Without an id nothing would find the entry again.
-    if (!saved.postId || fileName === undefined) return undefined;
-    const savedAt = deps.now().toISOString();
-    return deps.recordSaved({ ...saved, videoId: saved.postId, choice, savedAt, fileName });
+  /** Adds the entry and follows it; `onEnd` hears how it ended, `onProgress` its pictures. */
+  function follow(
+    request: SaveRequest,
+    onEnd: (end: QueueEntry | 'gone', savedBefore: boolean) => void,
+    onProgress?: (progress: { current: number; total: number }) => void,
+  ): void {
+    const key = entryKey(request);
+    deps.queue
+      .add([request], { followed: true })
+      .then(({ saved }) => {
+        if (saved.includes(key)) return onEnd('gone', true);
+        let stop = () => {};
+        stop = deps.queue.follow(key, {
+          progress: (progress) => {
+            if ('current' in progress) onProgress?.(progress);
+          },
+          ended: (entry) => {
+            // It may end at once, before `stop` is held.
+            following.delete(stop);
+            onEnd(entry ?? 'gone', false);
+          },
+        });
+        following.add(stop);
+      })
+      .catch(deps.log);
   }
 
   function runPhotos(only: readonly number[] | undefined, savedBefore: number): void {
     const urls = extras?.pictureUrls ?? [];
+    const request = requestOf('photos', only);
     if (urls.length === 0 || store.getState().photos.kind === 'saving') return;
     const started = generation;
-    setPhotos({ kind: 'saving', current: 1, total: only?.length ?? urls.length });
-    const onProgress = (progress: PhotoProgress) => {
-      if (current(started)) setPhotos({ kind: 'saving', ...progress });
-    };
-    const saved = post();
-    deps
-      .savePhotos({ postId: saved.postId, urls, only }, onProgress)
-      .then((outcome) => {
-        // What landed is recorded, also for a request the panel no longer shows.
-        if (outcome.kind === 'done') {
-          remember('photos', outcome.names[0], saved)
-            ?.then((list) => showSaved(list, started))
-            .catch(deps.log);
-        }
+    const asked = only ?? urls.map((_url, at) => at);
+    setPhotos({ kind: 'saving', current: 1, total: asked.length });
+    if (request === undefined) {
+      setPhotos(doneView(savedBefore, urls.length, asked));
+      return;
+    }
+    follow(
+      request,
+      (end, already) => {
         if (!current(started)) return;
-        if (outcome.kind === 'permission-refused') {
-          setPhotos(savedBefore > 0 ? doneView(savedBefore, urls.length, only ?? []) : IDLE.photos);
+        if (already) {
+          setPhotos(doneView(urls.length, urls.length, []));
           return;
         }
-        setPhotos(doneView(savedBefore + outcome.saved.length, urls.length, outcome.failed));
-      })
-      .catch(deps.log);
+        if (end === 'gone') {
+          setPhotos(savedBefore > 0 ? doneView(savedBefore, urls.length, asked) : IDLE.photos);
+          return;
+        }
+        const failed = end.state === 'failed' ? (end.picturesLeft ?? asked) : [];
+        setPhotos(doneView(savedBefore + asked.length - failed.length, urls.length, failed));
+        deps
+          .readSaved()
+          .then((list) => showSaved(list, started))
+          .catch(deps.log);
+      },
+      (progress) => {
+        if (current(started)) setPhotos({ kind: 'saving', ...progress });
+      },
+    );
   }
 
   return {
     getState: store.getState,
     subscribe: store.subscribe,
-    dispose: store.dispose,
+    dispose() {
+      for (const stop of [...following]) stop();
+      store.dispose();
+    },
     reset(next, nextDetails) {
       extras = next;
       details = nextDetails;
@@ -132,23 +174,21 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
         runPhotos(photos.failed, photos.saved);
     },
     saveSound() {
+      const request = requestOf('sound');
       if (!extras?.soundUrl || store.getState().sound === 'saving') return;
       const started = generation;
-      const saved = post();
-      store.update((state) => ({ ...state, sound: 'saving' }));
-      const request = { url: extras.soundUrl, title: extras.soundTitle, postId: extras.postId };
-      deps
-        .saveSound(request)
-        .then((outcome) => {
-          // Kept where the app put it; what the share sheet did is the user's to know.
-          if (outcome.kind === 'saved' && outcome.where !== 'shared') {
-            remember('sound', outcome.fileName, saved)?.catch(deps.log);
-          }
-          if (!current(started)) return;
-          const sound = soundView(outcome);
-          store.update((state) => ({ ...state, sound }));
-        })
-        .catch(deps.log);
+      const setSound = (sound: SoundView) => {
+        if (current(started)) store.update((state) => ({ ...state, sound }));
+      };
+      if (request === undefined) return setSound('failed');
+      setSound('saving');
+      follow(request, (end, already) => {
+        if (already) return setSound('saved');
+        if (end === 'gone') return setSound('idle');
+        // Handed to the share sheet: what the user did there is theirs to see.
+        if (end.state === 'saved') return setSound(end.shared ? 'idle' : 'saved');
+        setSound('failed');
+      });
     },
   };
 }
@@ -159,9 +199,3 @@ const doneView = (saved: number, total: number, failed: readonly number[]): Phot
   total,
   failed,
 });
-
-function soundView(outcome: SoundSaveOutcome): SoundView {
-  if (outcome.kind === 'failed') return 'failed';
-  if (outcome.kind === 'saved' && outcome.where !== 'shared') return 'saved';
-  return 'idle';
-}

@@ -1,7 +1,7 @@
 import type { FailureCause } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
 import type { DownloadRequest } from '../../app/routes';
-import type { DownloadOutcome } from '../../services/download';
+import type { FailureReason } from '../../services/save/failure';
 
 /** 'none': nothing to show; true: work under way; false: work finished. */
 export type Loading = 'none' | boolean;
@@ -22,6 +22,13 @@ export type LinkFailure = { readonly problem: FailureCause; readonly link: strin
 
 export type DownloadChoice = 1 | 2;
 
+/** How the panel's save ended. */
+export type DownloadEnd =
+  | { readonly kind: 'saved' }
+  | { readonly kind: 'failed'; readonly reason: FailureReason }
+  | { readonly kind: 'permission-refused' }
+  | { readonly kind: 'no-clean-file' };
+
 export type RepostEvent =
   | { readonly type: 'captureStarted' }
   | { readonly type: 'captureAnswered'; readonly video: VideoRecord }
@@ -34,7 +41,7 @@ export type RepostEvent =
   | { readonly type: 'downloadStarted' }
   /** The watermark-free address lookup answered or failed. */
   | { readonly type: 'fetchVideoEnded' }
-  | { readonly type: 'downloadEnded'; readonly outcome: DownloadOutcome }
+  | { readonly type: 'downloadEnded'; readonly outcome: DownloadEnd }
   | { readonly type: 'panelClosed' };
 
 export const initialRepostState: RepostState = {

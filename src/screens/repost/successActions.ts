@@ -1,6 +1,6 @@
 import type { DownloadRequest } from '../../app/routes';
 import { canShareVideos } from '../../platform/shareFile';
-import { safeFileName } from '../../services/safeName';
+import { fileNameOf } from '../../services/safeName';
 import type { SavedChoice } from '../../services/savedList';
 import { copyPostCaption, shareSaved } from '../shared/postActions';
 import type { SavedMarks } from './downloadPanelLogic';
@@ -27,7 +27,7 @@ export function successActions(
     // Each says itself when it fails; nothing waits for them.
     share:
       choice && name && canShareVideos()
-        ? () => void shareSaved({ fileName: `${safeFileName(name)}.mp4`, choice, postId })
+        ? () => void shareSaved({ fileName: fileNameOf(name, 'mp4'), choice, postId })
         : undefined,
     copyCaption: postId ? () => void copyPostCaption(postId) : undefined,
   };

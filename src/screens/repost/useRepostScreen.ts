@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { showRewardedAd } from '../../api/ads';
 import { videoServiceClient } from '../../api/clients';
-import { later } from '../../app/later';
 import type { DownloadRequest } from '../../app/routes';
+import { toast } from '../../components/toast/toast';
 import { appConfig } from '../../config';
 import { currentAppState, subscribeAppState } from '../../platform/appState';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
@@ -15,22 +15,23 @@ import { failureText } from '../../services/failureText';
 import { FIRST_RUN_KEY } from '../../services/firstRunKey';
 import { IMLocalized } from '../../services/i18n';
 import { logError } from '../../services/log';
-import { readSavedVideos, recordSavedVideo } from '../../services/savedVideos';
+import { readSavedVideos } from '../../services/savedVideos';
 import { saveStoreData } from '../../services/store';
-import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
-import { downloadLater } from '../shared/downloadLater';
+import { useAppServices } from '../shared/appServices';
 import { savedLabels } from './downloadPanelLogic';
 import { createRepostScreen } from './repostController';
 import { canRetry, startsDownload } from './repostState';
-import type { SuccessActions } from './successActions';
 
 const TOAST_MS = 4000;
-const NO_ACTIONS: SuccessActions = { share: undefined, copyCaption: undefined };
 
 // The user asked for it, so a share or a paste without a link says so rather than doing nothing.
 function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link'): void {
-  displayMessage('top', IMLocalized('repost.share_no_link_title'), IMLocalized(message), 'info');
+  toast.show({
+    title: IMLocalized('repost.share_no_link_title'),
+    text: IMLocalized(message),
+    type: 'info',
+  });
 }
 
 /**
@@ -50,6 +51,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
 
   usePushRegistration();
 
+  const { queue, repost: parts } = useAppServices();
   const [state, repost] = useController(() =>
     createRepostScreen({
       capture: {
@@ -66,14 +68,12 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
       showWithoutLink,
       clearClipboard: () => setClipboardText(''),
       panel: {
-        fetchVideo: (videoId) => videoServiceClient().fetchVideo(videoId),
-        downloadFile: downloadLater,
+        queue,
         showRewardedAd,
-        toast: ({ title, message, type }) => displayMessage('top', title, message, type, TOAST_MS),
+        toast: ({ title, message, type, onPress }) =>
+          toast.show({ title, text: message, type, durationMs: TOAST_MS, onPress }),
         log: logError,
         readSaved: readSavedVideos,
-        recordSaved: recordSavedVideo,
-        now: () => new Date(),
       },
     }),
   );
@@ -99,8 +99,7 @@ export function useRepostScreen(routeParams: DownloadRequest | undefined, showSc
       dismiss: repost.dismissFailure,
     },
     cancelLookup: repost.cancelLookup,
-    // The success state comes after a save, whose code came with the later modules.
-    success: later.now()?.successActions(routeParams, state.saved) ?? NO_ACTIONS,
+    success: parts.successActions(routeParams, state.saved),
     clean: repost.clean,
     paste: repost.paste,
     panel: {

@@ -15,6 +15,7 @@ import { videoServiceClient } from '../../api/clients';
 import type { RootStackScreenProps } from '../../app/routes';
 import { CoverThumb } from '../../components/CoverThumb';
 import { Screen } from '../../components/Screen';
+import { toast } from '../../components/toast/toast';
 import { copyText } from '../../components/video_item/copyText';
 import { deviceLocaleTag } from '../../platform/locale';
 import { canShareVideos } from '../../platform/shareFile';
@@ -23,7 +24,6 @@ import { failureText } from '../../services/failureText';
 import { IMLocalized, init } from '../../services/i18n';
 import { logError } from '../../services/log';
 import type { SavedChoice, SavedVideo } from '../../services/savedList';
-import { displayMessage } from '../../services/toast';
 import { useController } from '../../state/useController';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -66,7 +66,7 @@ export function SavedScreen({ navigation, route }: RootStackScreenProps<'Saved'>
       },
       showFailure: (failure) => {
         const { title, message } = failureText(failure, 'load');
-        displayMessage('top', title, message, 'error');
+        toast.show({ title, text: message, type: 'error' });
       },
       log: logError,
     }),

@@ -14,8 +14,8 @@ import {
   readAccountRecord,
   readFeedPage,
 } from '../../api/records';
+import { toast } from '../../components/toast/toast';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { SearchScreen } from './SearchScreen';
@@ -191,7 +191,7 @@ it.each<[string, ApiResult<unknown>]>([
   await answerAccount(result);
   expect(shown()).toEqual(['no-account']);
   expect(screen.getByText(en.search.no_account)).toBeTruthy();
-  expect(displayMessage).not.toHaveBeenCalled();
+  expect(toast.show).not.toHaveBeenCalled();
 });
 
 it.each<[string, ApiResult<unknown>, string]>([
@@ -206,7 +206,7 @@ it.each<[string, ApiResult<unknown>, string]>([
   expect(shown()).toEqual(['search-failed']);
   expect(screen.getByText(why)).toBeTruthy();
   expect(screen.queryByText(en.search.no_account)).toBeNull();
-  expect(displayMessage).not.toHaveBeenCalled();
+  expect(toast.show).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('search-failed-retry'));
   expect(mockAccount.mock.calls).toEqual([['mira_dances'], ['mira_dances']]);

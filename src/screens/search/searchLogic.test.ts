@@ -201,13 +201,14 @@ describe("a card's download request", () => {
       { id: '7101', video: { id: 7101000002, downloadAddr: 'https://cdn/v.mp4' } },
       { downloadUrl: 'https://cdn/v.mp4', downloadName: '7101000002', videoId: '7101' },
     ],
-    ['nothing to go on', {}, { downloadUrl: '', downloadName: '' }],
+    ['nothing to go on', {}, { downloadUrl: '', downloadName: 'video' }],
     [
       'the details the saved list keeps',
       { id: '7', desc: 'Hi #a', author: { uniqueId: 'ann' }, video: { cover: 'https://c/7.jpg' } },
       {
         downloadUrl: '',
-        downloadName: '',
+        // Without the file's id, the post's.
+        downloadName: '7',
         videoId: '7',
         details: { cover: 'https://c/7.jpg', author: 'ann', caption: 'Hi #a' },
       },

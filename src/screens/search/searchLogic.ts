@@ -1,5 +1,10 @@
 import type { ApiResult, FailureCause } from '../../api/problem';
-import type { AccountRecord, FeedPage, VideoRecord } from '../../api/records';
+import {
+  type AccountRecord,
+  type FeedPage,
+  postIdentity,
+  type VideoRecord,
+} from '../../api/records';
 import type { DownloadValues } from '../../components/video_item/types';
 import { type Controller, createStore } from '../../state/controller';
 import { recordExtras, withDetails } from '../shared/feedItems';
@@ -157,11 +162,10 @@ export function searchView(state: SearchState): SearchView {
 
 /** A card's download: the file named by its id, and the video's own id for the watermark-free file. */
 export function cardDownloadValues(video: VideoRecord): DownloadValues {
-  const fileId = video.video?.id;
   const extras = recordExtras(video);
   return {
     downloadUrl: video.video?.downloadAddr ?? '',
-    downloadName: fileId === undefined ? '' : String(fileId),
+    downloadName: postIdentity(video).downloadName,
     videoId: video.id,
     ...(extras === undefined ? {} : { extras }),
     ...withDetails(video),

@@ -1,4 +1,4 @@
-import { picturesOf, type VideoRecord } from '../../api/records';
+import { picturesOf, postIdentity, type VideoRecord } from '../../api/records';
 import type { PostKind, QueueRequest } from '../../services/saveQueue/queueState';
 import { type Controller, createStore } from '../../state/controller';
 import { postDetails } from './feedItems';
@@ -61,13 +61,12 @@ export const postIdOf = (video: VideoRecord): string | undefined => video.id || 
 export function queueRequest(video: VideoRecord, choice: BatchChoice): QueueRequest | undefined {
   const postId = postIdOf(video);
   if (postId === undefined) return undefined;
-  const fileId = video.video?.id;
   const pictureUrls = picturesOf(video).map((picture) => picture.url);
   const request: QueueRequest = {
     postId,
     choice: pictureUrls.length > 0 ? 'photos' : choice,
     downloadUrl: video.video?.downloadAddr ?? '',
-    downloadName: fileId === undefined || fileId === '' ? postId : String(fileId),
+    downloadName: postIdentity(video).downloadName,
     ...postDetails(video),
   };
   return pictureUrls.length > 0 ? { ...request, pictureUrls } : request;

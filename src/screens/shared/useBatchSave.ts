@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import type { VideoRecord } from '../../api/records';
+import { postIdentity, type VideoRecord } from '../../api/records';
 import { logError } from '../../services/log';
 import { isPostSaved } from '../../services/savedList';
 import { useController } from '../../state/useController';
+import { useAppServices } from './appServices';
 import { batchKind, createBatchSelection, postIdOf } from './batchSelection';
-import { saveQueue } from './saveQueue';
 import { useSavedList } from './useSavedList';
 
 /** Saving many of a list's videos: "Save all", selection mode, and the "Saved" marks. */
@@ -14,21 +14,18 @@ export function useBatchSave(videos: readonly VideoRecord[] | undefined) {
   useEffect(() => {
     shown.current = videos ?? [];
   }, [videos]);
+  const { queue } = useAppServices();
   const [state, batch] = useController(() =>
     createBatchSelection({
       videos: () => shown.current,
-      queue: (requests) => saveQueue().add(requests).catch(logError),
+      queue: (requests) => void queue.add(requests).catch(logError),
     }),
   );
   const saved = useSavedList();
   return {
     state,
     batch,
-    isSaved: (video: VideoRecord) =>
-      isPostSaved(saved, {
-        postId: postIdOf(video),
-        downloadName: video.video?.id === undefined ? undefined : String(video.video.id),
-      }),
+    isSaved: (video: VideoRecord) => isPostSaved(saved, postIdentity(video)),
     kindOf: (ids: readonly string[]) => batchKind(videos ?? [], ids),
     isSelected: (video: VideoRecord) => {
       const id = postIdOf(video);

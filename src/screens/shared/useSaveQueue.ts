@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { saveQueue } from './saveQueue';
+import { useAppServices } from './appServices';
 
-/** The app's save queue and its state as of this draw; the first use resumes a stored queue. */
+/** The app's save queue and its state as of this draw. */
 export function useSaveQueue() {
-  const queue = saveQueue();
+  const { queue } = useAppServices();
   return [useSyncExternalStore(queue.subscribe, queue.getState, queue.getState), queue] as const;
 }

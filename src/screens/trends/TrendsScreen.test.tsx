@@ -6,9 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type DebugFlagAnswer, readDebugFlagAnswer } from '../../api/backend';
 import { type ApiResult, mapResult } from '../../api/problem';
 import { type FeedPage, readFeedPage } from '../../api/records';
+import { toast } from '../../components/toast/toast';
 import type { FullScreenVideoItemProps } from '../../components/video_item/types';
 import { logError } from '../../services/log';
-import { displayMessage } from '../../services/toast';
 import { en } from '../../services/translations/en';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
 import { TrendsScreen } from './TrendsScreen';
@@ -116,7 +116,7 @@ describe('TrendsScreen', () => {
     async (_case, result, why) => {
       renderScreen();
       await answerTrending(result);
-      expect(displayMessage).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
       expect(screen.queryByTestId('trends-loading')).toBeNull();
       expect(screen.getByText(why)).toBeTruthy();
 
@@ -136,7 +136,7 @@ describe('TrendsScreen', () => {
     expect(screen.getByTestId('trends-pager')).toBeTruthy();
     expect(screen.queryByTestId('trends-loading')).toBeNull();
     expect(pages()).toEqual([]);
-    expect(displayMessage).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it('asks for the flag right after the feed, without waiting, and hands it to the pages', async () => {

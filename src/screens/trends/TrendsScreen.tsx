@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { videoServiceClient } from '../../api/clients';
+import { downloadNameOf } from '../../api/records';
 import type { DownloadRequest, MainTabScreenProps } from '../../app/routes';
 import { CLOSE_BUTTON_TOP, CloseButton } from '../../components/CloseButton';
 import { usePageSize } from '../../components/pageSize';
@@ -46,7 +47,7 @@ export function TrendsScreen({ navigation }: MainTabScreenProps<'Trends'>) {
     (item: FeedItem) =>
       isPostSaved(savedList, {
         postId: item.tiktokId,
-        downloadName: item.id === undefined ? undefined : String(item.id),
+        downloadName: downloadNameOf(item.id, item.tiktokId),
       }),
     [savedList],
   );

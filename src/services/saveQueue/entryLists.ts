@@ -1,9 +1,6 @@
 /** Lists of queue entries: finding one by its key, and what a list keeps beside it. */
-import type { QueueEntry, QueueRequest } from './queueState';
-
-/** One entry per post and choice. */
-export const entryKey = (entry: Pick<QueueRequest, 'postId' | 'choice'>) =>
-  `${entry.choice}:${entry.postId}`;
+import { entryKey } from './entryKey';
+import type { QueueEntry } from './queueState';
 
 type KeyParts = { readonly choice: string; readonly postId: string };
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { DownloadDone } from '../download';
+import { createSave } from '../save/save';
 import { addSavedVideo, parseSavedVideos, type SavedVideo } from '../savedList';
 import { memoryQueueStore } from './__testing__/memoryStore';
 import { createSaveQueue, type SaveQueue } from './queueRunner';
@@ -47,33 +47,39 @@ function runApp(device: Device, writeMs: number, killAt?: { save: number; phase:
     });
   const readSaved = async () => parseSavedVideos(device.saved);
   const queueStore = memoryQueueStore(device.queue);
-  const queue: SaveQueue = createSaveQueue({
+  const save = createSave({
     fetchVideo: jest.fn(),
-    downloadFile: (_url: string, name: string, done: DownloadDone) => {
-      saves += 1;
-      const save = saves;
-      setTimeout(
-        () => {
-          if (stops(save, 'download')) return;
-          device.files.add(name);
-          if (stops(save, 'committed')) return;
-          device.gallery.push(name);
-          if (stops(save, 'gallery')) return;
-          done({ kind: 'saved' });
-          // Longer than the writes that queue it and mark it started.
-        },
-        3 * writeMs + 5,
-      );
-    },
-    savePhotos: jest.fn(),
-    saveSound: jest.fn(),
-    readSaved,
+    askPermission: async () => true,
+    saveVideo: (_url, fileName) =>
+      new Promise((resolve) => {
+        saves += 1;
+        const at = saves;
+        const name = fileName.replace(/\.mp4$/, '');
+        setTimeout(
+          () => {
+            if (stops(at, 'download')) return;
+            device.files.add(name);
+            if (stops(at, 'committed')) return;
+            device.gallery.push(name);
+            if (stops(at, 'gallery')) return;
+            resolve({ kind: 'kept', value: undefined, fileName });
+            // Longer than the writes that queue it and mark it started.
+          },
+          3 * writeMs + 5,
+        );
+      }),
     recordSaved: async (entry: SavedVideo) => {
       const list = addSavedVideo(await readSaved(), entry);
       await land(() => (device.saved = JSON.stringify(list)));
       stops(saves, 'recorded');
       return list;
     },
+    now: Date.now,
+    log: () => {},
+  });
+  const queue: SaveQueue = createSaveQueue({
+    save,
+    readSaved,
     readStored: queueStore.readStored,
     writeStored: (change) => land(() => void queueStore.writeStored(change)),
     readPaused: async () => device.paused,

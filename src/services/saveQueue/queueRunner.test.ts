@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../api/problem';
 import type { VideoRecord } from '../../api/records';
-import type { DownloadFailure, DownloadOutcome } from '../download';
+import type { SaveFailure } from '../save/failure';
+import { createSave } from '../save/save';
 import { addSavedVideo, type SavedVideo } from '../savedList';
 import type { PhotoSave, PhotoSaveOutcome } from '../savePhotos';
 import type { SoundSaveOutcome, SoundSaveRequest } from '../saveSound';
@@ -48,6 +49,8 @@ function later<T>(signal: AbortSignal | undefined, outcome: T, cancelled: T): Pr
 
 const CANCELLED = { kind: 'failed', reason: { kind: 'cancelled' } } as const;
 
+type VideoOutcome = { kind: 'saved' } | { kind: 'failed'; reason: SaveFailure };
+
 /** What each photo run would answer: the positions it was asked for, all saved. */
 function allSaved({ postId, urls, only }: PhotoSave) {
   const saved = only ?? urls.map((_url, at) => at);
@@ -76,14 +79,15 @@ async function setUp(
     /** What the device says of its connection. */
     online?: boolean;
     /** Each download of a file of this name answers so; the planned outcomes serve the rest. */
-    always?: { name: string; outcome: DownloadOutcome };
+    always?: { name: string; outcome: VideoOutcome };
   } = {},
 ) {
   let saved = options.saved ?? [];
   const stored = memoryQueueStore(options.stored);
   let paused: string | null = options.paused ?? null;
   const downloads: string[] = [];
-  const outcomes: DownloadOutcome[] = [];
+  const outcomes: VideoOutcome[] = [];
+  const permissions: boolean[] = [];
   const photoOutcomes: ((save: PhotoSave) => PhotoSaveOutcome)[] = [];
   const soundOutcomes: SoundSaveOutcome[] = [];
   const answers: ApiResult<VideoRecord>[] = [];
@@ -91,16 +95,20 @@ async function setUp(
   const notQueued = jest.fn();
   const log = jest.fn();
   let connectionBack = () => {};
-  const queue = createSaveQueue({
+  // The one save, over fakes of its steps.
+  const save = createSave({
     fetchVideo: (id) => Promise.resolve(answers.shift() ?? video(id)),
-    downloadFile: (url, name, done, _progress, signal) => {
+    askPermission: () => Promise.resolve(permissions.shift() ?? true),
+    saveVideo: async (url, fileName, { signal }) => {
+      const name = fileName.replace(/\.mp4$/, '');
       downloads.push(`${name}<${url}`);
       const planned = options.always?.name === name ? options.always.outcome : outcomes.shift();
-      void later<DownloadOutcome>(signal, planned ?? { kind: 'saved' }, CANCELLED).then(done);
+      const outcome = await later<VideoOutcome>(signal, planned ?? { kind: 'saved' }, CANCELLED);
+      return outcome.kind === 'saved' ? { kind: 'kept', value: undefined, fileName } : outcome;
     },
-    savePhotos: (save) => {
-      downloads.push(`${save.postId}<${(save.only ?? [0, 1]).join(',')}`);
-      return later(save.signal, (photoOutcomes.shift() ?? allSaved)(save), firstOnly(save));
+    savePhotos: (photos) => {
+      downloads.push(`${photos.postId}<${(photos.only ?? [0, 1]).join(',')}`);
+      return later(photos.signal, (photoOutcomes.shift() ?? allSaved)(photos), firstOnly(photos));
     },
     saveSound: ({ url, title, postId, signal }: SoundSaveRequest) => {
       downloads.push(`${title}<${url}`);
@@ -111,11 +119,16 @@ async function setUp(
       };
       return later(signal, outcome, CANCELLED);
     },
-    readSaved: () => Promise.resolve(saved),
     recordSaved: (entry) => {
       saved = addSavedVideo(saved, entry);
       return Promise.resolve(saved);
     },
+    now: Date.now,
+    log: () => {},
+  });
+  const queue = createSaveQueue({
+    save,
+    readSaved: () => Promise.resolve(saved),
     ...stored,
     readPaused: () => Promise.resolve(paused),
     writePaused: (value) => {
@@ -140,6 +153,7 @@ async function setUp(
     photoOutcomes,
     soundOutcomes,
     answers,
+    permissions,
     ended,
     notQueued,
     log,
@@ -165,16 +179,24 @@ describe('the queue at work', () => {
     expect(t.downloads).toEqual([
       'a<https://cdn.example/clean/a.mp4',
       'fb<https://cdn.example/wm/b.mp4',
-      // No watermark-free file: saved with the watermark, and marked so.
-      'fc<https://cdn.example/wm/c.mp4',
     ]);
+    // No watermark-free file: nothing saved unasked; the entry waits for the user's choice.
+    expect(t.queue.getState().entries[2]).toMatchObject({ state: 'failed', noCleanFile: true });
+    expect(t.ended).toHaveBeenCalledTimes(1);
+    expect(t.ended).toHaveBeenCalledWith({ saved: 2, failed: 1, partly: 0, kind: 'videos' });
+
+    // Asked once for the batch: the watermarked file, marked so.
+    t.answers.push(video('c', false));
+    t.queue.acceptWatermark();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.downloads.at(-1)).toBe('fc<https://cdn.example/wm/c.mp4');
     expect(t.queue.getState().entries.map((e) => e.withWatermark ?? false)).toEqual([
       false,
       false,
       true,
     ]);
-    expect(t.ended).toHaveBeenCalledTimes(1);
-    expect(t.ended).toHaveBeenCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
+    expect(t.ended).toHaveBeenCalledTimes(2);
+    expect(t.ended).toHaveBeenLastCalledWith(expect.objectContaining({ saved: 3, failed: 0 }));
     expect(t.saved().map((s) => `${s.videoId}/${s.choice}/${s.postId}/${s.author}`)).toEqual([
       'fc/watermark/c/ann',
       'fb/watermark/b/ann',
@@ -245,12 +267,12 @@ describe('the queue at work', () => {
 });
 
 describe('failures that are not a lost connection', () => {
-  const failed = (reason: DownloadFailure): DownloadOutcome => ({ kind: 'failed', reason });
+  const failed = (reason: SaveFailure): VideoOutcome => ({ kind: 'failed', reason });
   const unreachable = failed({ kind: 'unreachable' });
   const offline = failed({ kind: 'offline' });
   const busy = failed({ kind: 'status', status: 429 });
 
-  it.each<[string, DownloadOutcome, boolean | undefined, string | undefined]>([
+  it.each<[string, VideoOutcome, boolean | undefined, string | undefined]>([
     ['a redirect loop', unreachable, undefined, 'unreachable'],
     ['no answer while the device says it is online', offline, true, 'unreachable'],
     ['a 429 at every try', busy, true, 'status'],
@@ -301,6 +323,23 @@ describe('failures that are not a lost connection', () => {
     await t.queue.add([request('c', 'watermark')]);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(states(t)).toEqual(['c:saved']);
+  });
+
+  it.each<[string, VideoOutcome, boolean | undefined, SaveFailure]>([
+    ['a server out of reach', unreachable, undefined, { kind: 'unreachable' }],
+    ['no answer while online', offline, true, { kind: 'unreachable' }],
+    ['a busy service', busy, undefined, { kind: 'status', status: 429 }],
+    ['a lost connection', offline, false, { kind: 'offline' }],
+  ])('tells the follower of a held save why it waits: %s', async (_case, outcome, online, why) => {
+    const t = await setUp({ online });
+    t.outcomes.push(outcome);
+    const held = jest.fn();
+    const key = entryKey(request('a', 'watermark'));
+    await t.queue.add([request('a', 'watermark')], { followed: true });
+    const stop = t.queue.follow(key, { held, ended: () => {} });
+    await jest.advanceTimersByTimeAsync(20);
+    expect(held.mock.calls).toEqual([[why]]);
+    stop();
   });
 });
 
@@ -381,7 +420,7 @@ describe('photo posts and sounds', () => {
 
   it('pauses on a refused permission and for a sound that meets no connection', async () => {
     const t = await setUp();
-    t.photoOutcomes.push(() => ({ kind: 'permission-refused' }));
+    t.permissions.push(false);
     t.soundOutcomes.push({ kind: 'failed', reason: { kind: 'offline' } });
     await t.queue.add([photosOf('p'), soundOf('s')]);
     await jest.advanceTimersByTimeAsync(50);

@@ -1,13 +1,9 @@
 import type { TabLink } from '../../platform/otherTabs';
 import { type Controller, createStore } from '../../state/controller';
+import { type FailureReason, reasonOf, type SaveFailure } from '../save/failure';
+import { savedName } from '../save/request';
+import type { Save, SaveOutcome, SaveProgress } from '../save/save';
 import { savedChoices, savedExtra, type SavedVideo } from '../savedList';
-import {
-  type EntrySavers,
-  type Finish,
-  type SavedFile,
-  saveEntry,
-  type SaveFailure,
-} from './entrySavers';
 import {
   addRequests,
   emptyQueue,
@@ -36,9 +32,10 @@ export const OFFLINE_RETRY_MS = [2_000, 4_000, 8_000, 15_000] as const;
  */
 export const MAX_TRIES = 4;
 
-export type SaveQueueDeps = EntrySavers & {
+export type SaveQueueDeps = {
+  /** Every entry's save, which also records what landed. */
+  readonly save: Save;
   readonly readSaved: () => Promise<readonly SavedVideo[]>;
-  readonly recordSaved: (entry: SavedVideo) => Promise<unknown>;
   /** The queue's stored keys with their values. */
   readonly readStored: () => Promise<readonly (readonly [string, string | null])[]>;
   readonly writeStored: (change: QueueWrite) => Promise<void>;
@@ -64,8 +61,14 @@ export type SaveQueueDeps = EntrySavers & {
 export type SaveQueue = Controller<QueueState> & {
   /** Reads the stored queue and resumes it. */
   readonly restore: () => Promise<void>;
-  /** Queues the requests that are not saved (or queued) with their choice already. */
-  readonly add: (requests: readonly QueueRequest[]) => Promise<void>;
+  /**
+   * Queues the requests that are not saved (or queued) with their choice already; answers the keys
+   * of those found saved. `followed`: a single save whose caller tells of its end itself.
+   */
+  readonly add: (
+    requests: readonly QueueRequest[],
+    options?: { readonly followed?: boolean },
+  ) => Promise<{ readonly saved: readonly string[] }>;
   readonly pause: () => void;
   readonly resume: () => void;
   /** Drops the open entries; the save under way stops where it is. */
@@ -73,16 +76,33 @@ export type SaveQueue = Controller<QueueState> & {
   /** Drops one open entry, stopping its save if it is the one under way. */
   readonly cancelEntry: (key: string) => void;
   readonly retry: (key: string) => void;
+  /** Saves the watermarked file of every entry that has no watermark-free one. */
+  readonly acceptWatermark: () => void;
   readonly clearEnded: () => void;
+  /**
+   * Follows one entry: its progress while it saves, then, once, how it ended (undefined when it
+   * went: cancelled, or its permission refused). Returns the stop.
+   */
+  readonly follow: (key: string, follower: EntryFollower) => () => void;
+};
+
+export type EntryFollower = {
+  readonly progress?: (progress: SaveProgress) => void;
+  /** Once, when the queue holds the entry back for the connection or a busy service. */
+  readonly held?: (why: FailureReason) => void;
+  readonly ended: (entry: QueueEntry | undefined) => void;
 };
 
 /** Whether the saved-videos record holds the request's post with its choice already. */
 function isSaved(list: readonly SavedVideo[], request: QueueRequest): boolean {
-  const { choice, postId, downloadName } = request;
+  const { choice, postId } = request;
+  // The pictures a run left: the post's entry in the list names only what landed.
+  if (request.picturesLeft !== undefined) return false;
   if (choice === 'photos' || choice === 'sound') {
     return savedExtra(list, choice, postId) !== undefined;
   }
-  return choice in savedChoices(list, { watermark: downloadName, clean: postId }, postId);
+  const names = { watermark: savedName(request, 'watermark'), clean: savedName(request, 'clean') };
+  return choice in savedChoices(list, names, postId);
 }
 
 const savedKeys = (list: readonly SavedVideo[], requests: readonly QueueRequest[]) =>
@@ -100,20 +120,15 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
   let offlineTimer: ReturnType<typeof setTimeout> | undefined;
   let offlineTries = 0;
-  /** The counted tries of each entry (see MAX_TRIES), by key. */
-  const tries = new Map<string, number>();
+  /** The counted tries of each entry (see MAX_TRIES), by key, with why the last one waits. */
+  const tries = new Map<string, { readonly count: number; readonly why: FailureReason }>();
   let unsubscribe: (() => void) | undefined;
   /** The save under way, and how to stop it. */
   let running: { readonly key: string; readonly stop: AbortController } | undefined;
 
   const dispatch = (event: QueueEvent) => store.update((state) => reduceQueue(state, event));
 
-  /** What landed goes into the record with the post's details (the record drops missing ones). */
-  async function record(entry: QueueEntry, file: SavedFile): Promise<void> {
-    const { postId, cover, author, caption } = entry;
-    const savedAt = new Date(deps.now()).toISOString();
-    await deps.recordSaved({ ...file, savedAt, postId, cover, author, caption });
-  }
+  const progressListeners = new Set<(key: string, progress: SaveProgress) => void>();
 
   const rateLimited = (key: string, retryAfter?: number): QueueEvent => ({
     type: 'rateLimited',
@@ -125,31 +140,28 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
    * The same outcomes for every choice: a 429 waits, a lost connection holds the queue, a refusal
    * pauses; a busy service or a server out of reach ends the entry after MAX_TRIES.
    */
-  function eventOf(key: string, finish: Finish): QueueEvent | undefined {
-    if (finish.kind === 'permission-refused') return { type: 'permissionRefused', key };
-    if (finish.kind === 'saved') {
+  function eventOf(key: string, outcome: SaveOutcome): QueueEvent | undefined {
+    if (outcome.kind === 'permission-refused') return { type: 'permissionRefused', key };
+    if (outcome.kind === 'no-clean-file') return { type: 'noCleanFile', key };
+    if (outcome.kind === 'saved') {
       tries.delete(key);
-      return { type: 'saved', key, withWatermark: finish.withWatermark === true };
+      const shared = outcome.shared === true;
+      return { type: 'saved', key, withWatermark: outcome.withWatermark === true, shared };
     }
-    const reason = seenOnline(finish.reason);
+    const reason = seenOnline(outcome.reason);
     const { kind } = reason;
     if (kind === 'cancelled') return undefined;
     if (kind === 'offline') return { type: 'offline', key };
     const busy = reason.kind === 'status' && reason.status === 429;
-    const tried = (tries.get(key) ?? 0) + 1;
+    const tried = (tries.get(key)?.count ?? 0) + 1;
     if ((busy || kind === 'unreachable') && tried < MAX_TRIES) {
-      tries.set(key, tried);
-      if (busy) return rateLimited(key, 'retryAfter' in reason ? reason.retryAfter : undefined);
+      tries.set(key, { count: tried, why: reasonOf(reason) });
+      if (busy) return rateLimited(key, reason.retryAfter);
       // 2 s, 4 s, 8 s.
       return { type: 'rateLimited', key, until: deps.now() + OFFLINE_RETRY_MS[tried - 1]! };
     }
     tries.delete(key);
-    // The kind and status are all that the stored entry and its text need.
-    return {
-      type: 'failed',
-      key,
-      reason: 'status' in reason ? { kind, status: reason.status } : { kind },
-    };
+    return { type: 'failed', key, reason: reasonOf(reason) };
   }
 
   /** A request with no answer while the device says it is online met no lost connection. */
@@ -160,12 +172,14 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
 
   async function save(entry: QueueEntry, signal: AbortSignal): Promise<QueueEvent[]> {
     const key = entryKey(entry);
-    const finish = await saveEntry(deps, entry, signal);
-    // What landed is recorded even when the entry was cancelled meanwhile.
-    if (finish.record) await record(entry, finish.record).catch(deps.log);
+    const onProgress = (progress: SaveProgress) => {
+      if (!signal.aborted) for (const listener of [...progressListeners]) listener(key, progress);
+    };
+    // What landed is recorded by the save, even when the entry was cancelled meanwhile.
+    const outcome = await deps.save(entry, { signal, onProgress });
     if (signal.aborted) return [];
-    const event = eventOf(key, finish);
-    const left = finish.picturesLeft;
+    const event = eventOf(key, outcome);
+    const left = outcome.kind === 'failed' ? outcome.picturesLeft : undefined;
     return [
       ...(left ? [{ type: 'picturesLeft', key, positions: left } as const] : []),
       ...(event ? [event] : []),
@@ -214,8 +228,9 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
     const state = store.getState();
     persist(state);
     if (state.ended) {
-      // A batch cancelled before anything ended has nothing to tell.
-      if (state.ended.saved + state.ended.failed > 0) deps.ended(state.ended);
+      // A batch cancelled before anything ended has nothing to tell; a single save tells itself.
+      const told = state.entries.every((entry) => entry.followed);
+      if (state.ended.saved + state.ended.failed > 0 && !told) deps.ended(state.ended);
       dispatch({ type: 'endShown' });
       return;
     }
@@ -273,17 +288,19 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
       // Also when nothing changed: a stored list that had ended, or odd entries, go.
       persist(store.getState());
     },
-    async add(requests) {
+    async add(requests, options = {}) {
       const storable = requests.filter(isStorable);
       const list = await deps.readSaved();
+      const saved = savedKeys(list, storable);
       let leftOut = 0;
       store.update((state) => {
-        const added = addRequests(state, storable, savedKeys(list, storable));
+        const added = addRequests(state, storable, saved, options.followed);
         leftOut = added.leftOut;
         return added.state;
       });
       const refused = requests.length - storable.length;
       if (leftOut + refused > 0) deps.notQueued({ leftOut, refused });
+      return { saved: [...saved] };
     },
     pause: () => dispatch({ type: 'pause' }),
     resume: () => dispatch({ type: 'resume' }),
@@ -298,6 +315,38 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
       dispatch({ type: 'cancelEntry', key });
     },
     retry: (key) => dispatch({ type: 'retry', key }),
+    acceptWatermark: () => dispatch({ type: 'acceptWatermark' }),
+    follow(key, follower) {
+      const onProgress = (at: string, progress: SaveProgress) => {
+        if (at === key) follower.progress?.(progress);
+      };
+      let over = false;
+      let told = false;
+      const stop = () => {
+        over = true;
+        offState();
+        progressListeners.delete(onProgress);
+      };
+      const watch = () => {
+        const state = store.getState();
+        const entry = state.entries.find((other) => entryKey(other) === key);
+        const held = state.offline || state.waitUntil !== undefined;
+        if (entry?.state === 'waiting' && held && !told && !over) {
+          told = true;
+          const waits = tries.get(key)?.why ?? { kind: 'status', status: 429 };
+          follower.held?.(state.offline ? { kind: 'offline' } : waits);
+        }
+        const ended = entry === undefined || entry.state === 'saved' || entry.state === 'failed';
+        // A listener may still be called once in the round that ended it.
+        if (!ended || over) return;
+        stop();
+        follower.ended(entry);
+      };
+      const offState = store.subscribe(watch);
+      progressListeners.add(onProgress);
+      watch();
+      return stop;
+    },
     clearEnded: () => dispatch({ type: 'clearEnded' }),
     dispose() {
       unsubscribe?.();

@@ -1,52 +1,26 @@
 /** The save queue as data: its entries, the events that move them, and what runs next. */
+import type { FailureReason } from '../save/failure';
+import type { SaveChoice, SaveRequest } from '../save/request';
+import { entryKey } from './entryKey';
+import { entryWith, handOn, withKeys } from './entryLists';
 
-import { entryKey, entryWith, handOn, withKeys } from './entryLists';
-
-/** A video with or without the watermark, a photo post's pictures, or a post's sound. */
-export type QueueChoice = 'watermark' | 'clean' | 'photos' | 'sound';
-
-export type QueueFailureKind =
-  | 'offline'
-  | 'unreachable'
-  | 'timeout'
-  | 'status'
-  | 'not-json'
-  | 'unsafe-argument'
-  | 'empty'
-  | 'bad-address'
-  | 'not-video'
-  | 'incomplete'
-  | 'stalled'
-  | 'save-failed';
-
-export type QueueFailure = { readonly kind: QueueFailureKind; readonly status?: number };
+export type QueueChoice = SaveChoice;
+export type QueueFailure = FailureReason;
+export type QueueRequest = SaveRequest;
 
 export type EntryState = 'waiting' | 'saving' | 'saved' | 'failed';
-
-/** What one save needs, as the card or cell that queued it knew it. */
-export type QueueRequest = {
-  readonly postId: string;
-  readonly choice: QueueChoice;
-  /** The watermarked file's address and name, as on the single road. */
-  readonly downloadUrl: string;
-  readonly downloadName: string;
-  readonly cover?: string;
-  readonly author?: string;
-  readonly caption?: string;
-  /** 'photos': the post's pictures, in order. */
-  readonly pictureUrls?: readonly string[];
-  /** 'sound': the sound's file and title. */
-  readonly soundUrl?: string;
-  readonly soundTitle?: string;
-};
 
 export type QueueEntry = QueueRequest & {
   readonly state: EntryState;
   readonly reason?: QueueFailure;
   /** A watermark-free save whose video had no such file: saved with the watermark. */
   readonly withWatermark?: boolean;
-  /** 'photos': the positions of the pictures still to save, once a run saved some of them. */
-  readonly picturesLeft?: readonly number[];
+  /** Ended without a save: the video has no watermark-free file, and the user has to choose. */
+  readonly noCleanFile?: boolean;
+  /** A sound handed to the share sheet: where it went is the user's to know. */
+  readonly shared?: boolean;
+  /** A single save the panel follows and tells of itself; kept in memory only. */
+  readonly followed?: boolean;
 };
 
 export type QueueState = {
@@ -78,15 +52,25 @@ export type QueueEvent =
       readonly type: 'add';
       readonly requests: readonly QueueRequest[];
       readonly savedKeys: ReadonlySet<string>;
+      readonly followed?: boolean;
     }
   | { readonly type: 'start'; readonly key: string }
   | { readonly type: 'rateLimited'; readonly key: string; readonly until: number }
   | { readonly type: 'offline'; readonly key: string }
   | { readonly type: 'online' }
   | { readonly type: 'waitOver' }
-  | { readonly type: 'saved'; readonly key: string; readonly withWatermark: boolean }
+  | {
+      readonly type: 'saved';
+      readonly key: string;
+      readonly withWatermark: boolean;
+      readonly shared?: boolean;
+    }
   | { readonly type: 'failed'; readonly key: string; readonly reason: QueueFailure }
   | { readonly type: 'permissionRefused'; readonly key: string }
+  /** No watermark-free file: the entry waits for the user's choice. */
+  | { readonly type: 'noCleanFile'; readonly key: string }
+  /** The user took the watermarked file for every entry without a watermark-free one. */
+  | { readonly type: 'acceptWatermark' }
   /** Part of a photo post was saved: a later run saves only these positions. */
   | { readonly type: 'picturesLeft'; readonly key: string; readonly positions: readonly number[] }
   | { readonly type: 'retry'; readonly key: string }
@@ -108,8 +92,7 @@ export type QueueEvent =
 
 export const emptyQueue: QueueState = { entries: [], paused: false, offline: false };
 
-/** One entry per post and choice. */
-export { entryKey } from './entryLists';
+export { entryKey };
 
 /**
  * The most entries the queue holds, ended ones of the running batch included; a batch past it
@@ -127,7 +110,7 @@ function setEntry(state: QueueState, key: string, change: Partial<QueueEntry>): 
   if (index < 0) return state;
   const entries = [...state.entries];
   // A new state drops the old reason unless the change brings one.
-  const { reason: _old, ...entry } = entries[index]!;
+  const { reason: _old, noCleanFile: _asked, ...entry } = entries[index]!;
   entries[index] = { ...entry, ...change };
   handOn(entries, { from: state.entries, changed: index, added: 0 }, []);
   return { ...state, entries };
@@ -171,12 +154,14 @@ function withEnd(state: QueueState): QueueState {
 /**
  * Queues the requests that are not saved or queued already, as many as QUEUE_MAX_ENTRIES leaves
  * room for; `leftOut` counts those the limit kept out. Cheap on a long queue: one add of one
- * request does no work per entry beyond a comparison.
+ * request does no work per entry beyond a comparison. `followed`: a single save its caller tells
+ * of itself.
  */
 export function addRequests(
   state: QueueState,
   requests: readonly QueueRequest[],
   savedKeys: ReadonlySet<string>,
+  followed?: boolean,
 ): { readonly state: QueueState; readonly leftOut: number } {
   // A batch added to an ended queue starts a new list, running.
   const running = state.entries.some(isOpen);
@@ -200,7 +185,7 @@ export function addRequests(
       leftOut += 1;
       continue;
     } else size += 1;
-    added.push({ ...request, state: 'waiting' });
+    added.push({ ...request, state: 'waiting', ...(followed ? { followed: true } : {}) });
   }
   if (added.length === 0) return { state, leftOut };
   const others = replaced.size > 0 ? kept.filter((entry) => !replaced.has(entryKey(entry))) : kept;
@@ -215,7 +200,7 @@ export function addRequests(
 export function reduceQueue(state: QueueState, event: QueueEvent): QueueState {
   switch (event.type) {
     case 'add':
-      return addRequests(state, event.requests, event.savedKeys).state;
+      return addRequests(state, event.requests, event.savedKeys, event.followed).state;
     case 'start': {
       const entry = findEntry(state, event.key);
       return entry?.state === 'waiting' ? setEntry(state, event.key, { state: 'saving' }) : state;
@@ -239,12 +224,28 @@ export function reduceQueue(state: QueueState, event: QueueEvent): QueueState {
       return answer(state, event.key, {
         state: 'saved',
         ...(event.withWatermark ? { withWatermark: true } : {}),
+        ...(event.shared ? { shared: true } : {}),
       });
     case 'failed':
       return answer(state, event.key, { state: 'failed', reason: event.reason });
     case 'permissionRefused': {
+      // A single save ends: the user saw the question's answer and may choose again.
+      if (findEntry(state, event.key)?.followed)
+        return reduceQueue(state, { ...event, type: 'cancelEntry' });
       const next = answer(state, event.key, { state: 'waiting' });
       return next === state ? state : { ...next, paused: true };
+    }
+    case 'noCleanFile':
+      return answer(state, event.key, { state: 'failed', noCleanFile: true });
+    case 'acceptWatermark': {
+      if (!state.entries.some((entry) => entry.noCleanFile)) return state;
+      const entries = state.entries.map((entry) => {
+        if (!entry.noCleanFile) return entry;
+        const { noCleanFile: _asked, reason: _reason, ...rest } = entry;
+        return { ...rest, state: 'waiting' as const, acceptWatermark: true };
+      });
+      const { ended: _ended, ...rest } = state;
+      return { ...rest, entries };
     }
     case 'picturesLeft': {
       const entry = findEntry(state, event.key);
@@ -284,7 +285,7 @@ export function reduceQueue(state: QueueState, event: QueueEvent): QueueState {
       return entries.length === state.entries.length ? state : { ...state, entries };
     }
     case 'restored': {
-      const stored = event.entries.map((entry) =>
+      const stored = event.entries.map(({ followed: _gone, ...entry }) =>
         entry.state === 'saving' ? { ...entry, state: 'waiting' as const } : entry,
       );
       // Only open work resumes: a list that had ended is not shown again.

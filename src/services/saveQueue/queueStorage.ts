@@ -1,10 +1,10 @@
+import { isFailureKind } from '../save/failure';
 import { storedList } from '../storedList';
 import {
   type EntryState,
   type QueueChoice,
   type QueueEntry,
   type QueueFailure,
-  type QueueFailureKind,
   type QueueRequest,
 } from './queueState';
 
@@ -35,20 +35,6 @@ const PICTURES_MAX = 100;
 
 const CHOICES: readonly QueueChoice[] = ['watermark', 'clean', 'photos', 'sound'];
 const STATES: readonly EntryState[] = ['waiting', 'saving', 'saved', 'failed'];
-const FAILURES: readonly QueueFailureKind[] = [
-  'offline',
-  'unreachable',
-  'timeout',
-  'status',
-  'not-json',
-  'unsafe-argument',
-  'empty',
-  'bad-address',
-  'not-video',
-  'incomplete',
-  'stalled',
-  'save-failed',
-];
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -70,7 +56,7 @@ const isPositions = (value: unknown, count: number): value is readonly number[] 
 function readReason(value: unknown): QueueFailure | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { kind, status } = value as Fields;
-  if (!oneOf(FAILURES, kind)) return undefined;
+  if (!isFailureKind(kind)) return undefined;
   return typeof status === 'number' && Number.isInteger(status) ? { kind, status } : { kind };
 }
 
@@ -95,7 +81,9 @@ export function readEntry(value: unknown): QueueEntry | undefined {
     }
   }
   if (state === 'failed') entry.reason = readReason(fields.reason) ?? { kind: 'save-failed' };
-  if (fields.withWatermark === true) entry.withWatermark = true;
+  for (const flag of ['withWatermark', 'noCleanFile', 'acceptWatermark'] as const) {
+    if (fields[flag] === true) entry[flag] = true;
+  }
   return entry as QueueEntry;
 }
 

@@ -1,19 +1,22 @@
 import { videoRequest } from './__testing__/requests';
 import {
-  type MirroredQueue,
-  readMessage,
   reduceTabs,
   type TabsEffect,
   type TabsEvent,
   tabsStart,
   type TabsState,
 } from './queueTabs';
+import { type MirroredQueue, readMessage } from './tabMessages';
 
 const request = videoRequest;
 const A = [request('a')];
 const B = [request('b')];
-const NONE = { leftOut: 0, refused: 0 };
+const NONE = { counts: { leftOut: 0, refused: 0 }, saved: [] };
 
+const FOLLOW = { type: 'follow', key: 'watermark:a' } as const;
+const PROGRESS = { type: 'progress', key: 'watermark:a', progress: { received: 5 } } as const;
+const HELD = { type: 'held', key: 'watermark:a', why: { kind: 'status', status: 429 } } as const;
+const LEFT_OUT = { counts: { leftOut: 2, refused: 0 }, saved: ['watermark:b'] };
 const message = (value: unknown): TabsEvent => ({ type: 'message', message: value });
 const add = (id: number, requests = A): TabsEvent => ({ type: 'add', id, requests });
 const fromOther = (id: number, requests = B) => message({ type: 'add', from: 'o', id, requests });
@@ -54,7 +57,7 @@ describe('a tab among others', () => {
     ],
     [
       'a new runner is asked for the queue and gets the adds it has not taken',
-      [add(0), add(1, B), message({ type: 'added', to: 'me', id: 0, counts: NONE })],
+      [add(0), add(1, B), message({ type: 'added', to: 'me', id: 0, answer: NONE })],
       message({ type: 'runner' }),
       [post({ type: 'hello' }), post({ type: 'add', from: 'me', id: 1, requests: B })],
     ],
@@ -73,19 +76,19 @@ describe('a tab among others', () => {
     [
       'its add, taken, answers with what was not queued',
       [add(3)],
-      message({ type: 'added', to: 'me', id: 3, counts: { leftOut: 2, refused: 0 } }),
-      [{ type: 'settle', id: 3, counts: { leftOut: 2, refused: 0 } }],
+      message({ type: 'added', to: 'me', id: 3, answer: LEFT_OUT }),
+      [{ type: 'settle', id: 3, answer: LEFT_OUT }],
     ],
     [
       "an add of another tab taken is not this tab's",
       [add(3)],
-      message({ type: 'added', to: 'x', id: 3, counts: NONE }),
+      message({ type: 'added', to: 'x', id: 3, answer: NONE }),
       [],
     ],
     [
       'an add answered twice answers once',
-      [add(3), message({ type: 'added', to: 'me', id: 3, counts: NONE })],
-      message({ type: 'added', to: 'me', id: 3, counts: NONE }),
+      [add(3), message({ type: 'added', to: 'me', id: 3, answer: NONE })],
+      message({ type: 'added', to: 'me', id: 3, answer: NONE }),
       [],
     ],
     ["another tab's add is the runner's to take", [], fromOther(0), []],
@@ -96,6 +99,15 @@ describe('a tab among others', () => {
       [],
     ],
     ['its own changes are not sent', [], { type: 'changed' }, []],
+    [
+      'a single save says so',
+      [],
+      { type: 'add', id: 0, requests: A, followed: true },
+      [post({ type: 'add', from: 'me', id: 0, requests: A, followed: true })],
+    ],
+    ['following an entry asks the runner for its news', [], FOLLOW, [post(FOLLOW)]],
+    ["the runner's news of it reach the follower", [], message(PROGRESS), [PROGRESS]],
+    ['and why it is held', [], message(HELD), [HELD]],
 
     // The tab with the lock runs the queue.
     [
@@ -110,14 +122,15 @@ describe('a tab among others', () => {
     [
       'the other tab hears that its add went in',
       [GRANTED, fromOther(2)],
-      { type: 'applied', from: 'o', id: 2, counts: NONE },
-      [post({ type: 'added', to: 'o', id: 2, counts: NONE })],
+      { type: 'applied', from: 'o', id: 2, answer: NONE },
+      // The queue first, so that the tab finds the entry it follows.
+      [{ type: 'postState', now: true }, post({ type: 'added', to: 'o', id: 2, answer: NONE })],
     ],
     [
       'its own add answers',
       [GRANTED, add(4)],
-      { type: 'applied', from: 'me', id: 4, counts: NONE },
-      [{ type: 'settle', id: 4, counts: NONE }],
+      { type: 'applied', from: 'me', id: 4, answer: NONE },
+      [{ type: 'settle', id: 4, answer: NONE }],
     ],
     [
       "another tab's command is done",
@@ -146,6 +159,14 @@ describe('a tab among others', () => {
     ],
     ["another runner's queue is not shown", [GRANTED], message({ type: 'state', queue }), []],
     ['the lock again changes nothing', [GRANTED], GRANTED, []],
+    ['an entry it runs is followed through its own runner', [GRANTED], FOLLOW, []],
+    [
+      'an entry another tab follows: the runner sends what it hears',
+      [GRANTED],
+      message(FOLLOW),
+      [{ type: 'relay', key: 'watermark:a' }],
+    ],
+    ['news of its own entries are not taken from others', [GRANTED], message(PROGRESS), []],
   ])('%s', (_name, before, event, effects) => {
     expect(reduceTabs(after(before), event).effects).toEqual(effects);
   });
@@ -163,7 +184,17 @@ describe('messages from other tabs', () => {
     ],
     ['an add of no tab', { ...fine, from: '' }],
     ['an add with a negative id', { ...fine, id: -1 }],
-    ['a taken add with odd counts', { type: 'added', to: 'me', id: 1, counts: { leftOut: '2' } }],
+    [
+      'a taken add with odd counts',
+      {
+        type: 'added',
+        to: 'me',
+        id: 1,
+        answer: { counts: { leftOut: '2', refused: 0 }, saved: [] },
+      },
+    ],
+    ['progress of no figures', { ...PROGRESS, progress: { received: -1 } }],
+    ['a hold of an unknown reason', { ...HELD, why: { kind: 'teapot' } }],
     ['an unknown command', { type: 'command', name: 'dispose', key: '' }],
     [
       'a queue with an entry of another shape',

@@ -63,7 +63,10 @@ export type QueueBarView =
   | { readonly kind: 'failures'; readonly text: string };
 
 /** What the slim bar above the tabs says: the work under way, or what failed once it ended. */
-export function queueBarView(state: QueueState): QueueBarView {
+export function queueBarView(queue: QueueState): QueueBarView {
+  // A single save tells of itself in its panel, unless the queue holds it back.
+  const held = queue.offline || queue.waitUntil !== undefined || queue.paused;
+  const state = held ? queue : { ...queue, entries: queue.entries.filter((e) => !e.followed) };
   const { current, total, failed, open } = queueProgress(state);
   if (!open) {
     return failed > 0
@@ -114,12 +117,12 @@ const ACTIONS: Record<QueueChoice, FailedAction> = {
 /** Why an entry failed, in the user's words; undefined for one that did not. */
 export function entryReasonText(entry: QueueEntry): string | undefined {
   const { reason, pictureUrls = [], picturesLeft = [] } = entry;
+  if (entry.state === 'failed' && entry.noCleanFile) return IMLocalized('queue.no_clean_file');
   if (entry.state !== 'failed' || reason === undefined) return undefined;
   const saved = pictureUrls.length - picturesLeft.length;
   if (picturesLeft.length > 0 && saved > 0) {
     const counts = { saved: String(saved), total: String(pictureUrls.length) };
     return IMLocalized('photos.partly_saved', counts);
   }
-  // The stored reason keeps the kind and status, all that the text is chosen by.
-  return failureText(reason as Parameters<typeof failureText>[0], ACTIONS[entry.choice]).message;
+  return failureText(reason, ACTIONS[entry.choice]).message;
 }

@@ -1,4 +1,5 @@
-import { entryKey, listStepOf } from './entryLists';
+import { entryKey } from './entryKey';
+import { listStepOf } from './entryLists';
 import type { QueueEntry } from './queueState';
 import { entryStoreKey, storedEntry, type StoredQueue } from './queueStorage';
 

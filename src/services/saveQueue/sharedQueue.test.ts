@@ -1,4 +1,4 @@
-import type { DownloadDone } from '../download';
+import { savedEntry } from '../save/request';
 import { addSavedVideo, type SavedVideo } from '../savedList';
 import { memoryQueueStore } from './__testing__/memoryStore';
 import { videoRequest } from './__testing__/requests';
@@ -27,21 +27,20 @@ function browser() {
     const notQueued = jest.fn();
     const log = jest.fn();
     const queue: SaveQueue = createSaveQueue({
-      fetchVideo: () => Promise.reject(new Error('not asked for')),
-      downloadFile: (_url, name, done: DownloadDone) => {
-        setTimeout(() => {
-          if (closed) return;
-          files.push(name);
-          done({ kind: 'saved' });
-        }, 10);
-      },
-      savePhotos: () => Promise.reject(new Error('not asked for')),
-      saveSound: () => Promise.reject(new Error('not asked for')),
+      save: (request, { onProgress } = {}) =>
+        new Promise((resolve) => {
+          const name = request.downloadName;
+          setTimeout(() => onProgress?.({ received: 5, total: 10, fraction: 0.5 }), 5);
+          setTimeout(() => {
+            if (closed) return;
+            files.push(name);
+            const savedAt = new Date().toISOString();
+            saved = addSavedVideo(saved, savedEntry(request, 'watermark', `${name}.mp4`, savedAt));
+            onRecord(saved);
+            resolve({ kind: 'saved', files: [`${name}.mp4`] });
+          }, 10);
+        }),
       readSaved: async () => saved,
-      recordSaved: async (entry) => {
-        saved = addSavedVideo(saved, entry);
-        onRecord(saved);
-      },
       ...stored,
       readPaused: async () => paused,
       writePaused: async (value) => {
@@ -143,6 +142,31 @@ describe('one queue across tabs', () => {
     expect(other.notQueued).toHaveBeenCalledWith({ leftOut: 0, refused: 1 });
     expect(runner.notQueued).not.toHaveBeenCalled();
     expect(b.files).toEqual(['a']);
+  });
+
+  it('lets a tab follow its single save that another tab runs: progress, then the end', async () => {
+    const b = browser();
+    const [runner, other] = [b.open(), b.open()];
+    await jest.advanceTimersByTimeAsync(1);
+    const adding = other.queue.add([request('s')], { followed: true });
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(adding).resolves.toEqual({ saved: [] });
+    const follower = { progress: jest.fn(), ended: jest.fn() };
+    other.queue.follow('watermark:s', follower);
+    await settle();
+    expect(follower.progress).toHaveBeenCalledWith({ received: 5, total: 10, fraction: 0.5 });
+    expect(follower.ended).toHaveBeenCalledTimes(1);
+    expect(follower.ended).toHaveBeenCalledWith(
+      expect.objectContaining({ postId: 's', state: 'saved' }),
+    );
+    // A single save tells of its end itself: no batch toast in either tab.
+    expect(runner.ended).not.toHaveBeenCalled();
+    expect(other.ended).not.toHaveBeenCalled();
+
+    const again = other.queue.add([request('s')], { followed: true });
+    await jest.advanceTimersByTimeAsync(5);
+    await expect(again).resolves.toEqual({ saved: ['watermark:s'] });
+    expect(b.files).toEqual(['s']);
   });
 
   it('resumes in the next tab when the running one closes: nothing saved twice, nothing lost', async () => {

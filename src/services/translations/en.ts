@@ -24,6 +24,7 @@ export const en = {
     saved_on: 'Saved on %{date}',
     share_no_link_title: 'No TikTok link',
     share_no_link: 'Share the link of a TikTok video to open it here.',
+    tap_to_save_watermark: 'Tap to save it with the watermark.',
     cancel: 'Cancel',
     dismiss: 'Dismiss',
     paste: 'Paste',
@@ -124,6 +125,9 @@ export const en = {
     unreachable: 'The file’s server could not be reached. Please try again later.',
     unavailable: 'This video is unavailable. It may have been deleted or made private.',
     unsafe_argument: 'This name cannot be looked up. Please check it and try again.',
+    service_unreachable:
+      'The video service cannot be reached right now. Please try again in a few minutes.',
+    paused: 'The video service is not available right now. Please try again later.',
   },
   queue: {
     save_all: 'Save all',
@@ -154,6 +158,8 @@ export const en = {
     state_paused: 'Paused',
     state_partly: 'Partly saved',
     with_watermark: 'Saved with the watermark: this video has no watermark-free file',
+    no_clean_file: 'This video has no copy without the watermark',
+    accept_watermark: 'Save these with the watermark',
     retry: 'Retry',
     ended_title: 'Saving finished',
     // How a batch ended, in pieces joined by ", ".

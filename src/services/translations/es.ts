@@ -25,6 +25,7 @@ export const es: PartialTranslations = {
     saved_on: 'Guardado el %{date}',
     share_no_link_title: 'No hay enlace de TikTok',
     share_no_link: 'Comparte el enlace de un video de TikTok para abrirlo aquí.',
+    tap_to_save_watermark: 'Toca para guardarlo con marca de agua.',
     cancel: 'Cancelar',
     dismiss: 'Descartar',
     paste: 'Pegar',
@@ -120,6 +121,9 @@ export const es: PartialTranslations = {
     unavailable:
       'Este video no está disponible. Es posible que se haya eliminado o que ahora sea privado.',
     unsafe_argument: 'Este nombre no se puede buscar. Compruébalo e inténtalo de nuevo.',
+    service_unreachable:
+      'No se puede contactar con el servicio de video en este momento. Inténtalo de nuevo en unos minutos.',
+    paused: 'El servicio de video no está disponible en este momento. Inténtalo más tarde.',
   },
   queue: {
     save_all: 'Guardar todos',
@@ -149,6 +153,8 @@ export const es: PartialTranslations = {
     state_paused: 'En pausa',
     state_partly: 'Guardado en parte',
     with_watermark: 'Guardado con marca de agua: este vídeo no tiene archivo sin marca de agua',
+    no_clean_file: 'Este vídeo no tiene copia sin marca de agua',
+    accept_watermark: 'Guardar estos con marca de agua',
     retry: 'Reintentar',
     ended_title: 'Guardado terminado',
     saved_videos_one: '%{count} vídeo guardado',

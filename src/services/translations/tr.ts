@@ -27,6 +27,7 @@ export const tr: Translations = {
     saved_on: '%{date} tarihinde kaydedildi',
     share_no_link_title: 'TikTok bağlantısı yok',
     share_no_link: 'Burada açmak için bir TikTok videosunun bağlantısını paylaşın.',
+    tap_to_save_watermark: 'Filigranlı kaydetmek için dokunun.',
     cancel: 'İptal',
     dismiss: 'Kapat',
     paste: 'Yapıştır',
@@ -121,6 +122,9 @@ export const tr: Translations = {
     unreachable: 'Dosyanın sunucusuna ulaşılamadı. Lütfen daha sonra tekrar deneyin.',
     unavailable: 'Bu video kullanılamıyor. Silinmiş ya da gizli yapılmış olabilir.',
     unsafe_argument: 'Bu ad aranamıyor. Lütfen kontrol edip tekrar deneyin.',
+    service_unreachable:
+      'Video servisine şu anda ulaşılamıyor. Lütfen birkaç dakika sonra tekrar deneyin.',
+    paused: 'Video servisi şu anda kullanılamıyor. Lütfen daha sonra tekrar deneyin.',
   },
   queue: {
     save_all: 'Tümünü kaydet',
@@ -150,6 +154,8 @@ export const tr: Translations = {
     state_paused: 'Duraklatıldı',
     state_partly: 'Kısmen kaydedildi',
     with_watermark: 'Filigranlı kaydedildi: bu videonun filigransız dosyası yok',
+    no_clean_file: 'Bu videonun filigransız kopyası yok',
+    accept_watermark: 'Bunları filigranlı kaydet',
     retry: 'Tekrar dene',
     ended_title: 'Kaydetme tamamlandı',
     saved_videos_one: '%{count} video kaydedildi',

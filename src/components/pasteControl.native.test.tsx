@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PasteEventPayload } from 'expo-clipboard';
 
-import { getClipboardText } from './clipboard';
+import { getClipboardText } from '../platform/clipboard';
 import { PasteControl } from './pasteControl.native';
 
 const system = { available: true, onPress: (_: PasteEventPayload) => {} };
@@ -17,7 +17,7 @@ jest.mock('expo-clipboard', () => {
     },
   };
 });
-jest.mock('./clipboard', () => ({ getClipboardText: jest.fn() }));
+jest.mock('../platform/clipboard', () => ({ getClipboardText: jest.fn() }));
 
 const LABELS = { paste: 'Yapıştır', placeholder: 'p', field: 'f', open: 'o' };
 const LINK = 'https://vm.tiktok.com/ZMsunset01/';

@@ -2,40 +2,58 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import type { ToastPosition, ToastShowParams, ToastType } from 'react-native-toast-message';
 
-import { useLoaded } from '../components/animation/lazy';
-import { logError } from './log';
+import { logError } from '../../services/log';
+import { useLoaded } from '../../state/lazy';
 import { toastFile } from './toastFile';
 
 const doNothing = () => {};
 
-/**
- * Shows one toast with the app's fixed placement and timing; a new toast replaces the shown one.
- * A toast is a passing note: a failure that needs a way on stays on its screen instead.
- */
-export function displayMessage(
-  position: ToastPosition = 'top',
-  text1?: string,
-  text2?: string,
-  type?: ToastType,
-  visibilityTime = 4000,
-  onHide?: () => void,
-): void {
+/** A toast that offers a tap stays long enough to be read and reached. */
+export const TAPPABLE_TOAST_MS = 6000;
+
+export type ToastOptions = {
+  /** The bold first line. */
+  readonly title?: string;
+  readonly text?: string;
+  readonly type?: ToastType;
+  readonly position?: ToastPosition;
+  /** How long it shows; 4000 ms unless told. */
+  readonly durationMs?: number;
+  readonly onHide?: () => void;
+  /** A tap on the toast hides it and runs this; such a toast stays at least TAPPABLE_TOAST_MS. */
+  readonly onPress?: () => void;
+};
+
+function show(options: ToastOptions): void {
+  const { title, text, type, position = 'top', durationMs = 4000, onHide, onPress } = options;
   const params: ToastShowParams = {
     type,
     position,
-    text1,
-    text2,
-    visibilityTime,
+    text1: title,
+    text2: text,
+    visibilityTime: onPress ? Math.max(durationMs, TAPPABLE_TOAST_MS) : durationMs,
     autoHide: true,
     topOffset: 45,
     bottomOffset: 40,
     onShow: doNothing,
     onHide,
+    onPress: onPress
+      ? () => {
+          toastFile.now()?.hideToast();
+          onPress();
+        }
+      : undefined,
   };
   const file = toastFile.now();
   if (file) file.showToast(params);
   else toastFile.load().then((loaded) => loaded.showToast(params), logError);
 }
+
+/**
+ * The app's one toast: the app's fixed placement and timing, and a new toast replaces the shown
+ * one. It works from anywhere; a `ToastHost` draws it.
+ */
+export const toast = { show };
 
 /** True while the screen around the caller is in front (always, outside a navigator). */
 function useScreenInFront(): boolean {

@@ -4,11 +4,22 @@ import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { displayMessage, ToastHost } from './toast';
+import { toast, ToastHost, type ToastOptions } from './toast';
+
+/** `toast.show` with its options in the order of the library's request: where, lines, kind, time. */
+const displayMessage = (
+  position?: ToastOptions['position'],
+  title?: string,
+  text?: string,
+  type?: ToastOptions['type'],
+  durationMs?: number,
+  onHide?: () => void,
+  onPress?: () => void,
+) => toast.show({ position, title, text, type, durationMs, onHide, onPress });
 
 const fixed = { autoHide: true, topOffset: 45, bottomOffset: 40, onShow: expect.any(Function) };
 
-describe('displayMessage', () => {
+describe('toast.show', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, Parameters<typeof displayMessage>, object]>([
@@ -57,6 +68,27 @@ describe('displayMessage', () => {
     });
     request.onShow?.(request);
     expect(onHide).not.toHaveBeenCalled();
+  });
+
+  it('hides the toast and runs onPress when it is tapped', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+    const onPress = jest.fn();
+    displayMessage('top', 'Error', 'Tap to try again.', 'error', 4000, undefined, onPress);
+    show.mock.calls[0]![0].onPress?.();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1000, 6000],
+    [4000, 6000],
+    [8000, 8000],
+  ])('keeps a toast that offers a tap %p ms up for %p ms', (asked, shownFor) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    displayMessage('top', 'Error', 'Tap to retry.', 'error', asked, undefined, () => {});
+    displayMessage('top', 'Copied', 'x', 'info', asked);
+    expect(show.mock.calls.map(([request]) => request.visibilityTime)).toEqual([shownFor, asked]);
   });
 });
 

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { ClipboardPasteButton, isPasteButtonAvailable } from 'expo-clipboard';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { getClipboardText } from '../platform/clipboard';
 import { colors } from '../theme/colors';
-import { getClipboardText } from './clipboard';
 import type { PasteControlProps } from './pasteControl';
 
 export function PasteControl({ onText, labels }: PasteControlProps) {

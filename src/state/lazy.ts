@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 
-import { logError } from '../../services/log';
+import { logError } from '../services/log';
 
 /** Something the app may have to fetch first: `now` answers it once it is there. */
 export type Lazy<T> = {

@@ -9,8 +9,8 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
-import { colors } from '../theme/colors';
-import { fontSizes, lineHeights } from '../theme/typography';
+import { colors } from '../../theme/colors';
+import { fontSizes, lineHeights } from '../../theme/typography';
 
 // The library shows a toast only in a mounted host: one asked for while none is (the web build
 // draws hosts once this file is there) waits for the next host, unless it is stale by then.
@@ -20,6 +20,11 @@ let waiting: { readonly params: ToastShowParams; readonly at: number } | undefin
 export function showToast(params: ToastShowParams): void {
   waiting = hosts === 0 ? { params, at: Date.now() } : undefined;
   Toast.show(params);
+}
+
+export function hideToast(): void {
+  waiting = undefined;
+  Toast.hide();
 }
 
 // The library's one-line toast cuts a longer message: it grows to the message's lines instead,

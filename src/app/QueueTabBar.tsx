@@ -1,7 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { later } from '../../app/later';
-import { useLoaded } from '../../components/animation/lazy';
+import { useLoaded } from '../state/lazy';
+import { later } from './later';
 
 /**
  * The tab bar with the save queue's bar above it. The queue and its bar come with the later
