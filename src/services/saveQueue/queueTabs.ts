@@ -5,12 +5,12 @@
  */
 import type { FailureReason } from '../save/failure';
 import type { SaveProgress } from '../save/save';
+import type { QueueCommand } from './queueCommands';
 import type { QueueTotals } from './queueState';
 import {
   type AddAnswer,
   addOf,
   type MirroredQueue,
-  type QueueCommand,
   readMessage,
   type TabAdd,
   type TabMessage,

@@ -1,16 +1,11 @@
 import type { TabLink } from '../../platform/otherTabs';
 import { createStore } from '../../state/controller';
+import { QUEUE_COMMANDS, type QueueCommand } from './queueCommands';
 import type { EntryFollower, SaveQueue, SaveQueueDeps } from './queueRunner';
 import { emptyQueue, entryKey, isOpen, type QueueState } from './queueState';
 import { isStorable } from './queueStorage';
 import { reduceTabs, type TabsEffect, type TabsEvent, tabsStart } from './queueTabs';
-import {
-  type AddAnswer,
-  type MirroredQueue,
-  type NotQueued,
-  QUEUE_COMMANDS,
-  type QueueCommand,
-} from './tabMessages';
+import { type AddAnswer, type MirroredQueue, type NotQueued } from './tabMessages';
 
 /** The runner sends its queue to the other tabs at most this often. */
 export const STATE_EVERY_MS = 100;

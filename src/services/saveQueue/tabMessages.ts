@@ -1,20 +1,9 @@
 /** What the tabs of the web app tell each other of their one queue, and how a message is read. */
 import { type FailureReason, isFailureKind } from '../save/failure';
 import type { SaveProgress } from '../save/save';
+import { QUEUE_COMMANDS, type QueueCommand } from './queueCommands';
 import type { QueueEntry, QueueRequest, QueueState, QueueTotals } from './queueState';
 import { readEntry } from './queueStorage';
-
-/** What the user can ask of the queue besides an add; the runner does it for every tab. */
-export const QUEUE_COMMANDS = [
-  'pause',
-  'resume',
-  'cancel',
-  'cancelEntry',
-  'retry',
-  'acceptWatermark',
-  'clearEnded',
-] as const;
-export type QueueCommand = (typeof QUEUE_COMMANDS)[number];
 
 /** How many of an add were not queued: past the queue's limit, or refused at the door. */
 export type NotQueued = { readonly leftOut: number; readonly refused: number };
