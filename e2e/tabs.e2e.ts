@@ -96,3 +96,17 @@ test('when the running tab closes, another tab resumes the batch and saves nothi
   expect(all.length).toBeLessThanOrEqual(COUNT + 1);
   expect(await savedList(other)).toHaveLength(COUNT);
 });
+
+test('a single save in a tab that does not run the queue lands once and succeeds there', async ({
+  app,
+}) => {
+  const other = await openAnotherTab(app);
+  const names = [app, other].map(namesOf);
+  await other.getByTestId('tab-Trends').click();
+  await other.getByTestId('video-download').filter({ visible: true }).first().click();
+  await other.getByTestId('choice-watermark').click();
+  await expect(other.getByTestId('panel-success')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => names.flat().length).toBe(1);
+  // The runner's tab saved it.
+  expect(names[1]).toEqual([]);
+});
