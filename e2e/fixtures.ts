@@ -84,6 +84,14 @@ export const launchIndicatorSeen = (page: Page) =>
 export const asReturningUser = (page: Page) =>
   page.addInitScript((key) => window.localStorage.setItem(key, '1'), FIRST_RUN_KEY);
 
+/** Another tab of the app in the page's browser, which shares its storage and its locks. */
+export async function openAnotherTab(page: Page): Promise<Page> {
+  const other = await page.context().newPage();
+  await asReturningUser(other);
+  await other.goto(env('E2E_BASE_URL'));
+  return other;
+}
+
 export const test = base.extend<{ app: Page; firstLaunch: Page }>({
   // Every request of the test's pages names its session, so the switches it sets are its own.
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {

@@ -5,13 +5,20 @@ const ACCOUNT = 'mira_dances';
 
 /**
  * Routes the account's Last Videos to `count` sandbox clips, each under an id and address of its
- * own (the watermarked clip with a query of its index); answers the ids in the list's order.
+ * own (the watermarked clip with a query of its id); answers the ids in the list's order. Pages
+ * given other `prefix`es list other videos.
  */
-export async function routeManyClips(page: Page, sandboxUrl: string, count: number) {
+export async function routeManyClips(
+  page: Page,
+  sandboxUrl: string,
+  count: number,
+  prefix = 'many',
+) {
   const clip = `${sandboxUrl}/media/clip-watermark.mp4`;
   const items = Array.from({ length: count }, (_, i) => {
-    const id = `many${String(i).padStart(2, '0')}`;
-    return { id, desc: `Clip ${i}`, video: { id, downloadAddr: `${clip}?n=${i}` } };
+    const id = `${prefix}${String(i).padStart(2, '0')}`;
+    const query = prefix === 'many' ? `n=${i}` : `id=${id}`;
+    return { id, desc: `Clip ${i}`, video: { id, downloadAddr: `${clip}?${query}` } };
   });
   // Direct or through the backend's gateway: the feed's path ends the same.
   const feed = (url: URL) => /\/user\/[^/]+\/feed$/.test(url.pathname);

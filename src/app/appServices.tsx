@@ -4,6 +4,7 @@ import { provideToastFile } from '../components/toast/toastFile';
 import type { AppServices } from '../screens/shared/appServices';
 import { AppServicesProvider } from '../screens/shared/appServices';
 import { logError } from '../services/log';
+import { QUEUE_COMMANDS, type QueueCommand } from '../services/saveQueue/queueCommands';
 import type { EntryFollower, SaveQueue } from '../services/saveQueue/queueRunner';
 import type { QueueState } from '../services/saveQueue/queueState';
 import { later } from './later';
@@ -14,18 +15,6 @@ provideToastFile(later);
 
 const EMPTY_QUEUE: QueueState = { entries: [], paused: false, offline: false };
 const NO_ACTIONS = { share: undefined, copyCaption: undefined };
-
-type Command =
-  'pause' | 'resume' | 'cancel' | 'cancelEntry' | 'retry' | 'acceptWatermark' | 'clearEnded';
-const COMMANDS: readonly Command[] = [
-  'pause',
-  'resume',
-  'cancel',
-  'cancelEntry',
-  'retry',
-  'acceptWatermark',
-  'clearEnded',
-];
 
 /**
  * The save queue as screens hold it: empty until its code is there, and whatever they ask of it
@@ -64,7 +53,7 @@ function deferredQueue(): SaveQueue {
     };
 
   const commands = Object.fromEntries(
-    COMMANDS.map((name) => [
+    QUEUE_COMMANDS.map((name) => [
       name,
       (key: string) => {
         const queue = now();
@@ -72,7 +61,7 @@ function deferredQueue(): SaveQueue {
         else load().then((loaded) => loaded[name](key), logError);
       },
     ]),
-  ) as Pick<SaveQueue, Command>;
+  ) as Pick<SaveQueue, QueueCommand>;
 
   return {
     ...commands,

@@ -1,6 +1,7 @@
 import { videoServiceClient } from '../api/clients';
 import { toast } from '../components/toast/toast';
 import { deviceSaysOnline, subscribeConnectionBack } from '../platform/connectivity';
+import { openTabLink } from '../platform/otherTabs';
 import { IMLocalized, pluralCategory } from '../services/i18n';
 import { logError } from '../services/log';
 import { createSave } from '../services/save/save';
@@ -64,6 +65,7 @@ export function buildSaveQueue(): SaveQueue {
     notQueued: showNotQueued,
     log: logError,
     now: Date.now,
+    tabs: openTabLink('clipvane.saveQueue'),
   });
   queue.restore().catch(logError);
   return queue;

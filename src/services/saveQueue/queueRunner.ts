@@ -1,3 +1,4 @@
+import type { TabLink } from '../../platform/otherTabs';
 import { type Controller, createStore } from '../../state/controller';
 import { type FailureReason, reasonOf, type SaveFailure } from '../save/failure';
 import { savedName } from '../save/request';
@@ -18,6 +19,7 @@ import {
 } from './queueState';
 import { isStorable, parseStoredPaused, parseStoredQueue, storedPaused } from './queueStorage';
 import { createQueueWriter, type QueueWrite } from './queueWriter';
+import { shareAcrossTabs } from './sharedQueue';
 
 /** A 429 without a Retry-After waits this long. */
 export const RATE_LIMIT_WAIT_MS = 30_000;
@@ -52,6 +54,8 @@ export type SaveQueueDeps = {
   readonly notQueued: (counts: { leftOut: number; refused: number }) => void;
   readonly log: (error: unknown) => void;
   readonly now: () => number;
+  /** The app's other tabs, where it has them: one of them runs the queue for all. */
+  readonly tabs?: TabLink;
 };
 
 export type SaveQueue = Controller<QueueState> & {
@@ -105,6 +109,10 @@ const savedKeys = (list: readonly SavedVideo[], requests: readonly QueueRequest[
   new Set(requests.filter((request) => isSaved(list, request)).map(entryKey));
 
 export function createSaveQueue(deps: SaveQueueDeps): SaveQueue {
+  return deps.tabs ? shareAcrossTabs(deps.tabs, deps, runQueue) : runQueue(deps);
+}
+
+function runQueue(deps: SaveQueueDeps): SaveQueue {
   const store = createStore<QueueState>(emptyQueue);
   const writer = createQueueWriter();
   let writtenPaused: boolean | undefined;

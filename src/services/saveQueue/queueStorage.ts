@@ -60,8 +60,8 @@ function readReason(value: unknown): QueueFailure | undefined {
   return typeof status === 'number' && Number.isInteger(status) ? { kind, status } : { kind };
 }
 
-/** An entry as stored, or undefined for anything of another shape. */
-function readEntry(value: unknown): QueueEntry | undefined {
+/** An entry as stored (or as another tab sent it), or undefined for anything of another shape. */
+export function readEntry(value: unknown): QueueEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const fields = value as Fields;
   const { postId, choice, downloadUrl, downloadName, state } = fields;

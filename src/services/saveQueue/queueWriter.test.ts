@@ -1,22 +1,11 @@
 import * as fc from 'fast-check';
 
-import {
-  emptyQueue,
-  entryKey,
-  type QueueEvent,
-  type QueueRequest,
-  type QueueState,
-  reduceQueue,
-} from './queueState';
+import { videoRequest } from './__testing__/requests';
+import { emptyQueue, entryKey, type QueueEvent, type QueueState, reduceQueue } from './queueState';
 import { parseStoredQueue, SAVE_QUEUE_KEY } from './queueStorage';
 import { createQueueWriter } from './queueWriter';
 
-const request = (postId: string): QueueRequest => ({
-  postId,
-  choice: 'watermark',
-  downloadUrl: `https://cdn.example/${postId}.mp4`,
-  downloadName: postId,
-});
+const request = videoRequest;
 
 const ids = fc.constantFrom('a', 'b', 'c', 'd');
 const key = ids.map((id) => entryKey(request(id)));
