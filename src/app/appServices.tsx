@@ -6,11 +6,13 @@ import { AppServicesProvider } from '../screens/shared/appServices';
 import { logError } from '../services/log';
 import type { EntryFollower, SaveQueue } from '../services/saveQueue/queueRunner';
 import type { QueueState } from '../services/saveQueue/queueState';
+import { provideLaterTexts } from '../services/translations/laterTexts';
 import { later } from './later';
 import { laterComponent } from './laterComponent';
 
-// The toast's view comes with the later modules on the web.
+// The toast's view and the texts the first screen does not draw come with the later modules on the web.
 provideToastFile(later);
+provideLaterTexts(later);
 
 const EMPTY_QUEUE: QueueState = { entries: [], paused: false, offline: false };
 const NO_ACTIONS = { share: undefined, copyCaption: undefined };

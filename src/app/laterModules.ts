@@ -1,3 +1,6 @@
+import { esLater } from '../services/translations/esLater';
+import { trLater } from '../services/translations/trLater';
+
 // Everything the first screen does not draw, and the save itself. The web build loads it as one file of its own once
 // the first screen is up (separate files would make the export add an eager common one).
 export { hideToast, showToast, ToastView } from '../components/toast/toastView';
@@ -15,3 +18,5 @@ export { SearchScreen } from '../screens/search/SearchScreen';
 export { TrendsScreen } from '../screens/trends/TrendsScreen';
 export { HashtagStack } from './HashtagStack';
 export { buildSaveQueue } from './saveQueue';
+// The texts the first screen does not draw.
+export const laterTexts = { tr: trLater, es: esLater };

@@ -1,0 +1,33 @@
+import { deviceLocaleTag } from '../platform/locale';
+import { lazy } from '../state/lazy';
+import { IMLocalized, init } from './i18n';
+import { esLater } from './translations/esLater';
+import { provideLaterTexts } from './translations/laterTexts';
+import { trLater } from './translations/trLater';
+
+// The web build: the texts the first screen does not draw arrive with the later modules.
+jest.mock('./translations/laterTexts', () => jest.requireActual('./translations/laterTexts.web'));
+jest.mock('../platform/locale', () => ({
+  deviceLocaleTag: jest.fn(() => 'en-US'),
+  deviceIsRTL: jest.fn(() => false),
+  forceRTL: jest.fn(),
+}));
+
+it.each([
+  ['tr-TR', 'Geri', 'İleri'],
+  ['es-ES', 'Atrás', 'Siguiente'],
+])(
+  '%s draws its first texts at once and its later ones once they are there',
+  async (tag, back, next) => {
+    jest.mocked(deviceLocaleTag).mockReturnValue(tag);
+    init();
+    const later = lazy(() => Promise.resolve({ laterTexts: { tr: trLater, es: esLater } }));
+    provideLaterTexts(later);
+    expect(IMLocalized('a11y.back')).toBe(back);
+    // Until then a later text reads in English rather than as its key.
+    expect(IMLocalized('onboarding.next')).toBe('Next');
+    await later.load();
+    expect(IMLocalized('onboarding.next')).toBe(next);
+    expect(IMLocalized('a11y.back')).toBe(back);
+  },
+);
