@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { ToastOutlet } from '../components/toast/toast';
 import { provideToastFile } from '../components/toast/toastFile';
 import type { AppServices } from '../screens/shared/appServices';
 import { AppServicesProvider } from '../screens/shared/appServices';
@@ -110,10 +111,17 @@ export function createAppServices(): AppServices {
   };
 }
 
-/** Provides the app's services to everything below. */
-/** Builds the app's services once and provides them to everything below, for as long as it lives. */
+/**
+ * Builds the app's services once and provides them to everything below, for as long as it lives,
+ * with the app's one toast outlet above it all.
+ */
 export function AppServicesRoot({ children }: { children: ReactNode }) {
   const [services] = useState(createAppServices);
   useEffect(() => () => services.queue.dispose(), [services]);
-  return <AppServicesProvider value={services}>{children}</AppServicesProvider>;
+  return (
+    <AppServicesProvider value={services}>
+      {children}
+      <ToastOutlet />
+    </AppServicesProvider>
+  );
 }
