@@ -1,3 +1,4 @@
+import { enLater } from '../services/translations/enLater';
 import { esLater } from '../services/translations/esLater';
 import { trLater } from '../services/translations/trLater';
 
@@ -19,4 +20,4 @@ export { TrendsScreen } from '../screens/trends/TrendsScreen';
 export { HashtagStack } from './HashtagStack';
 export { buildSaveQueue } from './saveQueue';
 // The texts the first screen does not draw.
-export const laterTexts = { tr: trLater, es: esLater };
+export const laterTexts = { en: enLater, tr: trLater, es: esLater };

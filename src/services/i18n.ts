@@ -1,9 +1,12 @@
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
-import { en, es, type PartialTranslations, tr, type TranslationKey } from './translations';
+import type { PartialTranslations, TranslationKey } from './translations';
+import { enFirst } from './translations/enFirst';
+import { es } from './translations/es';
 import { laterTexts } from './translations/laterTexts';
+import { tr } from './translations/tr';
 
 const TABLES = new Map<string, PartialTranslations>([
-  ['en', en],
+  ['en', enFirst],
   ['tr', tr],
   ['es', es],
 ]);

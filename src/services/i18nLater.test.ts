@@ -1,6 +1,7 @@
 import { deviceLocaleTag } from '../platform/locale';
 import { lazy } from '../state/lazy';
 import { IMLocalized, init } from './i18n';
+import { enLater } from './translations/enLater';
 import { esLater } from './translations/esLater';
 import { provideLaterTexts } from './translations/laterTexts';
 import { trLater } from './translations/trLater';
@@ -14,6 +15,7 @@ jest.mock('../platform/locale', () => ({
 }));
 
 it.each([
+  ['en-US', 'Back', 'Next'],
   ['tr-TR', 'Geri', 'İleri'],
   ['es-ES', 'Atrás', 'Siguiente'],
 ])(
@@ -21,11 +23,13 @@ it.each([
   async (tag, back, next) => {
     jest.mocked(deviceLocaleTag).mockReturnValue(tag);
     init();
-    const later = lazy(() => Promise.resolve({ laterTexts: { tr: trLater, es: esLater } }));
+    const later = lazy(() =>
+      Promise.resolve({ laterTexts: { en: enLater, tr: trLater, es: esLater } }),
+    );
     provideLaterTexts(later);
     expect(IMLocalized('a11y.back')).toBe(back);
-    // Until then a later text reads in English rather than as its key.
-    expect(IMLocalized('onboarding.next')).toBe('Next');
+    // Nothing draws a later text sooner; if something did, it would read as its key.
+    expect(IMLocalized('onboarding.next')).toBe('onboarding.next');
     await later.load();
     expect(IMLocalized('onboarding.next')).toBe(next);
     expect(IMLocalized('a11y.back')).toBe(back);

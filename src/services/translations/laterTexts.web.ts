@@ -1,9 +1,14 @@
 import type { Lazy } from '../../state/lazy';
+import type { enLater } from './enLater';
 import type { esLater } from './esLater';
 import type { trLater } from './trLater';
 
 export type LaterTexts = {
-  readonly laterTexts: { readonly tr: typeof trLater; readonly es: typeof esLater };
+  readonly laterTexts: {
+    readonly en: typeof enLater;
+    readonly tr: typeof trLater;
+    readonly es: typeof esLater;
+  };
 };
 
 let source: Lazy<LaterTexts> | undefined;
