@@ -5,6 +5,7 @@ import { trLater } from '../services/translations/trLater';
 // Everything the first screen does not draw, and the save itself. The web build loads it as one file of its own once
 // the first screen is up (separate files would make the export add an eager common one).
 export { hideToast, showToast, ToastView } from '../components/toast/toastView';
+export { ConfigErrorScreen } from '../config/ConfigErrorScreen';
 export { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 export { PreviewScreen } from '../screens/preview/PreviewScreen';
 export { SaveQueueBar } from '../screens/queue/SaveQueueBar';
