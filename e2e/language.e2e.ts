@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
-import { tr } from '../src/services/translations/tr';
+import { wholeTr as tr } from '../src/testing/wholeTables';
 import { type FailureState, failureStates, showsWhole } from './failureStates';
 import { expect, sendToBackgroundAndBack, setBackendFault, test } from './fixtures';
 

@@ -38,7 +38,7 @@ test('the web build asks for no notification permission and never reaches the da
   page,
 }) => {
   await recordPermissionQuestions(page);
-  // A returning user, so the home screen (which starts the registration) is the first screen.
+  // A returning user, so the home screen (which starts the registration on phones) is the first screen.
   await asReturningUser(page);
   const reached: string[] = [];
   const note = (url: string) => {
@@ -51,14 +51,8 @@ test('the web build asks for no notification permission and never reaches the da
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response.text());
   });
-  const pushLog = page.waitForEvent('console', (message) =>
-    message.text().includes('Must use physical device for Push Notifications'),
-  );
-
   await page.goto(process.env.E2E_BASE_URL ?? '');
   await expect(page.getByTestId('howto-view')).toBeVisible();
-  // The home screen's registration ran and stopped at once: the web is no phone.
-  await pushLog;
   await page.waitForLoadState('networkidle');
 
   expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([]);
@@ -67,4 +61,6 @@ test('the web build asks for no notification permission and never reaches the da
   const bundled = await Promise.all(scripts);
   expect(bundled.length).toBeGreaterThan(0);
   expect(bundled.filter((text) => text.includes('firebaseio'))).toEqual([]);
+  // Nor is the registration: the web is no phone.
+  expect(bundled.filter((text) => text.includes('Must use physical device'))).toEqual([]);
 });

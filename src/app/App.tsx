@@ -7,14 +7,17 @@ import {
 
 import { StatusBarBackdrop } from '../components/StatusBarBackdrop';
 import { configResult } from '../config';
-import { ConfigErrorScreen } from '../config/ConfigErrorScreen';
 import { colors } from '../theme/colors';
 import { phoneWidth } from '../theme/phoneColumn';
 import { AppNavigation } from './AppNavigation';
 import { AppServicesRoot } from './appServices';
+import { laterComponent } from './laterComponent';
 import { startUp } from './startup';
 
 startUp();
+
+// Only a build without its settings draws it, so it comes with the later modules.
+const ConfigErrorScreen = laterComponent('ConfigErrorScreen');
 
 // Without first metrics the provider draws nothing until it has measured the insets, one pass
 // later. A browser has no insets to know beforehand: start from none, as the navigators do; a

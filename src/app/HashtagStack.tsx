@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { boundaryLayout } from '../components/ScreenBoundary';
-import { ToastHost } from '../components/toast/toast';
 import { HashtagDetailScreen } from '../screens/hashtags/HashtagDetailScreen';
 import { HashtagListScreen } from '../screens/hashtags/HashtagListScreen';
 import type { HashtagStackParamList } from './routes';
@@ -10,17 +9,13 @@ const Stack = createNativeStackNavigator<HashtagStackParamList>();
 
 export function HashtagStack() {
   return (
-    <>
-      <Stack.Navigator
-        initialRouteName="Me"
-        screenOptions={{ headerShown: false }}
-        screenLayout={boundaryLayout(['DiscoverDetail'])}
-      >
-        <Stack.Screen name="Me" component={HashtagListScreen} />
-        <Stack.Screen name="DiscoverDetail" getComponent={() => HashtagDetailScreen} />
-      </Stack.Navigator>
-      {/* One host for both screens: the copy toast of a tap stays up while the page opens. */}
-      <ToastHost />
-    </>
+    <Stack.Navigator
+      initialRouteName="Me"
+      screenOptions={{ headerShown: false }}
+      screenLayout={boundaryLayout(['DiscoverDetail'])}
+    >
+      <Stack.Screen name="Me" component={HashtagListScreen} />
+      <Stack.Screen name="DiscoverDetail" getComponent={() => HashtagDetailScreen} />
+    </Stack.Navigator>
   );
 }

@@ -29,7 +29,8 @@ import { AccountProfile } from '../screens/search/AccountProfile';
 import { Header as SearchHeader } from '../screens/search/SearchHeader';
 import { TrendsHeader } from '../screens/trends/TrendsHeader';
 import { init } from '../services/i18n';
-import { en, tr, type Translations } from '../services/translations';
+import { en, type Translations } from '../services/translations';
+import { wholeTr as tr } from '../testing/wholeTables';
 import { AppServicesRoot } from './appServices';
 import { MainTabs } from './MainTabs';
 

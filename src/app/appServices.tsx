@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { ToastOutlet } from '../components/toast/toast';
 import { provideToastFile } from '../components/toast/toastFile';
 import type { AppServices } from '../screens/shared/appServices';
 import { AppServicesProvider } from '../screens/shared/appServices';
@@ -7,11 +8,13 @@ import { logError } from '../services/log';
 import { QUEUE_COMMANDS, type QueueCommand } from '../services/saveQueue/queueCommands';
 import type { EntryFollower, SaveQueue } from '../services/saveQueue/queueRunner';
 import type { QueueState } from '../services/saveQueue/queueState';
+import { provideLaterTexts } from '../services/translations/laterTexts';
 import { later } from './later';
 import { laterComponent } from './laterComponent';
 
-// The toast's view comes with the later modules on the web.
+// The toast's view and the texts the first screen does not draw come with the later modules on the web.
 provideToastFile(later);
+provideLaterTexts(later);
 
 const EMPTY_QUEUE: QueueState = { entries: [], paused: false, offline: false };
 const NO_ACTIONS = { share: undefined, copyCaption: undefined };
@@ -97,10 +100,17 @@ export function createAppServices(): AppServices {
   };
 }
 
-/** Provides the app's services to everything below. */
-/** Builds the app's services once and provides them to everything below, for as long as it lives. */
+/**
+ * Builds the app's services once and provides them to everything below, for as long as it lives,
+ * with the app's one toast outlet above it all.
+ */
 export function AppServicesRoot({ children }: { children: ReactNode }) {
   const [services] = useState(createAppServices);
   useEffect(() => () => services.queue.dispose(), [services]);
-  return <AppServicesProvider value={services}>{children}</AppServicesProvider>;
+  return (
+    <AppServicesProvider value={services}>
+      {children}
+      <ToastOutlet />
+    </AppServicesProvider>
+  );
 }

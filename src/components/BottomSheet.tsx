@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
 import { phoneWidth } from '../theme/phoneColumn';
 import { IconButton } from './IconButton';
-import { ToastHost } from './toast/toast';
+import { ToastLayer } from './toast/toast';
 
 type Props = {
   visible: boolean;
@@ -147,7 +147,7 @@ export function BottomSheet({
           </SafeAreaView>
         </Animated.View>
         {/* Toasts shown while the sheet is open land above it. */}
-        <ToastHost />
+        <ToastLayer />
       </View>
     </Modal>
   );

@@ -1,8 +1,12 @@
 import { deviceIsRTL, deviceLocaleTag, forceRTL } from '../platform/locale';
-import { en, es, type PartialTranslations, tr, type TranslationKey } from './translations';
+import type { PartialTranslations, TranslationKey } from './translations';
+import { enFirst } from './translations/enFirst';
+import { es } from './translations/es';
+import { laterTexts } from './translations/laterTexts';
+import { tr } from './translations/tr';
 
 const TABLES = new Map<string, PartialTranslations>([
-  ['en', en],
+  ['en', enFirst],
   ['tr', tr],
   ['es', es],
 ]);
@@ -15,13 +19,13 @@ const SUBTAGS_READ = 4;
  * The tables a locale tag reads from, most specific first, English last: "tr-TR" reads the "tr-tr"
  * table if there is one, then "tr", then English for any text the others lack.
  */
-function tablesFor(tag: string): PartialTranslations[] {
+function languagesFor(tag: string): string[] {
   const parts = tag.toLowerCase().split('-', SUBTAGS_READ);
-  const specific = parts.map((_, i) => TABLES.get(parts.slice(0, parts.length - i).join('-')));
-  return [...specific.filter((table) => table !== undefined), en];
+  const specific = parts.map((_, i) => parts.slice(0, parts.length - i).join('-'));
+  return [...specific.filter((language) => TABLES.has(language)), 'en'];
 }
 
-function textIn(table: PartialTranslations, key: TranslationKey): string | undefined {
+function textIn(table: object | undefined, key: TranslationKey): string | undefined {
   let node: unknown = table;
   for (const part of key.split('.')) {
     if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return undefined;
@@ -30,13 +34,13 @@ function textIn(table: PartialTranslations, key: TranslationKey): string | undef
   return typeof node === 'string' ? node : undefined;
 }
 
-let tables: readonly PartialTranslations[] = [en];
+let languages: readonly string[] = ['en'];
 let pluralRules = pluralRulesFor('en');
 
 /** Points the lookup at the device's language; screens call it at the start of every draw. */
 export function init(): void {
   const tag = deviceLocaleTag();
-  tables = tablesFor(tag);
+  languages = languagesFor(tag);
   const language = tag.toLowerCase().split('-')[0] ?? '';
   // Counts follow the rule of the language whose texts are shown.
   const shown = TABLES.has(language) ? language : 'en';
@@ -77,8 +81,10 @@ export function IMLocalized(
 }
 
 function lookUp(key: TranslationKey): string {
-  for (const table of tables) {
-    const text = textIn(table, key);
+  // A language's texts that the first screen does not draw may come later (on the web).
+  const later: Readonly<Record<string, object>> | undefined = laterTexts.now()?.laterTexts;
+  for (const language of languages) {
+    const text = textIn(later?.[language], key) ?? textIn(TABLES.get(language), key);
     if (text !== undefined) return text;
   }
   return key;

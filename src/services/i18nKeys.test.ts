@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { en, es, tr } from './translations';
+import { esLater } from './translations/esLater';
+import { trLater } from './translations/trLater';
 
 const srcRoot = join(__dirname, '..');
 
@@ -50,7 +52,9 @@ describe('string tables', () => {
   it.each([
     ['en', en],
     ['tr', tr],
+    ['trLater', trLater],
     ['es', es],
+    ['esLater', esLater],
   ])('%s has no text containing "missing"', (_name, table) => {
     expect(leafKeys(table).filter((key) => String(textAt(table, key)).includes('missing'))).toEqual(
       [],

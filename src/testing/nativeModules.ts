@@ -34,7 +34,8 @@ jest.mock('../api/ads', () => ({
 }));
 jest.mock('../components/toast/toast', () => ({
   toast: { show: jest.fn() },
-  ToastHost: () => null,
+  ToastOutlet: () => null,
+  ToastLayer: () => null,
 }));
 jest.mock('../services/log', () => ({ logError: jest.fn() }));
 

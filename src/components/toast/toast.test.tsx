@@ -1,10 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toast, ToastHost, type ToastOptions } from './toast';
+import { toast, ToastLayer, type ToastOptions, ToastOutlet } from './toast';
 
 /** `toast.show` with its options in the order of the library's request: where, lines, kind, time. */
 const displayMessage = (
@@ -17,7 +15,14 @@ const displayMessage = (
   onPress?: () => void,
 ) => toast.show({ position, title, text, type, durationMs, onHide, onPress });
 
-const fixed = { autoHide: true, topOffset: 45, bottomOffset: 40, onShow: expect.any(Function) };
+const fixed = {
+  autoHide: true,
+  topOffset: 45,
+  bottomOffset: 40,
+  onShow: expect.any(Function),
+  // Wrapped: the shown toast is forgotten once it hides.
+  onHide: expect.any(Function),
+};
 
 describe('toast.show', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -31,7 +36,6 @@ describe('toast.show', () => {
         visibilityTime: 4000,
         type: undefined,
         text1: undefined,
-        onHide: undefined,
       },
     ],
     [
@@ -52,7 +56,7 @@ describe('toast.show', () => {
     expect(show).toHaveBeenCalledWith({ ...fixed, ...expected });
   });
 
-  it('passes every argument through and its onShow does nothing', () => {
+  it('passes every argument through; its onShow does nothing, its onHide calls the given one', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const onHide = jest.fn();
     displayMessage('top', 'Error', 'Can you try again?', 'error', 1000, onHide);
@@ -64,10 +68,11 @@ describe('toast.show', () => {
       text2: 'Can you try again?',
       type: 'error',
       visibilityTime: 1000,
-      onHide,
     });
     request.onShow?.(request);
     expect(onHide).not.toHaveBeenCalled();
+    request.onHide?.();
+    expect(onHide).toHaveBeenCalledTimes(1);
   });
 
   it('hides the toast and runs onPress when it is tapped', () => {
@@ -92,13 +97,13 @@ describe('toast.show', () => {
   });
 });
 
-describe('ToastHost', () => {
+describe('ToastOutlet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('shows a toast and hides it after its visibility time, then calls onHide', () => {
     const onHide = jest.fn();
-    render(<ToastHost />);
+    render(<ToastOutlet />);
     act(() =>
       displayMessage(
         'top',
@@ -118,54 +123,61 @@ describe('ToastHost', () => {
   });
 });
 
-describe('ToastHost behind a navigator', () => {
-  /** A screen's navigation object whose focus the test moves by hand. */
-  function fakeScreen(focused: boolean) {
-    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (name: 'focus' | 'blur', fn: () => void) => {
-        listeners[name]!.push(fn);
-        return () => listeners[name]!.splice(listeners[name]!.indexOf(fn), 1);
-      },
-    };
-    const move = (to: boolean) => {
-      focused = to;
-      act(() => listeners[to ? 'focus' : 'blur']!.forEach((fn) => fn()));
-    };
-    return { navigation, move };
-  }
-  type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+describe('the outlet and a sheet above it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it('shows a toast on the screen in front, not on the last mounted one behind it', () => {
-    const repost = fakeScreen(true);
-    const trends = fakeScreen(false);
-    const host = (name: string, nav: ReturnType<typeof fakeScreen>) => (
-      <View testID={name}>
-        <NavigationContext.Provider value={nav.navigation as unknown as Navigation}>
-          <ToastHost />
-        </NavigationContext.Provider>
-      </View>
-    );
-    render(
+  function App({ sheet }: { sheet: boolean }) {
+    return (
       <>
-        {host('repost', repost)}
-        {host('trends', trends)}
-        <Text>tabs</Text>
-      </>,
+        <Text>page</Text>
+        {sheet ? (
+          <View testID="sheet">
+            <ToastLayer />
+          </View>
+        ) : null}
+        <View testID="root">
+          <ToastOutlet />
+        </View>
+      </>
     );
-    const shownOn = (text: string) =>
-      ['repost', 'trends'].filter(
-        (id) => screen.getByTestId(id).findAll((n) => n.props.children === text).length,
-      );
+  }
+  const drawnIn = (title: string) =>
+    ['sheet', 'root'].filter(
+      (id) => screen.queryByTestId(id)?.findAll((n) => n.props.children === title).length,
+    );
 
-    act(() => displayMessage('top', 'first'));
-    expect(shownOn('first')).toEqual(['repost']);
+  it('draws the one toast once, in the top layer, across a sheet opening and closing', () => {
+    const onHide = jest.fn();
+    const { rerender } = render(<App sheet={false} />);
+    act(() => toast.show({ title: 'Saved', durationMs: 4000, onHide }));
+    expect(drawnIn('Saved')).toEqual(['root']);
 
-    trends.move(true);
-    repost.move(false);
-    act(() => displayMessage('top', 'second'));
-    expect(shownOn('second')).toEqual(['trends']);
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(<App sheet />);
+    expect(drawnIn('Saved')).toEqual(['sheet']);
+    expect(screen.getAllByText('Saved')).toHaveLength(1);
+
+    // Its time runs on from when it was first shown.
+    act(() => jest.advanceTimersByTime(2999));
+    expect(onHide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onHide).toHaveBeenCalledTimes(1);
+
+    act(() => toast.show({ title: 'Copied', durationMs: 4000 }));
+    expect(drawnIn('Copied')).toEqual(['sheet']);
+    rerender(<App sheet={false} />);
+    expect(drawnIn('Copied')).toEqual(['root']);
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a toast shown in the pass where a sheet opens', () => {
+    const { rerender } = render(<App sheet={false} />);
+    act(() => {
+      rerender(<App sheet />);
+      toast.show({ title: 'Opened', durationMs: 4000 });
+    });
+    expect(drawnIn('Opened')).toEqual(['sheet']);
   });
 });
 
@@ -179,7 +191,7 @@ describe('a toast asked for while no host is drawn', () => {
   ])('%s', (_case, waitMs, shown) => {
     displayMessage('top', 'Waited', undefined, 'info', 4000);
     act(() => jest.advanceTimersByTime(waitMs));
-    render(<ToastHost />);
+    render(<ToastOutlet />);
     expect(screen.queryByText('Waited') !== null).toBe(shown);
   });
 });

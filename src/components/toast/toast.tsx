@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ToastPosition, ToastShowParams, ToastType } from 'react-native-toast-message';
 
 import { logError } from '../../services/log';
 import { useLoaded } from '../../state/lazy';
-import { toastFile } from './toastFile';
+import { type ToastFile, toastFile } from './toastFile';
+import { ROOT_LAYER, toastLayers } from './toastLayers';
 
 const doNothing = () => {};
 
@@ -51,34 +51,39 @@ function show(options: ToastOptions): void {
 
 /**
  * The app's one toast: the app's fixed placement and timing, and a new toast replaces the shown
- * one. It works from anywhere; a `ToastHost` draws it.
+ * one. It works from anywhere; the app's `ToastOutlet` draws it (or an open sheet's `ToastLayer`).
  */
 export const toast = { show };
 
-/** True while the screen around the caller is in front (always, outside a navigator). */
-function useScreenInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setInFront(true));
-    const offBlur = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return inFront;
+/** The toast's file while `layer` is the top one (and the file is there). */
+function useFileIn(layer: number): ToastFile | undefined {
+  const top = useSyncExternalStore(toastLayers.subscribe, toastLayers.top);
+  // Asks for nothing: the file comes after the first screen, or with the first toast.
+  const file = useLoaded(toastFile);
+  return layer === top ? file : undefined;
 }
 
 /**
- * Screens draw this as their top-most layer. The host mounted last shows every toast, and tab
- * screens stay mounted behind the front one, so a host is mounted only while its screen is in
- * front: a toast then always lands where the user is looking.
+ * The app's one toast outlet, mounted once by the shell above everything it draws. It comes in a
+ * pass of its own after the first one: no toast can come sooner, and the first frame does not
+ * wait for it.
  */
-export function ToastHost() {
-  const inFront = useScreenInFront();
-  // Asks for nothing: the file comes after the first screen, or with the first toast.
-  const file = useLoaded(toastFile);
-  return inFront && file ? <file.ToastView /> : null;
+export function ToastOutlet() {
+  const ready = useDeferredValue(true, false);
+  const file = useFileIn(ROOT_LAYER);
+  return ready && file ? <file.ToastView /> : null;
+}
+
+/**
+ * A sheet's layer, drawn last inside it: while it is open, the outlet's toast shows here, above
+ * the sheet, instead of under it.
+ */
+export function ToastLayer() {
+  const [layer] = useState(toastLayers.newLayer);
+  useEffect(() => {
+    toastLayers.open(layer);
+    return () => toastLayers.close(layer);
+  }, [layer]);
+  const file = useFileIn(layer);
+  return file ? <file.ToastView /> : null;
 }

@@ -11,19 +11,29 @@ import Toast, {
 
 import { colors } from '../../theme/colors';
 import { fontSizes, lineHeights } from '../../theme/typography';
+import { timeLeft } from './toastLayers';
 
-// The library shows a toast only in a mounted host: one asked for while none is (the web build
-// draws hosts once this file is there) waits for the next host, unless it is stale by then.
-let hosts = 0;
-let waiting: { readonly params: ToastShowParams; readonly at: number } | undefined;
+// The library draws a toast in the host mounted last. Only the top layer mounts one, and a host
+// that comes up (the app's first, or a layer's that came to the top) draws the toast still up.
+let shown: { readonly params: ToastShowParams; readonly at: number } | undefined;
 
 export function showToast(params: ToastShowParams): void {
-  waiting = hosts === 0 ? { params, at: Date.now() } : undefined;
-  Toast.show(params);
+  const entry = {
+    params: {
+      ...params,
+      onHide: () => {
+        if (shown === entry) shown = undefined;
+        params.onHide?.();
+      },
+    },
+    at: Date.now(),
+  };
+  shown = entry;
+  Toast.show(entry.params);
 }
 
 export function hideToast(): void {
-  waiting = undefined;
+  shown = undefined;
   Toast.hide();
 }
 
@@ -51,17 +61,12 @@ const config: ToastConfig = {
   info: (params) => <InfoToast {...whole(params, 3)} />,
 };
 
-/** The library's host with the app's toast shapes; shows a toast that waited for it. */
+/** The library's host with the app's toast shapes; draws the toast still up, for the time it has left. */
 export function ToastView() {
   useEffect(() => {
-    hosts += 1;
-    const held = waiting;
-    waiting = undefined;
-    if (held && Date.now() - held.at < (held.params.visibilityTime ?? 4000))
-      Toast.show(held.params);
-    return () => {
-      hosts -= 1;
-    };
+    const held = shown;
+    const left = held && timeLeft(held.at, held.params.visibilityTime ?? 4000, Date.now());
+    if (held && left) Toast.show({ ...held.params, visibilityTime: left });
   }, []);
   return <Toast config={config} />;
 }

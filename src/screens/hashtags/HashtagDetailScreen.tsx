@@ -33,8 +33,7 @@ export function HashtagDetailScreen({
   };
 
   return (
-    // The stack's host shows the toasts of both hashtag screens.
-    <Screen toasts={false}>
+    <Screen>
       <Header onBack={() => navigation.goBack()} />
       <ChallengeBlock challenge={challenge} loading={challengeLoading} />
       <ScrollView testID="hashtag-scroll" contentContainerStyle={styles.content}>

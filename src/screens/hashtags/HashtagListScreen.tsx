@@ -51,8 +51,7 @@ export function HashtagListScreen({ navigation }: HashtagStackScreenProps<'Me'>)
     });
 
   return (
-    // The stack's host shows the toasts of both hashtag screens.
-    <Screen toasts={false}>
+    <Screen>
       <Header title="Discover Hashtags" />
       <ScrollView contentContainerStyle={styles.content}>
         {failure ? (

@@ -19,8 +19,8 @@ import { registerForPush } from '../../push/registerForPush';
 import { modifyWeatherSubscription, retrieveWeatherSubscription } from '../../push/subscription';
 import { saveStoreData } from '../../services/store';
 import { en } from '../../services/translations/en';
-import { tr } from '../../services/translations/tr';
 import { type RenderedScreen, renderScreen as mountScreen } from '../../testing/renderScreen';
+import { wholeTr as tr } from '../../testing/wholeTables';
 import { RepostScreen } from './RepostScreen';
 
 const mockResolve = jest.fn<Promise<ApiResult<VideoRecord | null>>, [string]>();

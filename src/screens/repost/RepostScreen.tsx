@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { RepostScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
@@ -32,9 +32,6 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
     showScreen,
   );
   const { DownloadPanel, VideoCard, ExtraChoices, LinkFailureView } = useAppServices().repost;
-  // The toast host comes in a pass of its own after the first one: no toast can come sooner,
-  // and the first frame does not wait for it.
-  const hostReady = useDeferredValue(true, false);
   const video = state.resolvedVideo;
   const returnOnClose = useReturnOnClose(navigation, route.params);
   const closePanel = () => {
@@ -49,8 +46,7 @@ export function RepostScreen({ navigation, route }: RepostScreenProps) {
   const [panelMounted, setPanelMounted] = useState(false);
   if (panelState !== 'closed' && !panelMounted) setPanelMounted(true);
   return (
-    // While the panel is open its own host shows the toasts, above it.
-    <Screen toasts={panelState === 'closed' && hostReady}>
+    <Screen>
       <Header onOpenSaved={() => navigation.navigate('Saved')} />
       {view === 'loading' ? (
         <LoadingView onCancel={state.lookingUp ? cancelLookup : undefined} onPaste={paste} />
