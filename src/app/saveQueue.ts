@@ -1,7 +1,7 @@
 import { videoServiceClient } from '../api/clients';
 import { toast } from '../components/toast/toast';
 import { deviceSaysOnline, subscribeConnectionBack } from '../platform/connectivity';
-import { openTabLink } from '../platform/otherTabs';
+import { openTabLink } from '../platform/tabLink';
 import { IMLocalized, pluralCategory } from '../services/i18n';
 import { logError } from '../services/log';
 import { createSave } from '../services/save/save';

@@ -1,4 +1,4 @@
-import type { TabLink } from '../../platform/otherTabs';
+import type { TabLink } from '../../platform/tabLink';
 import { type Controller, createStore } from '../../state/controller';
 import { type FailureReason, reasonOf, type SaveFailure } from '../save/failure';
 import { savedName } from '../save/request';

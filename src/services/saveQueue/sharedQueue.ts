@@ -1,4 +1,4 @@
-import type { TabLink } from '../../platform/otherTabs';
+import type { TabLink } from '../../platform/tabLink';
 import { createStore } from '../../state/controller';
 import { QUEUE_COMMANDS, type QueueCommand } from './queueCommands';
 import type { EntryFollower, SaveQueue, SaveQueueDeps } from './queueRunner';

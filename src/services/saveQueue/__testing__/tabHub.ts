@@ -1,4 +1,4 @@
-import type { TabLink } from '../../../platform/otherTabs';
+import type { TabLink } from '../../../platform/tabLink';
 
 /**
  * The tabs of one browser as the web link sees them: one lock, granted in the order asked and
