@@ -1,8 +1,7 @@
 import { initialiseAdSdk } from '../api/ads';
 import { configResult } from '../config';
 import { preloadIconFonts } from '../platform/iconFonts';
-import { setupDatabase } from '../push/database';
-import { installPresentationHandler } from '../push/notifications';
+import { startPush } from '../push/startPush';
 
 /**
  * One-time set-up at app start, before the first screen: the ad SDK, the presentation of
@@ -12,6 +11,5 @@ import { installPresentationHandler } from '../push/notifications';
 export function startUp(): void {
   initialiseAdSdk();
   preloadIconFonts();
-  installPresentationHandler();
-  if (configResult.ok) setupDatabase(configResult.config.firebaseConfig);
+  startPush(configResult.ok ? configResult.config.firebaseConfig : undefined);
 }
