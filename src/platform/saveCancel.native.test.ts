@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { answer, JPEG, MP3, MP4 } from '../services/download.fixtures';
 import { createSave } from '../services/save/save';
 import { addSavedVideo, type SavedVideo } from '../services/savedList';
-import { createSaveQueue, type SaveQueue } from '../services/saveQueue/queueRunner';
+import { quietQueue } from '../services/saveQueue/__testing__/quietQueue';
+import type { SaveQueue } from '../services/saveQueue/queueRunner';
 import { entryKey, type QueueRequest } from '../services/saveQueue/queueState';
 import { disk, gallery, network, resetDisk } from './__testing__/memoryDisk';
 
@@ -30,7 +31,7 @@ function holdAt(url: string, served: Record<string, Uint8Array>) {
 
 function queueOver(record: SavedVideo[][]): SaveQueue {
   let saved: SavedVideo[] = [];
-  const queue = createSaveQueue({
+  const queue = quietQueue({
     save: createSave({
       fetchVideo: jest.fn(),
       recordSaved: async (entry) => record.push((saved = addSavedVideo(saved, entry))),
@@ -38,14 +39,6 @@ function queueOver(record: SavedVideo[][]): SaveQueue {
       log: () => {},
     }),
     readSaved: async () => saved,
-    readStored: async () => [],
-    writeStored: async () => {},
-    readPaused: async () => null,
-    writePaused: async () => {},
-    subscribeConnectionBack: () => () => {},
-    ended: () => {},
-    notQueued: () => {},
-    log: () => {},
     now: Date.now,
   });
   return queue;

@@ -8,7 +8,7 @@ import { answer, HTML, JPEG, MP3, MP4 } from '../services/download.fixtures';
 import type { SaveChoice, SaveRequest } from '../services/save/request';
 import { createSave, type SaveOutcome } from '../services/save/save';
 import { addSavedVideo, type SavedVideo } from '../services/savedList';
-import { createSaveQueue } from '../services/saveQueue/queueRunner';
+import { quietQueue } from '../services/saveQueue/__testing__/quietQueue';
 import type { QueueEntry } from '../services/saveQueue/queueState';
 import { disk, gallery, network, permission, resetDisk } from './__testing__/memoryDisk';
 
@@ -144,19 +144,7 @@ describe.each(ROWS)('%s, %s', (choice, _outcome, row) => {
 
   it('ends the same through the queue', async () => {
     row.set(choice);
-    const queue = createSaveQueue({
-      save,
-      readSaved: async () => saved,
-      readStored: async () => [],
-      writeStored: async () => {},
-      readPaused: async () => null,
-      writePaused: async () => {},
-      subscribeConnectionBack: () => () => {},
-      ended: () => {},
-      notQueued: () => {},
-      log: () => {},
-      now: Date.now,
-    });
+    const queue = quietQueue({ save, readSaved: async () => saved });
     await queue.add([request(choice)]);
     await settled();
     if (row.cancel) queue.cancel();

@@ -5,7 +5,7 @@ import { init } from '../../services/i18n';
 import type { SaveFailure } from '../../services/save/failure';
 import { createSave } from '../../services/save/save';
 import { addSavedVideo, type SavedVideo } from '../../services/savedList';
-import { createSaveQueue } from '../../services/saveQueue/queueRunner';
+import { quietQueue } from '../../services/saveQueue/__testing__/quietQueue';
 import { createDownloadPanel, progressView, savedLabels } from './downloadPanelLogic';
 import {
   type DownloadChoice,
@@ -69,7 +69,7 @@ describe('the saved marks', () => {
     const downloads: ((outcome: Outcome) => void)[] = [];
     const reads: ((list: SavedVideo[]) => void)[] = [];
     const recordSaved = jest.fn(async (saved: SavedVideo) => (list = addSavedVideo(list, saved)));
-    const queue = createSaveQueue({
+    const queue = quietQueue({
       save: createSave({
         fetchVideo: async () => ({
           ok: true,
@@ -87,14 +87,6 @@ describe('the saved marks', () => {
         log: () => {},
       }),
       readSaved: async () => list,
-      readStored: async () => [],
-      writeStored: async () => {},
-      readPaused: async () => null,
-      writePaused: async () => {},
-      subscribeConnectionBack: () => () => {},
-      ended: () => {},
-      notQueued: () => {},
-      log: () => {},
       now: () => NOW.getTime(),
     });
     const deps = {
