@@ -6,6 +6,7 @@ import { IMLocalized, pluralCategory } from '../services/i18n';
 import { logError } from '../services/log';
 import { createSave } from '../services/save/save';
 import { readSavedVideos, recordSavedVideo } from '../services/savedVideos';
+import { storedHandovers } from '../services/saveQueue/handover';
 import { createSaveQueue, type SaveQueue } from '../services/saveQueue/queueRunner';
 import { QUEUE_MAX_ENTRIES, type QueueTotals } from '../services/saveQueue/queueState';
 import { isQueueKey, SAVE_QUEUE_PAUSED_KEY } from '../services/saveQueue/queueStorage';
@@ -66,6 +67,7 @@ export function buildSaveQueue(): SaveQueue {
     log: logError,
     now: Date.now,
     tabs: openTabLink('clipvane.saveQueue'),
+    landings: { notes: storedHandovers, record: recordSavedVideo },
   });
   queue.restore().catch(logError);
   return queue;

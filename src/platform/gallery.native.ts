@@ -8,6 +8,7 @@ export const requestSavePermission: Gallery['requestSavePermission'] = async () 
   (await requestPermissionsAsync(true, ['video'])).granted;
 
 // A copy goes into the gallery's camera folder; the file in the document directory stays.
-export const saveToGallery: Gallery['saveToGallery'] = async (uri) => {
+export const saveToGallery: Gallery['saveToGallery'] = async (uri, _fileName, handing) => {
+  await handing?.();
   await Asset.create(uri);
 };

@@ -53,6 +53,22 @@ it('moves a whole, checked download over the older file and hands its address to
 
 const saveFailed: VideoOutcome = { kind: 'failed', reason: { kind: 'save-failed' } };
 
+it('hands over once the file is committed, and the gallery gets it only after that', async () => {
+  const seen: unknown[] = [];
+  const handing = jest.fn(async (handover: object) => {
+    seen.push(handover, disk.get(DOCUMENT_FILE), gallery.length);
+  });
+  const outcome = new Promise((resolve) => saveVideo(URL_1, '1', resolve, { handing }));
+  await expect(outcome).resolves.toEqual({ kind: 'saved' });
+  expect(seen).toEqual([{ fileName: '1.mp4', choice: 'watermark' }, MP4, 0]);
+  expect(gallery).toHaveLength(1);
+
+  // A file refused by its checks is never handed over.
+  network.reply = async () => answer(HTML);
+  await new Promise((resolve) => saveVideo(URL_1, '1', resolve, { handing }));
+  expect(handing).toHaveBeenCalledTimes(1);
+});
+
 it.each<[string, () => void, VideoOutcome, Uint8Array]>([
   ['create fails', () => faults.add('create'), saveFailed, OLD],
   ['open fails', () => faults.add('open'), saveFailed, OLD],

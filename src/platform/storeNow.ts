@@ -5,3 +5,8 @@
 export function readStoreNow(_key: string): string | null | undefined {
   return undefined;
 }
+
+/** Writes `value` under `key` before returning where the platform can; false where it cannot. */
+export function writeStoreNow(_key: string, _value: string): boolean {
+  return false;
+}

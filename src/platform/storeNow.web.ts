@@ -9,3 +9,13 @@ export function readStoreNow(key: string): string | null | undefined {
     return undefined;
   }
 }
+
+/** Written before it returns: what runs next in the same task happens after the write. */
+export function writeStoreNow(key: string, value: string): boolean {
+  try {
+    window.localStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -192,6 +192,18 @@ describe('downloadFile on the web', () => {
     }
   });
 
+  it('hands over in the task that starts the download, just before it', async () => {
+    const clicksBefore: number[] = [];
+    // Never settles: a wait for it would keep the download from starting.
+    const handing = jest.fn(() => {
+      clicksBefore.push(clicks.length);
+      return new Promise<void>(() => {});
+    });
+    await saveToGallery('blob:http://localhost/1', '1.mp4', handing);
+    expect(clicksBefore).toEqual([0]);
+    expect(clicks).toHaveLength(1);
+  });
+
   it.each(['javascript:alert(1)', 'https://example.com/1.mp4', 'file:///etc/passwd'])(
     'the gallery step refuses %j, which is no Blob of this page',
     async (uri) => {

@@ -1,6 +1,6 @@
 import type { DownloadProgress } from '../download';
 import type { SaveFailure } from '../save/failure';
-import { createSave } from '../save/save';
+import { createSave, type SaveOptions } from '../save/save';
 
 /** How a video save ended, without the files it names. */
 export type VideoOutcome =
@@ -24,9 +24,11 @@ export function saveVideo(
   url: string | undefined | null,
   name: string | undefined,
   done: (outcome: VideoOutcome) => void,
-  options: { onProgress?: (progress: DownloadProgress) => void; signal?: AbortSignal } = {},
+  options: Pick<SaveOptions, 'signal' | 'handing'> & {
+    onProgress?: (progress: DownloadProgress) => void;
+  } = {},
 ): void {
-  const { onProgress, signal } = options;
+  const { onProgress, signal, handing } = options;
   const request = {
     postId: 'p',
     choice: 'watermark',
@@ -34,7 +36,7 @@ export function saveVideo(
     downloadName: name ?? '',
   } as const;
   const report = (progress: object) => onProgress?.(progress as DownloadProgress);
-  void save(request, { onProgress: report, signal }).then((outcome) => {
+  void save(request, { onProgress: report, signal, handing }).then((outcome) => {
     if (outcome.kind === 'saved') done({ kind: 'saved' });
     else if (outcome.kind === 'failed') done({ kind: 'failed', reason: outcome.reason });
     else done(outcome);

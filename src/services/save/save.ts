@@ -35,10 +35,18 @@ export type SaveOutcome =
 /** A video's bytes, or which picture of how many a photo post is at. */
 export type SaveProgress = DownloadProgress | PhotoProgress;
 
+/** A video on its way to the gallery: the file's name and the choice it is recorded under. */
+export type Handover = { readonly fileName: string; readonly choice: 'watermark' | 'clean' };
+
 export type SaveOptions = {
   /** Aborted: the step under way stops, and nothing more of the save lands. */
   readonly signal?: AbortSignal;
   readonly onProgress?: (progress: SaveProgress) => void;
+  /**
+   * Right before a whole video goes to the gallery (see `saveToGallery`): a restart between the
+   * gallery and the saved list can tell that it landed. Never rejects.
+   */
+  readonly handing?: (handover: Handover) => Promise<void>;
 };
 
 export type Save = (request: SaveRequest, options?: SaveOptions) => Promise<SaveOutcome>;
@@ -81,7 +89,12 @@ export function createSave(steps: SaveSteps): Save {
     options: SaveOptions,
   ): Promise<SaveOutcome> {
     const name = choice === 'watermark' ? request.downloadName : request.postId;
-    const kept = await saveVideo(url ?? '', fileNameOf(name, 'mp4'), options);
+    const { signal, onProgress, handing } = options;
+    const kept = await saveVideo(url ?? '', fileNameOf(name, 'mp4'), {
+      signal,
+      onProgress,
+      handing: handing && ((fileName) => handing({ fileName, choice })),
+    });
     if (kept.kind === 'failed') return { kind: 'failed', reason: kept.reason, files: [] };
     await record(request, choice, kept.fileName);
     return { kind: 'saved', files: [kept.fileName] };

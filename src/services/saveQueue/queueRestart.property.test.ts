@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { createSave } from '../save/save';
 import { addSavedVideo, parseSavedVideos, type SavedVideo } from '../savedList';
 import { memoryQueueStore } from './__testing__/memoryStore';
+import { type HandoverNotes, parseHandover } from './handover';
 import { createSaveQueue, type SaveQueue } from './queueRunner';
 import type { QueueRequest } from './queueState';
 
@@ -12,6 +13,7 @@ type Phase = 'download' | 'committed' | 'gallery' | 'recorded';
 /** What outlives the app: the store, the document directory and the gallery. */
 type Device = {
   readonly queue: Map<string, string>;
+  readonly notes: Map<string, string>;
   saved: string | null;
   paused: string | null;
   readonly files: Set<string>;
@@ -47,19 +49,34 @@ function runApp(device: Device, writeMs: number, killAt?: { save: number; phase:
     });
   const readSaved = async () => parseSavedVideos(device.saved);
   const queueStore = memoryQueueStore(device.queue);
+  const recordSaved = async (entry: SavedVideo) => {
+    const list = addSavedVideo(await readSaved(), entry);
+    await land(() => (device.saved = JSON.stringify(list)));
+    stops(saves, 'recorded');
+    return list;
+  };
+  const notes: HandoverNotes = {
+    note: (key, handover) => land(() => device.notes.set(key, JSON.stringify(handover))),
+    read: async () =>
+      new Map([...device.notes].map(([key, value]) => [key, parseHandover(value)!])),
+    drop: (key) => land(() => device.notes.delete(key)),
+    clear: () => land(() => device.notes.clear()),
+  };
   const save = createSave({
     fetchVideo: jest.fn(),
     askPermission: async () => true,
-    saveVideo: (_url, fileName) =>
+    saveVideo: (_url, fileName, { handing }) =>
       new Promise((resolve) => {
         saves += 1;
         const at = saves;
         const name = fileName.replace(/\.mp4$/, '');
         setTimeout(
-          () => {
+          async () => {
             if (stops(at, 'download')) return;
             device.files.add(name);
             if (stops(at, 'committed')) return;
+            await handing?.(fileName);
+            if (!alive) return;
             device.gallery.push(name);
             if (stops(at, 'gallery')) return;
             resolve({ kind: 'kept', value: undefined, fileName });
@@ -68,12 +85,7 @@ function runApp(device: Device, writeMs: number, killAt?: { save: number; phase:
           3 * writeMs + 5,
         );
       }),
-    recordSaved: async (entry: SavedVideo) => {
-      const list = addSavedVideo(await readSaved(), entry);
-      await land(() => (device.saved = JSON.stringify(list)));
-      stops(saves, 'recorded');
-      return list;
-    },
+    recordSaved,
     now: Date.now,
     log: () => {},
   });
@@ -89,6 +101,7 @@ function runApp(device: Device, writeMs: number, killAt?: { save: number; phase:
     notQueued: () => {},
     log: () => {},
     now: Date.now,
+    landings: { notes, record: recordSaved },
   });
   return { queue, killed: () => !alive };
 }
@@ -99,6 +112,13 @@ const run = fc.record({
   writeMs: fc.constantFrom(0, 20),
 });
 
+/** The start's own writes land meanwhile. */
+async function restored(queue: SaveQueue) {
+  const done = queue.restore();
+  await jest.advanceTimersByTimeAsync(100);
+  await done;
+}
+
 /** Saves `count` videos, kills the app at `phase` of one save, and lets the next start finish. */
 async function killedAndRestarted(
   { count, save, writeMs }: { count: number; save: number; writeMs: number },
@@ -106,6 +126,7 @@ async function killedAndRestarted(
 ) {
   const device: Device = {
     queue: new Map(),
+    notes: new Map(),
     saved: null,
     paused: null,
     files: new Set(),
@@ -113,14 +134,14 @@ async function killedAndRestarted(
   };
   const requests = Array.from({ length: count }, (_none, at) => request(at));
   const first = runApp(device, writeMs, { save: Math.min(save, count), phase });
-  await first.queue.restore();
+  await restored(first.queue);
   await first.queue.add(requests);
   await jest.advanceTimersByTimeAsync(count * 200);
   expect(first.killed()).toBe(true);
   first.queue.dispose();
 
   const next = runApp(device, writeMs);
-  await next.queue.restore();
+  await restored(next.queue);
   await jest.advanceTimersByTimeAsync(count * 200);
   const saved = parseSavedVideos(device.saved).map((entry) => entry.videoId);
   const times = (name: string) => device.gallery.filter((one) => one === name).length;
@@ -137,7 +158,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a restart at any point of a save', () => {
-  it.each<Phase>(['download', 'committed', 'recorded'])(
+  it.each<Phase>(['download', 'committed', 'gallery', 'recorded'])(
     'killed %s: every video saved exactly once, and each in the saved list',
     async (phase) => {
       await fc.assert(
@@ -148,23 +169,10 @@ describe('a restart at any point of a save', () => {
           expect(after.states.every((state) => state === 'saved' || state === 'waiting')).toBe(
             true,
           );
+          expect(after.device.notes.size).toBe(0);
         }),
         { numRuns: 40 },
       );
     },
   );
-
-  // Between the gallery step and the saved-list write nothing durable tells that the file
-  // landed: the save runs again rather than being counted without its file.
-  it('killed after the gallery step: nothing lost and nothing counted that did not land', async () => {
-    await fc.assert(
-      fc.asyncProperty(run, async (plan) => {
-        const after = await killedAndRestarted(plan, 'gallery');
-        for (const name of after.names) expect(after.times(name)).toBeGreaterThanOrEqual(1);
-        expect(after.device.gallery.length).toBeLessThanOrEqual(after.names.length + 1);
-        expect([...after.saved].sort()).toEqual([...after.names].sort());
-      }),
-      { numRuns: 40 },
-    );
-  });
 });

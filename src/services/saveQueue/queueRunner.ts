@@ -2,8 +2,9 @@ import type { TabLink } from '../../platform/tabLink';
 import { type Controller, createStore } from '../../state/controller';
 import { type FailureReason, reasonOf, type SaveFailure } from '../save/failure';
 import { savedName } from '../save/request';
-import type { Save, SaveOutcome, SaveProgress } from '../save/save';
+import type { Handover, Save, SaveOutcome, SaveProgress } from '../save/save';
 import { savedChoices, savedExtra, type SavedVideo } from '../savedList';
+import { type Landings, settleLandings } from './handover';
 import {
   addRequests,
   emptyQueue,
@@ -56,6 +57,8 @@ export type SaveQueueDeps = {
   readonly now: () => number;
   /** The app's other tabs, where it has them: one of them runs the queue for all. */
   readonly tabs?: TabLink;
+  /** Notes of videos handed to the gallery, so that a restart counts them once. */
+  readonly landings?: Landings;
 };
 
 export type SaveQueue = Controller<QueueState> & {
@@ -175,8 +178,18 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
     const onProgress = (progress: SaveProgress) => {
       if (!signal.aborted) for (const listener of [...progressListeners]) listener(key, progress);
     };
+    const notes = deps.landings?.notes;
+    let noted = false;
+    const handing =
+      notes &&
+      ((handover: Handover) => {
+        noted = true;
+        return notes.note(key, handover);
+      });
     // What landed is recorded by the save, even when the entry was cancelled meanwhile.
-    const outcome = await deps.save(entry, { signal, onProgress });
+    const outcome = await deps.save(entry, { signal, onProgress, handing });
+    // The save recorded what landed: the note has told all it could.
+    if (noted) notes?.drop(key).catch(deps.log);
     if (signal.aborted) return [];
     const event = eventOf(key, outcome);
     const left = outcome.kind === 'failed' ? outcome.picturesLeft : undefined;
@@ -281,9 +294,12 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
       writtenPaused = parseStoredPaused(paused);
       // An entry in the saved list already landed: a save under way when the app stopped, or
       // one whose start had not been written yet. It is not saved again.
-      const entries = stored.entries.map(({ entry }) =>
+      const known = stored.entries.map(({ entry }) =>
         isOpen(entry) && isSaved(list, entry) ? { ...entry, state: 'saved' as const } : entry,
       );
+      const entries = deps.landings
+        ? await settleLandings(known, deps.landings, deps.now, deps.log)
+        : known;
       dispatch({ type: 'restored', entries, paused: writtenPaused });
       // Also when nothing changed: a stored list that had ended, or odd entries, go.
       persist(store.getState());
