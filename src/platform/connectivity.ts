@@ -1,16 +1,18 @@
-import { subscribeAppState } from './appState';
+import type * as NativeConnectivity from './connectivity.native';
+import type * as WebConnectivity from './connectivity.web';
+import type { PlatformFiles } from './platformFiles';
 
-/**
- * Calls `listener` when the connection may be back. Phones have no connection events without a
- * native module; coming back to the app is the hint there, besides the queue's own retries.
- */
-export function subscribeConnectionBack(listener: () => void): () => void {
-  return subscribeAppState((state) => {
-    if (state === 'active') listener();
-  });
+export interface Connectivity {
+  /** Calls `listener` when the connection may be back; returns the unsubscribe. */
+  subscribeConnectionBack(listener: () => void): () => void;
+  /** Whether the device says it is online; undefined while it has not said. */
+  deviceSaysOnline(): boolean | undefined;
 }
 
-/** Whether the device says it has a connection; phones cannot tell without a native module. */
-export function deviceSaysOnline(): boolean | undefined {
-  return undefined;
-}
+export declare const subscribeConnectionBack: Connectivity['subscribeConnectionBack'];
+export declare const deviceSaysOnline: Connectivity['deviceSaysOnline'];
+
+export type BuildsConform = PlatformFiles<
+  Connectivity,
+  [typeof NativeConnectivity, typeof WebConnectivity]
+>;

@@ -22,6 +22,11 @@ jest.mock('../platform/gallery', () => ({
   requestSavePermission: jest.fn(async () => true),
   saveToGallery: jest.fn(async () => {}),
 }));
+// A failure a test plays as a lost connection meets a phone that says it is offline.
+jest.mock('../platform/connectivity', () => ({
+  subscribeConnectionBack: jest.fn(() => () => {}),
+  deviceSaysOnline: jest.fn(() => false),
+}));
 jest.mock('../platform/video', () =>
   jest.requireActual('../components/video_item/__testing__/fakeVideo'),
 );
