@@ -14,7 +14,8 @@ export const requestPicturePermission: PictureAlbum['requestPicturePermission'] 
  * asks for nothing more) the album cannot be looked up or made: the picture then stays where the
  * gallery puts new ones, saved all the same.
  */
-export const saveToAlbum: PictureAlbum['saveToAlbum'] = async (uri) => {
+export const saveToAlbum: PictureAlbum['saveToAlbum'] = async (uri, _fileName, handing) => {
+  await handing?.();
   const asset = await Asset.create(uri);
   try {
     const album = await Album.get(ALBUM_NAME);

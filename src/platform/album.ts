@@ -5,8 +5,11 @@ import type { PlatformFiles } from './platformFiles';
 export interface PictureAlbum {
   /** Asks to add pictures to the gallery, with the platform's dialog where it has one. */
   requestPicturePermission(): Promise<boolean>;
-  /** Saves the local picture at `uri` into the "Clipvane" album; `fileName` where a platform shows one. */
-  saveToAlbum(uri: string, fileName: string): Promise<void>;
+  /**
+   * Saves the local picture at `uri` into the "Clipvane" album; `fileName` where a platform shows
+   * one. `handing` as for `saveToGallery`.
+   */
+  saveToAlbum(uri: string, fileName: string, handing?: () => Promise<void>): Promise<void>;
 }
 
 export declare const requestPicturePermission: PictureAlbum['requestPicturePermission'];

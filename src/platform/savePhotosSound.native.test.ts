@@ -139,6 +139,21 @@ describe('saving a photo post into the album', () => {
     expect(albums.size).toBe(0);
   });
 
+  it('hands each picture over just before it goes into the album', async () => {
+    serve({ [URLS[0]!]: JPEG, [URLS[2]!]: PNG });
+    const seen: unknown[] = [];
+    const handing = jest.fn(async (at: number, fileName: string) => {
+      seen.push([at, fileName, gallery.length]);
+    });
+    await savePhotos({ postId: '7103', urls: URLS, handing }, progress);
+    // The picture that failed is never handed over.
+    expect(seen).toEqual([
+      [0, '7103_1.jpg', 0],
+      [2, '7103_3.png', 1],
+    ]);
+    expect(gallery).toHaveLength(2);
+  });
+
   it('files a picture into the album that is there already', async () => {
     serve({ [URLS[0]!]: JPEG, [URLS[1]!]: PNG });
     albums.set('Clipvane', ['0']);
@@ -215,6 +230,19 @@ describe('saving a sound', () => {
     expect(expoSharing.shareAsync).toHaveBeenCalledTimes(1);
     expect(expoMediaLibrary.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(gallery).toEqual([]);
+  });
+
+  it.each<[typeof Platform.OS, unknown[]]>([
+    ['android', [['Golden Hour_ live_2.mp3', 0]]],
+    // What the user does in the share sheet is theirs: nothing to hand over.
+    ['ios', []],
+  ])('on %s hands the sound over just before it is kept', async (os, expected) => {
+    Platform.OS = os;
+    serve({ [request.url]: MP3 });
+    const seen: unknown[] = [];
+    const handing = jest.fn(async (fileName: string) => void seen.push([fileName, gallery.length]));
+    await expect(saveSound({ ...request, handing })).resolves.toMatchObject({ kind: 'saved' });
+    expect(seen).toEqual(expected);
   });
 
   it.each<[string, () => void, string]>([

@@ -8,7 +8,7 @@ import type { SoundSave } from './soundSave';
 export const requestSoundPermission: SoundSave['requestSoundPermission'] = async () =>
   Platform.OS === 'ios' || (await requestPermissionsAsync(true, ['audio'])).granted;
 
-export const keepSound: SoundSave['keepSound'] = async (uri, _fileName, mimeType) => {
+export const keepSound: SoundSave['keepSound'] = async (uri, _fileName, mimeType, handing) => {
   if (Platform.OS === 'ios') {
     await shareAsync(uri, {
       mimeType,
@@ -16,6 +16,7 @@ export const keepSound: SoundSave['keepSound'] = async (uri, _fileName, mimeType
     });
     return 'shared';
   }
+  await handing?.();
   await Asset.create(uri);
   return 'music';
 };

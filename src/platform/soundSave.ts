@@ -12,8 +12,16 @@ export type SoundSaved = 'music' | 'shared' | 'downloaded';
 export interface SoundSave {
   /** Asks for what the platform's way of keeping a sound needs; true when granted. */
   requestSoundPermission(): Promise<boolean>;
-  /** Hands the local sound file at `uri` to the platform's place for sounds. */
-  keepSound(uri: string, fileName: string, mimeType: string): Promise<SoundSaved>;
+  /**
+   * Hands the local sound file at `uri` to the platform's place for sounds. `handing` as for
+   * `saveToGallery`, where the sound is kept ('shared' is the user's to do).
+   */
+  keepSound(
+    uri: string,
+    fileName: string,
+    mimeType: string,
+    handing?: () => Promise<void>,
+  ): Promise<SoundSaved>;
 }
 
 export declare const requestSoundPermission: SoundSave['requestSoundPermission'];

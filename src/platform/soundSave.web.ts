@@ -3,7 +3,7 @@ import type { SoundSave } from './soundSave';
 
 export const requestSoundPermission: SoundSave['requestSoundPermission'] = requestSavePermission;
 
-export const keepSound: SoundSave['keepSound'] = async (uri, fileName) => {
-  await saveToGallery(uri, fileName);
+export const keepSound: SoundSave['keepSound'] = async (uri, fileName, _mimeType, handing) => {
+  await saveToGallery(uri, fileName, handing);
   return 'downloaded';
 };

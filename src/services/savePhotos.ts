@@ -32,6 +32,8 @@ export type PhotoSave = {
   readonly stopsAt?: (reason: SaveFailure) => boolean;
   /** Aborted: the picture under way stops, and no later one starts. */
   readonly signal?: AbortSignal;
+  /** Right before the picture at position `at` goes to the album (see `saveToAlbum`). */
+  readonly handing?: (at: number, fileName: string) => Promise<void>;
 };
 
 /**
@@ -40,7 +42,7 @@ export type PhotoSave = {
  * permission was asked before (see save/permission).
  */
 export async function savePhotos(
-  { postId, urls, only, stopsAt, signal }: PhotoSave,
+  { postId, urls, only, stopsAt, signal, handing }: PhotoSave,
   onProgress: (progress: PhotoProgress) => void,
 ): Promise<PhotoSaveOutcome> {
   const positions = only ?? urls.map((_url, at) => at);
@@ -54,9 +56,12 @@ export async function savePhotos(
     let result: string | SaveFailure | undefined = stop;
     if (result === undefined) {
       onProgress({ current: step + 1, total: positions.length });
+      const keep = (uri: string, name: string) =>
+        saveToAlbum(uri, name, handing && (() => handing(at, name)));
       result = await savedName(
         urls[at],
         fileNameOf(`${safeFileName(postId)}_${at + 1}`, 'jpg'),
+        keep,
         signal,
       );
     }
@@ -76,8 +81,9 @@ export async function savePhotos(
 async function savedName(
   url: string | undefined,
   fileName: string,
+  keep: (uri: string, fileName: string) => Promise<void>,
   signal: AbortSignal | undefined,
 ): Promise<string | SaveFailure> {
-  const kept = await downloadAndKeep(url, fileName, PICTURE_CONTENT, saveToAlbum, signal);
+  const kept = await downloadAndKeep(url, fileName, PICTURE_CONTENT, keep, signal);
   return kept.kind === 'kept' ? kept.fileName : kept.reason;
 }

@@ -14,6 +14,8 @@ export type SoundSaveRequest = {
   readonly postId: string | undefined;
   /** Aborted: the download stops, and the sound is not kept. */
   readonly signal?: AbortSignal;
+  /** Right before the sound goes to its place (see `keepSound`). */
+  readonly handing?: (fileName: string) => Promise<void>;
 };
 
 const MIME_TYPES: Record<string, string> = { mp3: 'audio/mpeg', m4a: 'audio/mp4' };
@@ -28,9 +30,15 @@ export async function saveSound({
   title,
   postId,
   signal,
+  handing,
 }: SoundSaveRequest): Promise<SoundSaveOutcome> {
   const keep = (uri: string, fileName: string) =>
-    keepSound(uri, fileName, MIME_TYPES[fileName.split('.').pop() ?? ''] ?? 'audio/mpeg');
+    keepSound(
+      uri,
+      fileName,
+      MIME_TYPES[fileName.split('.').pop() ?? ''] ?? 'audio/mpeg',
+      handing && (() => handing(fileName)),
+    );
   const kept = await downloadAndKeep(
     url,
     fileNameOf(title?.trim() ? title : postId, 'mp3'),

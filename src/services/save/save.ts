@@ -35,16 +35,23 @@ export type SaveOutcome =
 /** A video's bytes, or which picture of how many a photo post is at. */
 export type SaveProgress = DownloadProgress | PhotoProgress;
 
-/** A video on its way to the gallery: the file's name and the choice it is recorded under. */
-export type Handover = { readonly fileName: string; readonly choice: 'watermark' | 'clean' };
+/**
+ * A file on its way to the gallery, an album or the music: its name, the choice it is recorded
+ * under, and for a photo post the picture's position.
+ */
+export type Handover = {
+  readonly fileName: string;
+  readonly choice: SavedVideo['choice'];
+  readonly picture?: number;
+};
 
 export type SaveOptions = {
   /** Aborted: the step under way stops, and nothing more of the save lands. */
   readonly signal?: AbortSignal;
   readonly onProgress?: (progress: SaveProgress) => void;
   /**
-   * Right before a whole video goes to the gallery (see `saveToGallery`): a restart between the
-   * gallery and the saved list can tell that it landed. Never rejects.
+   * Right before a whole file goes to its place (see `saveToGallery`): a restart between that and
+   * the saved list can tell that it landed. Never rejects.
    */
   readonly handing?: (handover: Handover) => Promise<void>;
 };
@@ -128,9 +135,12 @@ export function createSave(steps: SaveSteps): Save {
     const urls = request.pictureUrls ?? [];
     if (urls.length === 0) return { kind: 'failed', reason: { kind: 'bad-address' }, files: [] };
     const { postId, picturesLeft: only } = request;
-    const { signal, onProgress = () => {} } = options;
+    const { signal, onProgress = () => {}, handing } = options;
+    const handed =
+      handing &&
+      ((picture: number, fileName: string) => handing({ fileName, choice: 'photos', picture }));
     const outcome = await savePhotos(
-      { postId, urls, only, stopsAt: isPassing, signal },
+      { postId, urls, only, stopsAt: isPassing, signal, handing: handed },
       onProgress,
     );
     const { names, failed, reasons } = outcome;
@@ -144,9 +154,11 @@ export function createSave(steps: SaveSteps): Save {
     return { kind: 'failed', reason, files: names, picturesLeft: failed };
   }
 
-  async function sound(request: SaveRequest, { signal }: SaveOptions): Promise<SaveOutcome> {
+  async function sound(request: SaveRequest, options: SaveOptions): Promise<SaveOutcome> {
     const { postId, soundUrl: url, soundTitle: title } = request;
-    const outcome = await saveSound({ url, title, postId, signal });
+    const { signal, handing } = options;
+    const handed = handing && ((fileName: string) => handing({ fileName, choice: 'sound' }));
+    const outcome = await saveSound({ url, title, postId, signal, handing: handed });
     if (outcome.kind === 'failed') return { ...outcome, files: [] };
     // Handed to the share sheet: what the user did there is theirs to know, so nothing is recorded.
     if (outcome.where === 'shared') return { kind: 'saved', files: [], shared: true };

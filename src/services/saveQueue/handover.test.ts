@@ -1,6 +1,11 @@
-import type { Handover } from '../save/save';
 import type { SavedVideo } from '../savedList';
-import { type HandoverNotes, parseHandover, settleLandings } from './handover';
+import {
+  type HandoverNotes,
+  type Landing,
+  parseLanding,
+  settleLandings,
+  withHandover,
+} from './handover';
 import type { QueueEntry } from './queueState';
 
 const entry = (postId: string, change: Partial<QueueEntry> = {}): QueueEntry => ({
@@ -12,7 +17,7 @@ const entry = (postId: string, change: Partial<QueueEntry> = {}): QueueEntry => 
   ...change,
 });
 
-function notesOf(found: Record<string, Handover>) {
+function notesOf(found: Record<string, Landing>) {
   const cleared = jest.fn(async () => {});
   const notes: HandoverNotes = {
     note: jest.fn(),
@@ -25,7 +30,7 @@ function notesOf(found: Record<string, Handover>) {
 
 const NOW = Date.UTC(2027, 0, 2);
 
-async function settle(entries: QueueEntry[], found: Record<string, Handover>, refuse = false) {
+async function settle(entries: QueueEntry[], found: Record<string, Landing>, refuse = false) {
   const { notes, cleared } = notesOf(found);
   const recorded: SavedVideo[] = [];
   const record = jest.fn(async (saved: SavedVideo) => {
@@ -81,6 +86,30 @@ describe('a start that finds videos handed to the gallery', () => {
     expect(cleared).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Partial<QueueEntry>, number[], Partial<QueueEntry>]>([
+    ['every picture landed', {}, [0, 1, 2], { state: 'saved' }],
+    ['some landed', {}, [0, 2], { state: 'saving', picturesLeft: [1] }],
+    ['the rest of an earlier run landed', { picturesLeft: [2] }, [2], { state: 'saved' }],
+  ])('a photo post: %s', async (_case, change, pictures, after) => {
+    const pictureUrls = ['a', 'b', 'c'].map((name) => `https://cdn.example/${name}.jpg`);
+    const post = entry('1', { choice: 'photos', pictureUrls, ...change });
+    let landing: Landing | undefined;
+    for (const at of pictures)
+      landing = withHandover(landing, {
+        fileName: `1_${at + 1}.jpg`,
+        choice: 'photos',
+        picture: at,
+      });
+    const { settled, recorded } = await settle([post], { 'photos:1': landing! });
+
+    const { state, picturesLeft } = settled[0]!;
+    expect({ state, picturesLeft }).toEqual({ picturesLeft: undefined, ...after });
+    // Named by the first picture handed over, as a run that ends names it.
+    expect(recorded.map(({ choice, fileName }) => [choice, fileName])).toEqual([
+      ['photos', `1_${pictures[0]! + 1}.jpg`],
+    ]);
+  });
+
   it('counts the video saved when the list refuses its entry, and logs why', async () => {
     const { settled, log } = await settle(
       [entry('1')],
@@ -102,9 +131,10 @@ describe('a start that finds videos handed to the gallery', () => {
     ['no value', null],
     ['not JSON', '{'],
     ['no name', '{"fileName":"","choice":"clean"}'],
-    ['a photo post', '{"fileName":"p.jpg","choice":"photos"}'],
+    ['an unknown choice', '{"fileName":"p.jpg","choice":"gif"}'],
+    ['pictures that are no positions', '{"fileName":"p.jpg","choice":"photos","pictures":[-1]}'],
     ['a name past the limit', JSON.stringify({ fileName: 'a'.repeat(2_001), choice: 'clean' })],
   ])('reads a note with %s as none', (_case, value) => {
-    expect(parseHandover(value)).toBeUndefined();
+    expect(parseLanding(value)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { createSave } from '../save/save';
 import { addSavedVideo, parseSavedVideos, type SavedVideo } from '../savedList';
 import { memoryQueueStore } from './__testing__/memoryStore';
-import { type HandoverNotes, parseHandover } from './handover';
+import { type HandoverNotes, parseLanding } from './handover';
 import { createSaveQueue, type SaveQueue } from './queueRunner';
 import type { QueueRequest } from './queueState';
 
@@ -58,7 +58,7 @@ function runApp(device: Device, writeMs: number, killAt?: { save: number; phase:
   const notes: HandoverNotes = {
     note: (key, handover) => land(() => device.notes.set(key, JSON.stringify(handover))),
     read: async () =>
-      new Map([...device.notes].map(([key, value]) => [key, parseHandover(value)!])),
+      new Map([...device.notes].map(([key, value]) => [key, parseLanding(value)!])),
     drop: (key) => land(() => device.notes.delete(key)),
     clear: () => land(() => device.notes.clear()),
   };

@@ -4,7 +4,7 @@ import { type FailureReason, reasonOf, type SaveFailure } from '../save/failure'
 import { savedName } from '../save/request';
 import type { Handover, Save, SaveOutcome, SaveProgress } from '../save/save';
 import { savedChoices, savedExtra, type SavedVideo } from '../savedList';
-import { type Landings, settleLandings } from './handover';
+import { type Landing, type Landings, settleLandings, withHandover } from './handover';
 import {
   addRequests,
   emptyQueue,
@@ -179,17 +179,17 @@ function runQueue(deps: SaveQueueDeps): SaveQueue {
       if (!signal.aborted) for (const listener of [...progressListeners]) listener(key, progress);
     };
     const notes = deps.landings?.notes;
-    let noted = false;
+    let landing: Landing | undefined;
     const handing =
       notes &&
       ((handover: Handover) => {
-        noted = true;
-        return notes.note(key, handover);
+        landing = withHandover(landing, handover);
+        return notes.note(key, landing);
       });
     // What landed is recorded by the save, even when the entry was cancelled meanwhile.
     const outcome = await deps.save(entry, { signal, onProgress, handing });
     // The save recorded what landed: the note has told all it could.
-    if (noted) notes?.drop(key).catch(deps.log);
+    if (landing) notes?.drop(key).catch(deps.log);
     if (signal.aborted) return [];
     const event = eventOf(key, outcome);
     const left = outcome.kind === 'failed' ? outcome.picturesLeft : undefined;
