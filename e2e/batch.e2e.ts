@@ -165,6 +165,28 @@ test('a reload in the middle resumes the stored batch and finishes it', async ({
   expect([...names].sort()).toEqual(ids.map((id) => `${id}.mp4`).sort());
 });
 
+test('a reload after a file landed but before its record counts it once and saves it once', async ({
+  app,
+}) => {
+  const downloads = downloadsOf(app);
+  await openAccount(app);
+  // The saved list's writes wait for ever in this page: the first file lands and is not recorded.
+  await app.evaluate(() => {
+    void navigator.locks.request('savedVideos', () => new Promise(() => {}));
+  });
+  await saveAllClean(app);
+  await expect.poll(() => downloads.length).toBe(1);
+  await expect(queueText(app)).toHaveText('Saving 1 of 5');
+
+  await app.reload();
+  await expect(app.getByText('5 saved', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await openAccount(app);
+  await expect(app.getByTestId('saved-mark')).toHaveCount(5);
+  expect(downloads.map((download) => download.suggestedFilename())).toEqual(
+    ids.map((id) => `${id}.mp4`),
+  );
+});
+
 test('the Saved screen lists the saves newest first; "Copy caption" copies the credited caption', async ({
   app,
 }) => {

@@ -35,9 +35,8 @@ test('a reload in a 300-video "Save all" resumes with every entry and saves each
   await expect(app.getByText(`${COUNT} saved`, { exact: true })).toBeVisible({ timeout: 150_000 });
   await expect.poll(() => new Set(names).size).toBe(COUNT);
   expect([...new Set(names)].sort()).toEqual(ids.map((id) => `${id}.mp4`).sort());
-  // Only the save under way at the reload may have reached the browser twice: its file had
-  // landed, but not its record.
-  expect(names.length).toBeLessThanOrEqual(COUNT + 1);
+  // Also the save under way at the reload: had its file landed, it was not saved again.
+  expect(names).toHaveLength(COUNT);
 });
 
 test('a "Save all" past the queue\'s limit queues what fits and says how many were left out', async ({

@@ -57,8 +57,7 @@ function runApp(device: Device, writeMs: number, killAt?: { save: number; phase:
   };
   const notes: HandoverNotes = {
     note: (key, handover) => land(() => device.notes.set(key, JSON.stringify(handover))),
-    read: async () =>
-      new Map([...device.notes].map(([key, value]) => [key, parseLanding(value)!])),
+    read: async () => new Map([...device.notes].map(([key, value]) => [key, parseLanding(value)!])),
     drop: (key) => land(() => device.notes.delete(key)),
     clear: () => land(() => device.notes.clear()),
   };
