@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getClipboardText } from '../platform/clipboard';
 import { colors } from '../theme/colors';
+import { pill } from '../theme/pill';
 import type { PasteControlProps } from './pasteControl';
 
 export function PasteControl({ onText, labels }: PasteControlProps) {
@@ -42,15 +43,7 @@ export function PasteControl({ onText, labels }: PasteControlProps) {
 
 const styles = StyleSheet.create({
   system: { width: 120, height: 36 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: colors.control,
-  },
+  button: pill,
   pressed: { backgroundColor: colors.controlPressed },
   label: { fontSize: 13, fontWeight: 'bold', color: colors.muted },
 });

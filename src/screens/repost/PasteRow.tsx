@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
 import { colors } from '../../theme/colors';
+import { pill } from '../../theme/pill';
 import { fontSizes } from '../../theme/typography';
 import { Paste } from './Paste';
 
@@ -53,15 +54,7 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 14,
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: colors.control,
-  },
+  pill,
   pressed: { opacity: 0.7 },
   label: {
     fontSize: fontSizes.small,
