@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IMLocalized } from '../../services/i18n';
 import type { QueueBarView } from '../../services/saveQueue/queueText';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
+import { QueueButton } from './QueueButton';
 
 type Props = {
   view: QueueBarView;
@@ -32,31 +33,19 @@ export function QueueListHead({ view, onPause, onResume, onCancelAll }: Props) {
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <QueueButton
           testID={paused ? 'queue-list-resume' : 'queue-list-pause'}
-          accessibilityRole="button"
+          label={IMLocalized(paused ? 'queue.resume' : 'queue.pause')}
+          glyph={paused ? 'play' : 'pause'}
           onPress={paused ? onResume : onPause}
-          style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
-        >
-          <FontAwesome
-            name={paused ? 'play' : 'pause'}
-            size={12}
-            color={colors.white}
-            aria-hidden
-          />
-          <Text style={styles.primaryText}>
-            {IMLocalized(paused ? 'queue.resume' : 'queue.pause')}
-          </Text>
-        </Pressable>
-        <Pressable
+        />
+        <QueueButton
           testID="queue-list-cancel-all"
-          accessibilityRole="button"
+          label={IMLocalized('queue.cancel_all')}
+          glyph="close"
+          tone="secondary"
           onPress={onCancelAll}
-          style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
-        >
-          <FontAwesome name="close" size={12} color={colors.text} aria-hidden />
-          <Text style={styles.secondaryText}>{IMLocalized('queue.cancel_all')}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -79,17 +68,4 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
-  },
-  primary: { backgroundColor: colors.action },
-  secondary: { backgroundColor: colors.control },
-  primaryText: { color: colors.white, fontSize: fontSizes.detail, fontWeight: 'bold' },
-  secondaryText: { color: colors.text, fontSize: fontSizes.detail, fontWeight: 'bold' },
-  pressed: { opacity: 0.85 },
 });

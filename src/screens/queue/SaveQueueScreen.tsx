@@ -19,6 +19,7 @@ import { spacing } from '../../theme/spacing';
 import { fontSizes } from '../../theme/typography';
 import { Header } from '../hashtags/Header';
 import { useSaveQueue } from '../shared/useSaveQueue';
+import { QueueButton } from './QueueButton';
 import { QueueListHead } from './QueueListHead';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
@@ -74,14 +75,11 @@ function AcceptWatermark({ onAccept }: { onAccept: () => void }) {
   return (
     <View testID="queue-no-clean" style={styles.ask}>
       <Text style={styles.askText}>{IMLocalized('queue.no_clean_file')}</Text>
-      <Pressable
+      <QueueButton
         testID="queue-accept-watermark"
-        accessibilityRole="button"
+        label={IMLocalized('queue.accept_watermark')}
         onPress={onAccept}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>{IMLocalized('queue.accept_watermark')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -124,14 +122,11 @@ function Row({ entry, state, onRetry, onCancel }: RowProps) {
         ) : null}
       </View>
       {entry.state === 'failed' && !entry.noCleanFile ? (
-        <Pressable
+        <QueueButton
           testID="queue-entry-retry"
-          accessibilityRole="button"
+          label={IMLocalized('queue.retry')}
           onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>{IMLocalized('queue.retry')}</Text>
-        </Pressable>
+        />
       ) : null}
       {entry.state === 'waiting' || entry.state === 'saving' ? (
         <Pressable
@@ -168,13 +163,6 @@ const styles = StyleSheet.create({
   state: { fontSize: fontSizes.small, fontWeight: '600' },
   note: { fontSize: fontSizes.caption, color: colors.secondary },
   reason: { fontSize: fontSizes.caption, color: colors.error },
-  retry: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: colors.action,
-  },
-  retryText: { color: colors.white, fontSize: fontSizes.detail, fontWeight: 'bold' },
   cancel: { padding: 8 },
   ask: {
     gap: 10,
