@@ -24,6 +24,8 @@ import { createRepostScreen } from './repostController';
 import { canRetry, startsDownload } from './repostState';
 
 const TOAST_MS = 4000;
+// Stands for "no parameters" among the records already seen.
+const NO_RECORD = {};
 
 // The user asked for it, so a share or a paste without a link says so rather than doing nothing.
 function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link'): void {
@@ -40,8 +42,6 @@ function showWithoutLink(message: 'repost.share_no_link' | 'repost.paste_no_link
  * the route parameters. At unmount the notification listeners go before the capture. `showScreen`
  * brings the screen to the front for a share; it must keep its identity for the screen's life.
  */
-const NO_RECORD = {};
-
 export function useRepostScreen(routeParams: DownloadRequest | undefined, showScreen: () => void) {
   useEffect(() => {
     // Neither rejects: a failed store write is ignored and the review prompt is best effort.
