@@ -5,9 +5,8 @@ import { failureText } from '../../services/failureText';
 import { IMLocalized } from '../../services/i18n';
 import type { SaveRequest } from '../../services/save/request';
 import { type SavedChoice, savedChoices, type SavedVideo } from '../../services/savedList';
-import { entryKey } from '../../services/saveQueue/entryKey';
-import type { SaveQueue } from '../../services/saveQueue/queueRunner';
 import type { QueueEntry } from '../../services/saveQueue/queueState';
+import { createFollowedSaves, type PanelQueue } from './followedSaves';
 import {
   type DownloadChoice,
   type DownloadEnd,
@@ -23,9 +22,6 @@ export type PanelToast = {
   /** A tap on the toast runs this. */
   readonly onPress?: () => void;
 };
-
-/** What the panel needs of the save queue: a save of its own, followed to its end. */
-export type PanelQueue = Pick<SaveQueue, 'add' | 'follow'>;
 
 export type DownloadPanelDeps = {
   /** The screen's values as they are now, not as of the last draw. */
@@ -112,7 +108,7 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
   let request: DownloadRequest | undefined;
   // Only the save started last reports progress.
   let latestDownload = 0;
-  const following = new Set<() => void>();
+  const saves = createFollowedSaves(deps.queue, () => live, deps.log);
 
   const dispatch = (event: RepostEvent) => {
     if (live) deps.dispatch(event);
@@ -163,40 +159,29 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
   /** Adds one entry to the queue and follows it: its progress, then how it ended. */
   function save(entry: SaveRequest, forRequest: DownloadRequest): void {
     const id = ++latestDownload;
-    const key = entryKey(entry);
     deps.progress(undefined);
     const isLatest = () => live && id === latestDownload;
     let lookedUp = entry.choice !== 'clean';
-    deps.queue
-      .add([entry], { followed: true })
-      .then(({ saved }) => {
-        if (!live) return;
-        // Saved before: nothing to download again.
-        if (saved.includes(key)) return onDone({ kind: 'saved' }, forRequest);
-        let stop = () => {};
-        stop = deps.queue.follow(key, {
-          progress(progress) {
-            if (!isLatest() || !('received' in progress)) return;
-            // Bytes come: the lookup of the watermark-free address is over.
-            if (!lookedUp) {
-              lookedUp = true;
-              dispatch({ type: 'fetchVideoEnded' });
-            }
-            deps.progress(progress);
-          },
-          // Held for the connection or a busy service: said once; the queue goes on by itself.
-          held: (why) => toast(saveFailedToast(why)),
-          ended(ended) {
-            // It may end at once, before `stop` is held.
-            following.delete(stop);
-            // A finished save's figures must not turn up under a later waiting state.
-            if (isLatest()) deps.progress(undefined);
-            onDone(entryOutcome(ended), forRequest);
-          },
-        });
-        following.add(stop);
-      })
-      .catch(deps.log);
+    saves.save(entry, {
+      // Saved before: nothing to download again.
+      savedBefore: () => onDone({ kind: 'saved' }, forRequest),
+      progress(progress) {
+        if (!isLatest() || !('received' in progress)) return;
+        // Bytes come: the lookup of the watermark-free address is over.
+        if (!lookedUp) {
+          lookedUp = true;
+          dispatch({ type: 'fetchVideoEnded' });
+        }
+        deps.progress(progress);
+      },
+      // Held for the connection or a busy service: said once; the queue goes on by itself.
+      held: (why) => toast(saveFailedToast(why)),
+      ended(ended) {
+        // A finished save's figures must not turn up under a later waiting state.
+        if (isLatest()) deps.progress(undefined);
+        onDone(entryOutcome(ended), forRequest);
+      },
+    });
   }
 
   return {
@@ -220,7 +205,7 @@ export function createDownloadPanel(deps: DownloadPanelDeps): DownloadPanel {
     },
     dispose() {
       live = false;
-      for (const stop of [...following]) stop();
+      saves.stopAll();
     },
   };
 }

@@ -1,10 +1,9 @@
 import type { PostDetails, PostExtras } from '../../components/video_item/types';
 import type { SaveRequest } from '../../services/save/request';
 import { savedExtra, type SavedVideo } from '../../services/savedList';
-import { entryKey } from '../../services/saveQueue/entryKey';
 import type { QueueEntry } from '../../services/saveQueue/queueState';
 import { type Controller, createStore } from '../../state/controller';
-import type { PanelQueue } from './downloadPanelLogic';
+import { createFollowedSaves, type PanelQueue } from './followedSaves';
 
 /** `saved` counts over the whole post, retries included; `failed` are the positions left. */
 export type PhotosView =
@@ -56,7 +55,7 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
   let generation = 0;
   const current = (started: number) => store.live() && started === generation;
   const setPhotos = (photos: PhotosView) => store.update((state) => ({ ...state, photos }));
-  const following = new Set<() => void>();
+  const saves = createFollowedSaves(deps.queue, store.live, deps.log);
 
   /** The post's photo entry of the list, shown while its request is still the panel's. */
   function showSaved(list: readonly SavedVideo[], started: number): void {
@@ -91,25 +90,13 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
     onEnd: (end: QueueEntry | 'gone', savedBefore: boolean) => void,
     onProgress?: (progress: { current: number; total: number }) => void,
   ): void {
-    const key = entryKey(request);
-    deps.queue
-      .add([request], { followed: true })
-      .then(({ saved }) => {
-        if (saved.includes(key)) return onEnd('gone', true);
-        let stop = () => {};
-        stop = deps.queue.follow(key, {
-          progress: (progress) => {
-            if ('current' in progress) onProgress?.(progress);
-          },
-          ended: (entry) => {
-            // It may end at once, before `stop` is held.
-            following.delete(stop);
-            onEnd(entry ?? 'gone', false);
-          },
-        });
-        following.add(stop);
-      })
-      .catch(deps.log);
+    saves.save(request, {
+      savedBefore: () => onEnd('gone', true),
+      progress: (progress) => {
+        if ('current' in progress) onProgress?.(progress);
+      },
+      ended: (entry) => onEnd(entry ?? 'gone', false),
+    });
   }
 
   function runPhotos(only: readonly number[] | undefined, savedBefore: number): void {
@@ -152,7 +139,7 @@ export function createExtraSaves(deps: ExtraSavesDeps): ExtraSaves {
     getState: store.getState,
     subscribe: store.subscribe,
     dispose() {
-      for (const stop of [...following]) stop();
+      saves.stopAll();
       store.dispose();
     },
     reset(next, nextDetails) {
