@@ -6,9 +6,9 @@ import { startBackend } from '../server/backend/app';
 import { GATEWAY_PREFIX } from '../server/backend/gateway';
 import { startRedisServer } from '../server/backend/gateway/redisServer';
 import { fakeUpstream, startGateway } from '../server/backend/gateway/test-support';
-import { noCacheTimes } from '../server/backend/gateway/ttl';
 import { SANDBOX_API_HOST, SANDBOX_API_KEY, startSandbox } from '../server/sandbox/app';
 import type { RunningService } from '../server/shared/listen';
+import { sandboxGateway } from '../server/start';
 import { load } from './backendLoad';
 import type { Figure } from './report';
 
@@ -151,19 +151,7 @@ async function hits(): Promise<Figure[]> {
 /** What a miss adds: the gateway asking the sandbox each time against asking the sandbox itself. */
 async function miss(): Promise<Figure> {
   const sandbox = await startSandbox();
-  const gateway = await startBackend({
-    gateway: {
-      ...UNLIMITED,
-      cacheTimes: noCacheTimes,
-      upstream: {
-        baseUrl: sandbox.url,
-        host: SANDBOX_API_HOST,
-        key: SANDBOX_API_KEY,
-        timeoutMs: 8000,
-      },
-      log: () => {},
-    },
-  });
+  const gateway = await startBackend({ gateway: { ...sandboxGateway(sandbox.url), ...UNLIMITED } });
   try {
     const headers = { 'x-rapidapi-host': SANDBOX_API_HOST, 'x-rapidapi-key': SANDBOX_API_KEY };
     // Medians of a steady load that neither side queues under, warmed up first.
