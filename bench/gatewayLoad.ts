@@ -5,10 +5,10 @@ import { promisify } from 'node:util';
 import { startBackend } from '../server/backend/app';
 import { GATEWAY_PREFIX } from '../server/backend/gateway';
 import { startRedisServer } from '../server/backend/gateway/redisServer';
-import { fakeUpstream, gatewaySettings } from '../server/backend/gateway/test-support';
-import { noCacheTimes } from '../server/backend/gateway/ttl';
+import { fakeUpstream, startGateway } from '../server/backend/gateway/test-support';
 import { SANDBOX_API_HOST, SANDBOX_API_KEY, startSandbox } from '../server/sandbox/app';
 import type { RunningService } from '../server/shared/listen';
+import { sandboxGateway } from '../server/start';
 import { load } from './backendLoad';
 import type { Figure } from './report';
 
@@ -48,15 +48,12 @@ async function upstreamCalls(): Promise<Figure[]> {
   const instances: RunningService[] = [];
   const calls = () => upstream.seen.length;
   try {
-    const single = await startBackend({ gateway: gatewaySettings(upstream, UNLIMITED) });
+    const single = await startGateway(upstream, UNLIMITED);
     instances.push(single);
     await allAtOnce([single], 'one');
     const alone = calls();
     const shared = { ...UNLIMITED, redisUrl: redis.url };
-    const pair = [
-      await startBackend({ gateway: gatewaySettings(upstream, shared) }),
-      await startBackend({ gateway: gatewaySettings(upstream, shared) }),
-    ];
+    const pair = [await startGateway(upstream, shared), await startGateway(upstream, shared)];
     instances.push(...pair);
     await new Promise((done) => setTimeout(done, 200));
     await oneAfterOther(pair, 'seq');
@@ -113,7 +110,7 @@ async function paced(
 /** A cached answer at 5,000 a second, and as fast as it goes against the backend's own answer. */
 async function hits(): Promise<Figure[]> {
   const upstream = await fakeUpstream();
-  const gateway = await startBackend({ gateway: gatewaySettings(upstream, UNLIMITED) });
+  const gateway = await startGateway(upstream, UNLIMITED);
   try {
     const url = `${gateway.url}${GATEWAY_PREFIX}/trending`;
     await resolve(gateway, `${GATEWAY_PREFIX}/trending`);
@@ -154,19 +151,7 @@ async function hits(): Promise<Figure[]> {
 /** What a miss adds: the gateway asking the sandbox each time against asking the sandbox itself. */
 async function miss(): Promise<Figure> {
   const sandbox = await startSandbox();
-  const gateway = await startBackend({
-    gateway: {
-      ...UNLIMITED,
-      cacheTimes: noCacheTimes,
-      upstream: {
-        baseUrl: sandbox.url,
-        host: SANDBOX_API_HOST,
-        key: SANDBOX_API_KEY,
-        timeoutMs: 8000,
-      },
-      log: () => {},
-    },
-  });
+  const gateway = await startBackend({ gateway: { ...sandboxGateway(sandbox.url), ...UNLIMITED } });
   try {
     const headers = { 'x-rapidapi-host': SANDBOX_API_HOST, 'x-rapidapi-key': SANDBOX_API_KEY };
     // Medians of a steady load that neither side queues under, warmed up first.

@@ -64,8 +64,7 @@ const IN_BROWSER: readonly Group[] = ['resolve', 'feed', 'loading', 'save', 'bat
 /**
  * `npm run bench`: speed and memory figures of the web build, measured in Chromium.
  * `npm run bench -- loading` (or resolve, feed, save, batch, backend, gateway, queue) measures
- * only those
- * figures.
+ * only those figures.
  */
 async function main() {
   const asked = process.argv.slice(2);

@@ -1,5 +1,5 @@
 import { startBackend } from './backend/app';
-import { gatewayDefaults } from './backend/gateway';
+import { gatewayDefaults, type GatewayOptions } from './backend/gateway';
 import { noCacheTimes } from './backend/gateway/ttl';
 import {
   type RunningSandbox,
@@ -17,8 +17,25 @@ export interface LocalServices {
 }
 
 /**
- * Both local services on loopback; port 0 picks free ports. The backend's video-info gateway
- * forwards to the sandbox with the sandbox's key, as a deployed one does to the real service.
+ * The backend's video-info gateway in front of the sandbox, with the sandbox's key, as a deployed
+ * one is in front of the real service.
+ */
+export const sandboxGateway = (sandboxUrl: string): GatewayOptions => ({
+  upstream: {
+    baseUrl: sandboxUrl,
+    host: SANDBOX_API_HOST,
+    key: SANDBOX_API_KEY,
+    timeoutMs: gatewayDefaults.timeoutMs,
+  },
+  // Nothing kept: a browser test that switches a fault must meet it at its next request.
+  cacheTimes: noCacheTimes,
+  // Every browser test comes from loopback; the limit has its own tests.
+  rateLimit: { max: 1_000_000, windowS: 60 },
+});
+
+/**
+ * Both local services on loopback, the backend's gateway in front of the sandbox; port 0 picks
+ * free ports.
  */
 export async function startLocalServices({
   backendPort = 8912,
@@ -35,18 +52,7 @@ export async function startLocalServices({
       testControls: true,
       cacheMaxAgeS: 0,
       cacheStaleS: 0,
-      gateway: {
-        upstream: {
-          baseUrl: sandbox.url,
-          host: SANDBOX_API_HOST,
-          key: SANDBOX_API_KEY,
-          timeoutMs: gatewayDefaults.timeoutMs,
-        },
-        // Nothing kept: a browser test that switches a fault must meet it at its next request.
-        cacheTimes: noCacheTimes,
-        // Every browser test comes from loopback; the limit has its own tests.
-        rateLimit: { max: 1_000_000, windowS: 60 },
-      },
+      gateway: sandboxGateway(sandbox.url),
     });
   } catch (error) {
     await sandbox.close();

@@ -11,8 +11,7 @@ import {
 import { defaultHashtagsFile, type StartBackendOptions } from './app';
 import { cacheDefaults } from './caching';
 import { defaultMaxFileBytes } from './dataFile';
-import type { GatewayOptions } from './gateway';
-import { gatewayDefaults } from './gateway';
+import { gatewayDefaults, type GatewayOptions } from './gateway';
 import { rateLimitDefaults } from './gateway/limits';
 import { cacheTimeDefaults, type CacheTimes, maxNotFoundS } from './gateway/ttl';
 import { timeoutDefaults } from './timeouts';

@@ -50,14 +50,22 @@ export function drop(request: FastifyRequest, reply: FastifyReply): void {
   request.raw.socket.destroy();
 }
 
-/** Declares the whole length, sends the first half, then cuts the connection. */
-export function sendCut(reply: FastifyReply, type: string, body: Buffer): void {
+/**
+ * Takes the answer over from Fastify. Hijacked answers skip the reply's own headers (CORS among
+ * them), so they are copied onto the raw response.
+ */
+export function hijackKeepingHeaders(reply: FastifyReply): FastifyReply['raw'] {
   reply.hijack();
   const response = reply.raw;
-  // Hijacked answers skip the reply's own headers (CORS among them), so they are copied over.
   for (const [name, value] of Object.entries(reply.getHeaders())) {
     if (value !== undefined) response.setHeader(name, value);
   }
+  return response;
+}
+
+/** Declares the whole length, sends the first half, then cuts the connection. */
+export function sendCut(reply: FastifyReply, type: string, body: Buffer): void {
+  const response = hijackKeepingHeaders(reply);
   response.writeHead(200, { 'content-type': type, 'content-length': body.length });
   response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.destroy());
 }

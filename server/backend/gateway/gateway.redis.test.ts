@@ -75,7 +75,8 @@ withRedis('two gateway instances sharing one Redis', () => {
     const traffic = (async () => {
       for (let i = 0; running; i += 1) {
         const service = i % 2 === 0 ? one : two;
-        const client = { 'x-forwarded-for': `198.51.100.${i % 200}` };
+        // A client of its own each time: a fast machine sends more than a few clients' limits.
+        const client = { 'x-forwarded-for': `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}` };
         answers.push(
           (await ask(service, `/video-info/user/u${i % 7}`, { headers: client })).status,
         );

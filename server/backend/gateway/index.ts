@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { testSessionOf } from '../../shared/testSession';
+import { TEST_SESSION_HEADER, testSessionOf } from '../../shared/testSession';
 import { dailyBudget, secondsToNextDay } from './budget';
 import { answerCache } from './cache';
 import { rateLimitDefaults, type RateLimitSettings, registerRateLimit } from './limits';
@@ -75,15 +75,13 @@ export function registerGateway(app: FastifyInstance, options: GatewayOptions) {
   const inFlight = new Map<string, Promise<Answer>>();
   const limit = options.rateLimit ?? rateLimitDefaults;
 
-  async function upstreamCall(request: FastifyRequest, wanted: VideoInfoRequest, key: string) {
+  async function upstreamCall(session: string, wanted: VideoInfoRequest, key: string) {
     if (!(await budget.take())) {
       metrics.refused.inc({ reason: 'budget' });
       const message = "Today's budget of video-info calls is spent; try again tomorrow";
       return own(503, 'budget-spent', message, secondsToNextDay());
     }
-    const session = options.testSessions ? testSessionOf(request) : '';
-    const extra: Record<string, string> =
-      session === '' ? {} : { 'x-clipvane-test-session': session };
+    const extra: Record<string, string> = session === '' ? {} : { [TEST_SESSION_HEADER]: session };
     const done = metrics.upstream.startTimer({ operation: wanted.operation });
     try {
       const answer = await callUpstream(options.upstream, wanted.pathAndQuery, extra);
@@ -114,7 +112,7 @@ export function registerGateway(app: FastifyInstance, options: GatewayOptions) {
       redis,
       key,
       options.upstream.timeoutMs,
-      async () => (await cache.get(key)) ?? upstreamCall(request, wanted, key),
+      async () => (await cache.get(key)) ?? upstreamCall(session, wanted, key),
     );
     inFlight.set(key, call);
     try {

@@ -44,10 +44,11 @@ export function connectRedis(
   client.on('close', () => {
     up = false;
   });
+  const ready = () => (up && client.status === 'ready' ? client : undefined);
   return {
     client,
-    ready: () => (up && client.status === 'ready' ? client : undefined),
-    state: () => (up && client.status === 'ready' ? 'up' : 'down'),
+    ready,
+    state: () => (ready() === undefined ? 'down' : 'up'),
     async close() {
       client.disconnect();
     },

@@ -33,7 +33,7 @@ export async function fakeUpstream(answerFor: (url: string) => FakeAnswer = () =
   return { ...service, seen };
 }
 
-export function gatewaySettings(
+function gatewaySettings(
   upstream: RunningService,
   more: Partial<GatewayOptions> = {},
   timeoutMs = 2000,
