@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { en } from '../src/services/translations/en';
-import { expect, setSandboxFault, test } from './fixtures';
+import { expect, setSandboxFault, test, withoutCleanFile } from './fixtures';
 
 const mediaFile = (name: string) =>
   readFile(join(__dirname, '..', 'server', 'sandbox', 'media', name));
@@ -94,13 +94,7 @@ test('a short drag down lets the panel spring back, a long one closes it', async
 test('without a watermark-free file the watermarked one is offered, and saved only once tapped', async ({
   app,
 }) => {
-  // The lookup answers without the watermark-free file.
-  await app.route(/\/video\/[^/]+$/, async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { video?: { noWatermark?: string } };
-    delete body.video?.noWatermark;
-    await route.fulfill({ response: answer, json: body });
-  });
+  await withoutCleanFile(app);
   let downloads = 0;
   app.on('download', () => (downloads += 1));
   await requestDownload(app);

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
-  isVideoInfo,
-  sandboxUrl,
+  isVideoService,
   sendToBackgroundAndBack,
   setBackendFault,
   setSandboxFault,
@@ -12,10 +11,6 @@ import {
 export const ACCOUNT = 'mira_dances';
 /** A link of the right form that the video service does not know: it answers 404. */
 export const GONE_LINK = 'https://vm.tiktok.com/ZMgone0001/';
-
-const isVideoService = (url: URL) =>
-  isVideoInfo(url) ||
-  (url.origin === new URL(sandboxUrl()).origin && !url.pathname.startsWith('/__'));
 
 /** The video service refuses every connection until the returned call lets it answer again. */
 export async function takeVideoServiceOffline(page: Page): Promise<() => Promise<void>> {

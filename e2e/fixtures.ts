@@ -16,6 +16,19 @@ export const backendUrl = () => env('E2E_BACKEND_URL');
 export const videoInfoUrl = () => env('E2E_VIDEO_INFO_URL');
 /** Whether an address is one of the app's video-info requests. */
 export const isVideoInfo = (url: URL | string) => String(url).startsWith(`${videoInfoUrl()}/`);
+/** Whether a request is the video service's: its gateway on the backend, or the sandbox's own files. */
+export const isVideoService = (url: URL) =>
+  isVideoInfo(url) ||
+  (url.origin === new URL(sandboxUrl()).origin && !url.pathname.startsWith('/__'));
+
+/** The page's video lookups answer without the watermark-free file. */
+export const withoutCleanFile = (page: Page) =>
+  page.route(/\/video\/[^/]+$/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { video?: { noWatermark?: string } };
+    delete body.video?.noWatermark;
+    await route.fulfill({ response: answer, json: body });
+  });
 
 /** The test session of one run of one test: its page's requests and its switches name it. */
 const testSession = (info: TestInfo) => `${info.testId}-${info.repeatEachIndex}-${info.retry}`;

@@ -6,7 +6,7 @@ import type { Download, Page } from '@playwright/test';
 import { photoFiles, photoIds } from '../server/sandbox/fixtures/photos';
 import { videoIds } from '../server/sandbox/fixtures/videos';
 import { en } from '../src/services/translations/en';
-import { expect, sandboxUrl, setSandboxFault, test } from './fixtures';
+import { expect, sandboxUrl, setSandboxFault, test, withoutCleanFile } from './fixtures';
 import { storedQueue } from './storedQueue';
 
 const ACCOUNT = 'mixed.posts';
@@ -231,12 +231,7 @@ test('cancelling the entry being saved, in the list, lets the rest of the batch 
 test('a batch without watermark-free files asks once, then saves those videos with the watermark', async ({
   app,
 }) => {
-  await app.route(/\/video\/[^/]+$/, async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { video?: { noWatermark?: string } };
-    delete body.video?.noWatermark;
-    await route.fulfill({ response: answer, json: body });
-  });
+  await withoutCleanFile(app);
   const downloads = downloadsOf(app);
   await openAccount(app);
   await app.getByTestId('save-all').click();

@@ -1,6 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backendUrl, expect, isVideoInfo, sandboxUrl, sendToBackgroundAndBack } from '../fixtures';
+import {
+  backendUrl,
+  expect,
+  isVideoInfo,
+  isVideoService,
+  sendToBackgroundAndBack,
+} from '../fixtures';
 import type { Road } from './table';
 
 /** How a road is walked, and where its faults play. */
@@ -29,8 +35,7 @@ const isService = (play: RoadPlay, url: URL) =>
     ? url.origin === new URL(backendUrl()).origin &&
       !url.pathname.startsWith('/__') &&
       !isVideoInfo(url)
-    : isVideoInfo(url) ||
-      (url.origin === new URL(sandboxUrl()).origin && !url.pathname.startsWith('/__'));
+    : isVideoService(url);
 
 /** The request of the road that the fault meets: an API request, or the download's MP4 fetch. */
 export function meetsFault(play: RoadPlay, url: URL, resourceType: string): boolean {

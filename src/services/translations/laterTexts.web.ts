@@ -1,15 +1,5 @@
 import type { Lazy } from '../../state/lazy';
-import type { enLater } from './enLater';
-import type { esLater } from './esLater';
-import type { trLater } from './trLater';
-
-export type LaterTexts = {
-  readonly laterTexts: {
-    readonly en: typeof enLater;
-    readonly tr: typeof trLater;
-    readonly es: typeof esLater;
-  };
-};
+import type { LaterTexts } from './laterTexts';
 
 let source: Lazy<LaterTexts> | undefined;
 
