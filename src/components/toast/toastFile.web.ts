@@ -1,7 +1,5 @@
 import type { Lazy } from '../../state/lazy';
-import type * as toastView from './toastView';
-
-export type ToastFile = Pick<typeof toastView, 'ToastView' | 'showToast' | 'hideToast'>;
+import type { ToastFile } from './toastFile';
 
 let source: Lazy<ToastFile> | undefined;
 
